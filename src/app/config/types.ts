@@ -1,0 +1,421 @@
+/**
+ * The records of the app configuration. Every screen, ad slot, theme, drawer entry and service setting
+ * of an app is data of these types; the runtime reads them and never branches on which app it runs.
+ * Records are immutable once built, except the run-time fields of the ad-unit records.
+ */
+
+/** A colour as a 32-bit ARGB value, written 0xAARRGGBB. */
+export type Color = number;
+
+export type IconFontFamily = 'MaterialIcons' | 'FontAwesomeSolid';
+
+/** An icon glyph: code point, font family and the package that ships the font. */
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly fontFamily: IconFontFamily;
+  readonly fontPackage?: string;
+}
+
+export type FontFamily = 'Lato' | 'Roboto';
+
+export interface TextStyleSpec {
+  readonly fontFamily?: FontFamily;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly fontStyle?: 'normal' | 'italic';
+  readonly color?: Color;
+}
+
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface RoundedRectangleShape {
+  readonly radius: number;
+  readonly borderColor: Color;
+  readonly borderWidth: number;
+  readonly borderStyle: 'solid' | 'none';
+}
+
+export interface IconStyleSpec {
+  readonly color: Color;
+  readonly opacity: number;
+  readonly size: number;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Themes
+
+export interface ColorScheme {
+  readonly brightness: 'dark' | 'light';
+  readonly primary: Color;
+  readonly primaryVariant: Color;
+  readonly secondary: Color;
+  readonly secondaryVariant: Color;
+  readonly surface: Color;
+  readonly background: Color;
+  readonly error: Color;
+  readonly onPrimary: Color;
+  readonly onSecondary: Color;
+  readonly onSurface: Color;
+  readonly onBackground: Color;
+  readonly onError: Color;
+}
+
+/** The Material text roles, by their 2018 names. */
+export type TextRole =
+  | 'headline1'
+  | 'headline2'
+  | 'headline3'
+  | 'headline4'
+  | 'headline5'
+  | 'headline6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'bodyText1'
+  | 'bodyText2'
+  | 'caption'
+  | 'button'
+  | 'overline';
+
+export type TextThemeSpec = Readonly<Record<TextRole, TextStyleSpec>>;
+
+export interface AppBarThemeSpec {
+  readonly brightness: 'dark' | 'light';
+  readonly backgroundColor: Color;
+  readonly iconTheme: IconStyleSpec;
+  readonly actionsIconTheme: IconStyleSpec;
+  readonly titleTextStyle: TextStyleSpec;
+}
+
+export interface CardThemeSpec {
+  readonly shape: RoundedRectangleShape;
+}
+
+/**
+ * A theme value. The base colours (canvas, scaffold, card, divider, indicator, ...) are derived from the
+ * colour scheme the standard Material way by the toolkit; only what differs between themes is data.
+ */
+export interface ThemeSpec {
+  readonly name: string;
+  readonly colorScheme: ColorScheme;
+  readonly textTheme: TextThemeSpec;
+  readonly primaryTextTheme: TextThemeSpec;
+  readonly accentTextTheme: TextThemeSpec;
+  readonly iconTheme: IconStyleSpec;
+  readonly primaryIconTheme: IconStyleSpec;
+  readonly cardTheme?: CardThemeSpec;
+  readonly appBarTheme?: AppBarThemeSpec;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Pictures
+
+export interface AssetImageSource {
+  readonly kind: 'asset';
+  /** Relative asset path, e.g. "downloaded_assets/photogallery_…/file_….jpg". */
+  readonly path: string;
+}
+
+/** Any image source that is not an app asset; the runtime names its type in errors and draws nothing. */
+export interface OtherImageSource {
+  readonly kind: 'other';
+  readonly typeName: string;
+}
+
+export type ImageSource = AssetImageSource | OtherImageSource;
+
+/** One gallery picture. */
+export interface PictureItem {
+  readonly imageSource: ImageSource;
+  readonly title: string;
+  readonly description: string;
+  readonly fileName: string;
+}
+
+export type PictureList = readonly PictureItem[];
+
+export type GridTileStyle = 'imageOnly';
+
+// ---------------------------------------------------------------------------------------------------
+// App bar actions
+
+/** What an action handler may do: it runs with the navigator that encloses the control. */
+export interface ActionContext {
+  pushNamed(route: string): void;
+}
+
+export interface AppBarAction {
+  /** Accessible name of the icon-button form and text of the menu-entry form. */
+  readonly menuText: string;
+  readonly icon: IconGlyph;
+  readonly onSelected: (context: ActionContext) => void;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Activity settings
+
+export type NavigationButton = 'none' | 'drawer' | 'backButton' | 'null' | (string & {});
+
+/** Fields whose role is not settled, kept as inert data. */
+export interface ActivitySettingsInert {
+  readonly textA: string;
+  readonly textB: string;
+  readonly flagA: boolean;
+  readonly absentA?: undefined;
+  readonly absentB?: undefined;
+  readonly absentC?: undefined;
+  readonly flagB: boolean;
+  readonly emptyList: readonly never[];
+  readonly marker?: Readonly<Record<string, never>>;
+  readonly flagC: boolean;
+  readonly textC: string;
+}
+
+export interface ActivitySettingsBase {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchKeywords: readonly string[];
+  readonly navigationButton: NavigationButton;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme?: ThemeSpec;
+  readonly backgroundImage?: string;
+  readonly showBanner: boolean;
+  readonly bannerPlacements: readonly string[];
+  readonly interstitialPlacements: readonly string[];
+  readonly inert: ActivitySettingsInert;
+}
+
+export interface DashboardSettings extends ActivitySettingsBase {
+  readonly kind: 'dashboard';
+  readonly itemRefs: readonly DashboardItemRef[];
+  readonly columnCount: number;
+  readonly dashboardInert: {
+    readonly flagA: boolean;
+    readonly absentA?: undefined;
+    readonly number: number;
+    readonly flagB: boolean;
+    readonly flagC: boolean;
+    readonly flagD: boolean;
+  };
+}
+
+export interface PhotoGallerySettings extends ActivitySettingsBase {
+  readonly kind: 'photoGallery';
+  readonly pictures: PictureList;
+  readonly tileStyle: GridTileStyle;
+  /** Handed on by the grid to its tiles and to the picture viewer; no behaviour depends on them. */
+  readonly galleryInert: { readonly count: number; readonly flagA: boolean; readonly flagB: boolean };
+}
+
+export interface AboutSettings extends ActivitySettingsBase {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+  readonly copyright: string;
+  readonly termsUrl: string;
+  readonly contactEmail: string;
+  /** Actions shown instead of `appBarActions` on screens framed with these settings; absent: none. */
+  readonly aboutActions?: readonly AppBarAction[];
+  readonly aboutInert: { readonly emptyList: readonly never[] };
+}
+
+export type ActivitySettings = DashboardSettings | PhotoGallerySettings | AboutSettings;
+export type ActivityKind = ActivitySettings['kind'];
+
+// ---------------------------------------------------------------------------------------------------
+// Dashboard items
+
+export interface TileSpan {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount?: number;
+  readonly mainAxisExtent?: number;
+}
+
+export interface DashboardItemRef {
+  readonly activityRoute: string;
+  readonly itemKey: string;
+}
+
+export interface TitleListGroup {
+  readonly kind: 'titleListGroup';
+  readonly title: string;
+  readonly tileSpan: TileSpan;
+  readonly titleStyle?: TextStyleSpec;
+  readonly secondaryStyle: TextStyleSpec;
+  readonly padding: Insets;
+}
+
+export interface CardItemBase {
+  readonly key: string;
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+  readonly tileSpan: TileSpan;
+  readonly margin: Insets;
+  readonly shape: RoundedRectangleShape;
+  readonly backgroundColor: Color;
+  /** Asset path of the card's picture. */
+  readonly picture: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle?: TextStyleSpec;
+  readonly subtitleStyle?: TextStyleSpec;
+  readonly titleBackgroundColor: Color;
+  readonly iconStyle: IconStyleSpec;
+}
+
+export interface ActivityTile extends CardItemBase {
+  readonly kind: 'activityTile';
+  readonly gallery: PhotoGallerySettings;
+}
+
+export interface LinkCard extends CardItemBase {
+  readonly kind: 'linkCard';
+  readonly url: string;
+  readonly linkInert: readonly [number, number];
+}
+
+export type CardItem = ActivityTile | LinkCard;
+export type DashboardItem = TitleListGroup | CardItem;
+
+// ---------------------------------------------------------------------------------------------------
+// Activities
+
+export interface Activity<S extends ActivitySettings = ActivitySettings> {
+  readonly kind: S['kind'];
+  /** Items this activity contributes to the dashboard, by item key. */
+  readonly dashboardItems: ReadonlyMap<string, DashboardItem>;
+  readonly settings: S;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Drawer
+
+export type DrawerEntry =
+  | {
+      readonly kind: 'activity';
+      readonly settings: ActivitySettings;
+      readonly flags: readonly [boolean, boolean];
+    }
+  | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly indent: number }
+  | { readonly kind: 'sectionHeader'; readonly text: string };
+
+export interface DrawerConfig {
+  readonly entries: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly flag: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Ad units
+
+/** Run-time state the ad manager keeps on an interstitial unit. */
+export interface InterstitialUnitRuntime {
+  owner?: unknown;
+  loaded: boolean;
+  loading: boolean;
+  ad?: unknown;
+}
+
+export interface InterstitialUnitConfig {
+  readonly kind: 'interstitial';
+  readonly adUnitId: string;
+  readonly flags: readonly [boolean, boolean];
+  readonly runtime: InterstitialUnitRuntime;
+}
+
+export interface BannerUnitConfig {
+  readonly kind: 'banner';
+  owner?: unknown;
+  readonly adUnitId: string;
+}
+
+export interface OtherAdUnitConfig {
+  readonly kind: 'other';
+}
+
+export type AdUnitConfig = InterstitialUnitConfig | BannerUnitConfig | OtherAdUnitConfig;
+
+// ---------------------------------------------------------------------------------------------------
+// Service settings
+
+export interface UsageReportingSettings {
+  /** "https://" origin of the usage-reporting service; only its authority is used. */
+  readonly baseAddress: string;
+  readonly appKey: string;
+  /** HMAC key of event signatures; never printed. */
+  readonly signingKey: string;
+  readonly flag: boolean;
+}
+
+export interface RatePromptSettings {
+  readonly enabled: boolean;
+  readonly minimumDays: number;
+  readonly remindDays: number;
+  readonly storeIdentifier: string;
+  readonly message: string;
+}
+
+export interface CrashReportSettings {
+  readonly builderAppId: string;
+  /** Absent: crash reporting is off. */
+  readonly dsn?: string;
+}
+
+export interface ConsentSettings {
+  /** Whether the ad network's consent form may be requested at all. */
+  readonly formEnabled: boolean;
+  readonly isForTest: boolean;
+  readonly testDeviceId: string;
+}
+
+/** A first-launch dialog (licence agreement or launch notice). */
+export interface FirstLaunchDialogConfig {
+  readonly title: string;
+  readonly message: string;
+  readonly acceptLabel: string;
+  readonly declineLabel?: string;
+}
+
+export interface FirstLaunchSettings {
+  readonly licenseAgreement?: FirstLaunchDialogConfig;
+  readonly launchNotice?: FirstLaunchDialogConfig;
+}
+
+export interface AppConfigInert {
+  readonly flagA: boolean;
+  readonly pair: { readonly a: number; readonly b: number; readonly flag: boolean };
+  readonly textA: string;
+  readonly textB: string;
+  readonly optionals: readonly [undefined, undefined, undefined, undefined, undefined, undefined];
+}
+
+export interface AppConfig {
+  readonly appName: string;
+  readonly version: string;
+  readonly buildNumber: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly Activity[];
+  readonly theme: ThemeSpec;
+  readonly drawer: DrawerConfig;
+  readonly interstitialUnits: readonly InterstitialUnitConfig[];
+  readonly bannerUnits: readonly BannerUnitConfig[];
+  readonly otherAdUnits: readonly OtherAdUnitConfig[];
+  readonly interstitialIntervalMs: number;
+  readonly homeRoute: string;
+  readonly usageReporting: UsageReportingSettings;
+  readonly analyticsUserId?: string;
+  readonly ratePrompt: RatePromptSettings;
+  readonly crashReporting: CrashReportSettings;
+  readonly consent: ConsentSettings;
+  readonly firstLaunch: FirstLaunchSettings;
+  /** Host whose name resolution tells whether the network is back. */
+  readonly reachabilityHost: string;
+  readonly inert: AppConfigInert;
+}

@@ -1,0 +1,91 @@
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { getPreferences, type PreferencesApi } from '../../platform/preferences';
+import { debugPrint } from '../../toolkit/diagnostics';
+import { ModalDialog } from '../../toolkit/feedback';
+import type { NavigatorKey } from '../../toolkit/navigator';
+import { addPostFrameCallback } from '../../toolkit/scheduler';
+import type { FirstLaunchDialogConfig, FirstLaunchSettings } from '../config/types';
+
+export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
+export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+
+export interface FirstLaunchDeps {
+  readonly preferences: () => Promise<PreferencesApi>;
+  readonly afterFrame: (task: () => void) => void;
+}
+
+const defaultDeps: FirstLaunchDeps = { preferences: getPreferences, afterFrame: addPostFrameCallback };
+
+/** A flag that cannot be read counts as not set, so the dialog is offered again. */
+async function readFlag(store: PreferencesApi, key: string): Promise<boolean> {
+  try {
+    return (await store.getBool(key)) === true;
+  } catch (error) {
+    debugPrint(`Could not read ${key}: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * The licence check, run once after the root is created. Without a configured licence agreement it
+ * only starts the launch-notice check. The returned promise is not awaited by the root.
+ */
+export async function runLicenseCheck(
+  key: NavigatorKey,
+  settings: FirstLaunchSettings,
+  deps: FirstLaunchDeps = defaultDeps,
+): Promise<void> {
+  const agreement = settings.licenseAgreement;
+  if (!agreement) {
+    void runLaunchNoticeCheck(key, settings, deps);
+    return;
+  }
+  const store = await deps.preferences();
+  if (await readFlag(store, LICENSE_ACCEPTED_KEY)) return;
+  deps.afterFrame(() => {
+    void showFirstLaunchDialog(key, agreement).then((accepted) => {
+      if (accepted) void store.setBool(LICENSE_ACCEPTED_KEY, true);
+    });
+  });
+}
+
+/** The launch-notice check: shows the notice once per installation. */
+export async function runLaunchNoticeCheck(
+  key: NavigatorKey,
+  settings: FirstLaunchSettings,
+  deps: FirstLaunchDeps = defaultDeps,
+): Promise<void> {
+  const notice = settings.launchNotice;
+  if (!notice) return;
+  const store = await deps.preferences();
+  if (await readFlag(store, LAUNCH_NOTICE_SHOWN_KEY)) return;
+  deps.afterFrame(() => {
+    // The flag is written as soon as the notice is up, so leaving the app while it is open still
+    // counts as shown.
+    void showFirstLaunchDialog(key, notice);
+    void store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  });
+}
+
+/** Shows a dialog that a tap outside does not dismiss; resolves true when accepted. */
+function showFirstLaunchDialog(key: NavigatorKey, dialog: FirstLaunchDialogConfig): Promise<boolean> {
+  const navigator = key.current;
+  if (!navigator) return Promise.resolve(false);
+  return navigator
+    .showDialog<boolean>(
+      (close) => (
+        <ModalDialog aria-labelledby="first-launch-title">
+          <DialogTitle id="first-launch-title">{dialog.title}</DialogTitle>
+          <DialogContent>
+            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{dialog.message}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            {dialog.declineLabel ? <Button onClick={() => close(false)}>{dialog.declineLabel}</Button> : null}
+            <Button onClick={() => close(true)}>{dialog.acceptLabel}</Button>
+          </DialogActions>
+        </ModalDialog>
+      ),
+      { dismissible: false },
+    )
+    .then((result) => result === true);
+}

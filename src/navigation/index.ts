@@ -1,0 +1,2 @@
+export type { NavigationListener } from './NavigationListener';
+export { NavigationService, navigationService, resetNavigationServiceForTests } from './NavigationService';

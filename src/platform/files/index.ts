@@ -1,0 +1,17 @@
+import { isNative } from '../runtime';
+import type { FilesApi } from './api';
+
+export type { FilesApi } from './api';
+
+let instance: FilesApi | null = null;
+
+export async function getFiles(): Promise<FilesApi> {
+  if (!instance) {
+    instance = isNative() ? (await import('./native')).nativeFiles : (await import('./web')).createWebFiles();
+  }
+  return instance;
+}
+
+export function setFilesForTests(files: FilesApi | null): void {
+  instance = files;
+}

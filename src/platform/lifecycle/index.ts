@@ -1,0 +1,73 @@
+import { App } from '@capacitor/app';
+import { simulatedDevice } from '../device/SimulatedDevice';
+import { isNative } from '../runtime';
+
+export type AppLifecycleState = 'paused' | 'resumed';
+type LifecycleListener = (state: AppLifecycleState) => void;
+
+const lifecycleListeners = new Set<LifecycleListener>();
+const backListeners = new Set<() => void>();
+let wired = false;
+
+function emitLifecycle(state: AppLifecycleState): void {
+  for (const listener of [...lifecycleListeners]) listener(state);
+}
+
+function emitBack(): void {
+  for (const listener of [...backListeners]) listener();
+}
+
+/**
+ * Connects the platform's events once: natively the app-state and hardware-back events; on the web
+ * the page's visibility and the simulated device's `background()`, `foreground()` and `back()`.
+ */
+function wire(): void {
+  if (wired) return;
+  wired = true;
+  if (isNative()) {
+    void App.addListener('appStateChange', ({ isActive }) => emitLifecycle(isActive ? 'resumed' : 'paused'));
+    void App.addListener('backButton', () => emitBack());
+    return;
+  }
+  const device = simulatedDevice();
+  let foreground = true;
+  const set = (next: boolean) => {
+    if (next === foreground) return;
+    foreground = next;
+    device.record('lifecycle', next ? 'resumed' : 'paused');
+    emitLifecycle(next ? 'resumed' : 'paused');
+  };
+  document.addEventListener('visibilitychange', () => set(document.visibilityState === 'visible'));
+  device.expose('background', () => set(false));
+  device.expose('foreground', () => set(true));
+  device.expose('back', () => {
+    device.record('lifecycle', 'backButton');
+    emitBack();
+  });
+  // The browser's back button: one extra history entry is kept, and every "back" through it is
+  // turned into the app's own back and the entry put back.
+  history.pushState({ appBackGuard: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ appBackGuard: true }, '');
+    emitBack();
+  });
+}
+
+export function onAppLifecycleChange(listener: LifecycleListener): () => void {
+  wire();
+  lifecycleListeners.add(listener);
+  return () => lifecycleListeners.delete(listener);
+}
+
+/** The hardware back button (Android), or the simulated device's `back()`. */
+export function onBackButton(listener: () => void): () => void {
+  wire();
+  backListeners.add(listener);
+  return () => backListeners.delete(listener);
+}
+
+/** Leaves the app (back on the first screen). The browser has nothing to leave to. */
+export function exitApp(): void {
+  if (isNative()) void App.exitApp();
+  else simulatedDevice().record('lifecycle', 'exitApp');
+}

@@ -1,0 +1,12 @@
+import { Preferences } from '@capacitor/preferences';
+import { asBool, asInt, decodeStored, type PreferencesApi } from './api';
+
+const read = async (key: string) => decodeStored((await Preferences.get({ key })).value);
+
+export const nativePreferences: PreferencesApi = {
+  getBool: async (key) => asBool(await read(key)),
+  getInt: async (key) => asInt(await read(key)),
+  setBool: (key, value) => Preferences.set({ key, value: JSON.stringify(value) }),
+  setInt: (key, value) => Preferences.set({ key, value: JSON.stringify(value) }),
+  remove: (key) => Preferences.remove({ key }),
+};

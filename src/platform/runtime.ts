@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios';
+
+/** True inside the native shells; false in a browser, where the simulated device plays the phone. */
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+function queryParam(name: string): string | null {
+  if (typeof location === 'undefined') return null;
+  return new URLSearchParams(location.search).get(name);
+}
+
+let cachedPlatform: PlatformName | null = null;
+
+/** The platform the app runs on: the real one natively, the simulated one (`?platform=`) on the web. */
+export function platformName(): PlatformName {
+  if (cachedPlatform) return cachedPlatform;
+  if (isNative()) cachedPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  else cachedPlatform = queryParam('platform') === 'ios' ? 'ios' : 'android';
+  return cachedPlatform;
+}
+
+/** Test hook: forget the cached platform (unit tests switch it through the query string). */
+export function resetPlatformForTests(): void {
+  cachedPlatform = null;
+}

@@ -1,0 +1,73 @@
+import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import type { AppBarAction } from '../../app/config/types';
+import { cssColor, isOpaque, textStyleCss } from '../../toolkit/theme';
+import { useOwnedCubit } from '../../toolkit/state';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { SearchBarStateMachine } from '../search/SearchBarStateMachine';
+import { SearchBarScope } from '../search/searchScope';
+import { SearchTrigger } from '../search/SearchTrigger';
+import { AppBarActions } from './AppBarActions';
+import { LeadingButton } from './LeadingButton';
+
+export const TOOLBAR_HEIGHT = 56;
+
+interface Props {
+  readonly title: string;
+  readonly automaticallyImplyLeading: boolean;
+  readonly actions: readonly AppBarAction[];
+  readonly onSearch: (query: string) => void;
+  readonly onOpenDrawer?: () => void;
+}
+
+/**
+ * The plain frame's app bar, with the search overlay above its toolbar. It owns its search-bar state.
+ */
+export function ActivityAppBar({ title, automaticallyImplyLeading, actions, onSearch, onOpenDrawer }: Props) {
+  const theme = useTheme();
+  const searchBar = useOwnedCubit(() => new SearchBarStateMachine());
+  const appBarTheme = theme.app.spec.appBarTheme;
+  const background = theme.app.appBarBackground;
+  const iconSize = appBarTheme?.iconTheme.size ?? 24;
+  const iconColor = appBarTheme ? cssColor(appBarTheme.iconTheme.color) : undefined;
+  return (
+    <SearchBarScope.Provider value={searchBar}>
+      <Box sx={{ position: 'relative', flex: '0 0 auto', zIndex: 2 }}>
+        <AppBar
+          position="static"
+          elevation={isOpaque(background) ? 4 : 0}
+          sx={{
+            backgroundColor: cssColor(background),
+            color: iconColor ?? theme.app.css.onSurface,
+            paddingTop: 'env(safe-area-inset-top)',
+          }}
+        >
+          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
+            {automaticallyImplyLeading ? (
+              <LeadingButton onOpenDrawer={onOpenDrawer} iconSize={iconSize} />
+            ) : null}
+            <Typography
+              component="h1"
+              variant="h6"
+              noWrap
+              sx={{
+                flex: 1,
+                ml: automaticallyImplyLeading ? '16px' : '12px',
+                fontWeight: 500,
+                ...(appBarTheme
+                  ? textStyleCss(appBarTheme.titleTextStyle)
+                  : { color: theme.app.css.onSurface }),
+              }}
+            >
+              {title}
+            </Typography>
+            <SearchTrigger iconSize={iconSize} />
+            <AppBarActions actions={actions} iconSize={iconSize} iconColor={iconColor} />
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: TOOLBAR_HEIGHT }}>
+          <SearchBarOverlay onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+        </Box>
+      </Box>
+    </SearchBarScope.Provider>
+  );
+}

@@ -1,0 +1,69 @@
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { themeOf } from '../../app/config/lookups';
+import type { ActivitySettings } from '../../app/config/types';
+import { useAppConfig } from '../../app/providers';
+import { assetUrl } from '../../platform/assets';
+import { bannerSlot } from '../../services/ads/bannerSlot';
+import { ratePrompt } from '../../services/rating/RatePrompt';
+import { SnackBarHost } from '../../toolkit/feedback';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import { addPostFrameCallback } from '../../toolkit/scheduler';
+import { useOwnedCubit } from '../../toolkit/state';
+import { buildTheme } from '../../toolkit/theme';
+import { SearchResultsCubit } from '../search/SearchResultsCubit';
+import { SearchResultsScope } from '../search/searchScope';
+
+interface Props {
+  readonly settings: ActivitySettings;
+  /** The app bar and body, laid out top to bottom. */
+  readonly children: ReactNode;
+}
+
+/**
+ * What both screen frames share: the screen's theme, its background colour and picture, the
+ * screen's search results, the snack bars of the current route, the banner slot at the bottom, and a
+ * try of the rate prompt after every build.
+ */
+export function ScreenScaffold({ settings, children }: Props) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const theme = buildTheme(themeOf(config, settings));
+  const searchResults = useOwnedCubit(() => new SearchResultsCubit());
+  const bottomBar = useMemo(() => bannerSlot(settings), [settings]);
+
+  useEffect(() => {
+    addPostFrameCallback(() => ratePrompt.tryShow(navigator));
+  });
+
+  const background = settings.backgroundImage
+    ? `url("${assetUrl(settings.backgroundImage)}") center / cover no-repeat`
+    : undefined;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <SearchResultsScope.Provider value={searchResults}>
+        <Box
+          data-testid="screen"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: theme.app.css.background,
+            background,
+            color: theme.app.css.onBackground,
+          }}
+        >
+          {children}
+          {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
+          {bottomBar ? (
+            <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
+          ) : null}
+        </Box>
+      </SearchResultsScope.Provider>
+    </ThemeProvider>
+  );
+}

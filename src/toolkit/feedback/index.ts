@@ -1,0 +1,9 @@
+export { ModalDialog } from './ModalDialog';
+export { SnackBarHost } from './SnackBarHost';
+export {
+  SnackBarQueue,
+  showSnackBar,
+  snackBars,
+  type SnackBarAction,
+  type SnackBarRequest,
+} from './snackBars';

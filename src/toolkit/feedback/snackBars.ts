@@ -1,0 +1,71 @@
+/**
+ * Snack bars, one at a time: a later one waits until the current one has gone (Material behaviour).
+ */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface SnackBarRequest {
+  readonly message: string;
+  readonly durationMs?: number;
+  readonly action?: SnackBarAction;
+  /** CSS colours; the theme's defaults when absent. */
+  readonly textColor?: string;
+  readonly backgroundColor?: string;
+  /** The text style role of the message. */
+  readonly textRole?: 'subtitle1' | 'bodyText2';
+}
+
+export interface ShownSnackBar extends SnackBarRequest {
+  readonly id: number;
+  readonly durationMs: number;
+}
+
+type Listener = (current: ShownSnackBar | null) => void;
+
+export class SnackBarQueue {
+  private queue: ShownSnackBar[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  get current(): ShownSnackBar | null {
+    return this.queue[0] ?? null;
+  }
+
+  /** Queues a snack bar; resolves when it has been dismissed. */
+  show(request: SnackBarRequest): number {
+    const shown: ShownSnackBar = { durationMs: 4000, ...request, id: this.nextId++ };
+    this.queue = [...this.queue, shown];
+    if (this.queue.length === 1) this.notify();
+    return shown.id;
+  }
+
+  /** Dismisses the snack bar with this id (the current one, or a waiting one). */
+  dismiss(id: number): void {
+    const wasCurrent = this.current?.id === id;
+    this.queue = this.queue.filter((s) => s.id !== id);
+    if (wasCurrent) this.notify();
+  }
+
+  clear(): void {
+    this.queue = [];
+    this.notify();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+}
+
+/** The app's one snack-bar queue. */
+export const snackBars = new SnackBarQueue();
+
+export function showSnackBar(request: SnackBarRequest): number {
+  return snackBars.show(request);
+}

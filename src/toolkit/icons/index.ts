@@ -1,0 +1,2 @@
+export { Icon, materialGlyph, solidGlyph } from './Icon';
+export { materialIcons } from './materialIcons';

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useState, type AnimationEvent } from 'react';
+import { prefersReducedMotion } from '../motion';
+import { NavigatorContext, RouteEntryContext, useNavigatorStack } from './context';
+import type { NavigatorController, RouteEntry } from './NavigatorController';
+import './NavigatorView.css';
+
+export type PlatformStyle = 'android' | 'ios';
+
+interface Props {
+  readonly navigator: NavigatorController;
+  readonly platform: PlatformStyle;
+}
+
+/**
+ * Renders the navigator's stack: every page stays mounted (covered ones are hidden and inert, so their
+ * state survives), the top page animates in the platform's way, dialogs render above the pages.
+ */
+export function NavigatorView({ navigator, platform }: Props) {
+  const stack = useNavigatorStack(navigator);
+  useEffect(() => navigator.start(), [navigator]);
+
+  const active = stack.filter((entry) => !entry.leaving);
+  const topPage = active.filter((entry) => entry.kind === 'page').at(-1);
+  const topEntry = active.at(-1);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-root">
+        {stack.map((entry) =>
+          entry.kind === 'page' ? (
+            <PageLayer
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              platform={platform}
+              covered={entry !== topPage && !entry.leaving && !isBelowLeaving(stack, entry, topPage)}
+              inert={entry !== topPage || topEntry !== entry}
+            />
+          ) : (
+            <RouteEntryContext.Provider key={entry.id} value={entry}>
+              {entry.leaving ? null : entry.build()}
+            </RouteEntryContext.Provider>
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** A page that is about to be uncovered by a leaving page must stay visible under it. */
+function isBelowLeaving(stack: readonly RouteEntry[], entry: RouteEntry, topPage: RouteEntry | undefined) {
+  return entry === topPage && stack.some((e) => e.leaving && e.kind === 'page');
+}
+
+interface LayerProps {
+  readonly entry: RouteEntry;
+  readonly navigator: NavigatorController;
+  readonly platform: PlatformStyle;
+  readonly covered: boolean;
+  readonly inert: boolean;
+}
+
+function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
+  const animated = entry.transition === 'platform' && entry.id !== 1 && !prefersReducedMotion();
+  const [entered, setEntered] = useState(!animated);
+
+  // Built once: a covered page is not rebuilt when other routes come and go.
+  const content = useMemo(() => entry.build(), [entry]);
+
+  useEffect(() => {
+    if (!entry.leaving) return undefined;
+    // Without an animation there is no animationend to wait for; with one, a hidden tab may never
+    // deliver it, so a timer finishes the exit as well.
+    if (!animated) {
+      navigator.finishLeaving(entry);
+      return undefined;
+    }
+    const timer = setTimeout(() => navigator.finishLeaving(entry), 600);
+    return () => clearTimeout(timer);
+  }, [entry, entry.leaving, animated, navigator]);
+
+  useEffect(() => {
+    if (entered) return undefined;
+    const timer = setTimeout(() => setEntered(true), 600);
+    return () => clearTimeout(timer);
+  }, [entered]);
+
+  const phase = entry.leaving ? 'exit' : entered ? undefined : 'enter';
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (entry.leaving) navigator.finishLeaving(entry);
+    else setEntered(true);
+  };
+
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <div
+        className="nav-page"
+        data-route={entry.name ?? ''}
+        data-platform={platform}
+        data-phase={phase}
+        data-covered={covered ? 'true' : 'false'}
+        aria-hidden={inert || undefined}
+        inert={inert || undefined}
+        onAnimationEnd={onAnimationEnd}
+      >
+        {content}
+      </div>
+    </RouteEntryContext.Provider>
+  );
+}

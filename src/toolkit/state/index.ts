@@ -1,0 +1,3 @@
+export { Bloc, Cubit, type StateListener } from './Cubit';
+export { statesEqual } from './equality';
+export { useCubitListener, useCubitState, useOwnedCubit } from './react';

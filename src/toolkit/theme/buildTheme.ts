@@ -1,0 +1,116 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { ColorScheme, TextRole, ThemeSpec } from '../../app/config/types';
+import { cssColor, isOpaque, withOpacity } from './colors';
+import { textStyleCss } from './textStyles';
+
+/** The Material 2018 text roles and the MUI variants that carry them. */
+export const textRoleVariants = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+} as const satisfies Record<TextRole, string>;
+
+export type TextVariant = (typeof textRoleVariants)[TextRole];
+
+/** Values of the configured theme that MUI has no slot for. */
+export interface AppThemeExtras {
+  readonly spec: ThemeSpec;
+  readonly scheme: ColorScheme;
+  /** Background of app bars: the app-bar theme's colour, else the derived primary colour (surface). */
+  readonly appBarBackground: number;
+  readonly appBarElevation: number;
+  readonly css: {
+    readonly primary: string;
+    readonly primaryVariant: string;
+    readonly secondary: string;
+    readonly surface: string;
+    readonly background: string;
+    readonly error: string;
+    readonly onPrimary: string;
+    readonly onSecondary: string;
+    readonly onSurface: string;
+    readonly onBackground: string;
+    readonly onError: string;
+  };
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeExtras;
+  }
+  interface ThemeOptions {
+    app?: AppThemeExtras;
+  }
+}
+
+const cache = new WeakMap<ThemeSpec, Theme>();
+
+/** The MUI theme for a configured theme value; built once per value. */
+export function buildTheme(spec: ThemeSpec): Theme {
+  const cached = cache.get(spec);
+  if (cached) return cached;
+  const scheme = spec.colorScheme;
+  const c = (argb: number) => cssColor(argb);
+  // A dark scheme's "primary colour" (app bars and the like) is its surface colour.
+  const primaryColor = scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+  const appBarBackground = spec.appBarTheme?.backgroundColor ?? primaryColor;
+  const typography = Object.fromEntries(
+    (Object.keys(textRoleVariants) as TextRole[]).map((role) => [
+      textRoleVariants[role],
+      { ...textStyleCss(spec.textTheme[role]), lineHeight: 1.3, letterSpacing: 'normal' },
+    ]),
+  );
+
+  const theme = createTheme({
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: c(scheme.primary), dark: c(scheme.primaryVariant), contrastText: c(scheme.onPrimary) },
+      secondary: {
+        main: c(scheme.secondary),
+        dark: c(scheme.secondaryVariant),
+        contrastText: c(scheme.onSecondary),
+      },
+      error: { main: c(scheme.error), contrastText: c(scheme.onError) },
+      background: { default: c(scheme.background), paper: c(scheme.surface) },
+      text: { primary: c(scheme.onSurface), secondary: c(withOpacity(scheme.onSurface, 0.7)) },
+      divider: c(withOpacity(scheme.onSurface, 0.12)),
+    },
+    typography: { fontFamily: '"Roboto", system-ui, sans-serif', fontWeightLight: 300, ...typography },
+    shape: { borderRadius: spec.cardTheme?.shape.radius ?? 4 },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c(scheme.background) } } },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    },
+    app: {
+      spec,
+      scheme,
+      appBarBackground,
+      appBarElevation: isOpaque(appBarBackground) ? 4 : 0,
+      css: {
+        primary: c(scheme.primary),
+        primaryVariant: c(scheme.primaryVariant),
+        secondary: c(scheme.secondary),
+        surface: c(scheme.surface),
+        background: c(scheme.background),
+        error: c(scheme.error),
+        onPrimary: c(scheme.onPrimary),
+        onSecondary: c(scheme.onSecondary),
+        onSurface: c(scheme.onSurface),
+        onBackground: c(scheme.onBackground),
+        onError: c(scheme.onError),
+      },
+    },
+  });
+  cache.set(spec, theme);
+  return theme;
+}

@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+import type { FontFamily, TextStyleSpec } from '../../app/config/types';
+import { cssColor } from './colors';
+
+const fontStacks: Record<FontFamily, string> = {
+  Lato: '"Lato", "Roboto", system-ui, sans-serif',
+  Roboto: '"Roboto", system-ui, sans-serif',
+};
+
+/** A family name plus a base style → the CSS of that text style. */
+export function textStyleCss(style: TextStyleSpec | undefined, base?: TextStyleSpec): CSSProperties {
+  const merged: TextStyleSpec = { ...base, ...style };
+  const css: CSSProperties = {};
+  if (merged.fontFamily) css.fontFamily = fontStacks[merged.fontFamily];
+  if (merged.fontSize !== undefined) css.fontSize = `${merged.fontSize}px`;
+  if (merged.fontWeight !== undefined) css.fontWeight = merged.fontWeight;
+  if (merged.fontStyle) css.fontStyle = merged.fontStyle;
+  if (merged.color !== undefined) css.color = cssColor(merged.color);
+  return css;
+}
