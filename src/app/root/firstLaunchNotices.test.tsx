@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PreferencesApi } from '../../platform/preferences';
+import { NavigatorController, createNavigatorKey } from '../../toolkit/navigator';
+
+import {
+  LAUNCH_NOTICE_SHOWN_KEY,
+  LICENSE_ACCEPTED_KEY,
+  runLaunchNoticeCheck,
+  runLicenseCheck,
+} from './firstLaunchNotices';
+
+function memoryStore(initial: Record<string, boolean> = {}, failReads = false) {
+  const values = new Map(Object.entries(initial));
+  const log: string[] = [];
+  const store: PreferencesApi = {
+    getBool: async (key) => {
+      log.push(`get ${key}`);
+      if (failReads) throw new Error('broken store');
+      return values.get(key);
+    },
+    setBool: async (key, value) => {
+      log.push(`set ${key}=${value}`);
+      values.set(key, value);
+    },
+    getInt: async () => undefined,
+    setInt: async () => undefined,
+    remove: async () => undefined,
+  };
+  return { store, log, values };
+}
+
+function setUp(prefs = memoryStore()) {
+  const key = createNavigatorKey();
+  key.current = new NavigatorController({ routeTable: new Map([['/', () => null]]), initialRoute: '/' });
+  const frames: (() => void)[] = [];
+  const deps = {
+    preferences: vi.fn(async () => prefs.store),
+    afterFrame: (task: () => void) => frames.push(task),
+  };
+  const runFrames = () => frames.splice(0).forEach((task) => task());
+  const dialogs = () => key.current!.activeStack.filter((e) => e.kind === 'dialog');
+  return { key, deps, prefs, runFrames, dialogs };
+}
+
+const notice = { title: 'Welcome', message: 'Hello', acceptLabel: 'OK' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('first-launch notices', () => {
+  it('with neither dialog configured reads and writes nothing and shows nothing', async () => {
+    const { key, deps, runFrames, dialogs } = setUp();
+    await runLicenseCheck(key, {}, deps);
+    await settle();
+    runFrames();
+    expect(deps.preferences).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('shows a launch notice after the first frame, stores the flag at once, and not again', async () => {
+    const first = setUp();
+    await runLicenseCheck(first.key, { launchNotice: notice }, first.deps);
+    await settle();
+    expect(first.dialogs()).toHaveLength(0);
+    first.runFrames();
+    expect(first.dialogs()).toHaveLength(1);
+    expect(first.dialogs()[0]!.dismissible).toBe(false);
+    expect(first.prefs.values.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe(true);
+
+    const later = setUp(first.prefs);
+    await runLaunchNoticeCheck(later.key, { launchNotice: notice }, later.deps);
+    later.runFrames();
+    expect(later.dialogs()).toHaveLength(0);
+  });
+
+  it('offers the licence agreement until accepted, and a failed read counts as not accepted', async () => {
+    const broken = setUp(memoryStore({}, true));
+    await runLicenseCheck(broken.key, { licenseAgreement: notice }, broken.deps);
+    broken.runFrames();
+    expect(broken.dialogs()).toHaveLength(1);
+
+    const fresh = setUp();
+    await runLicenseCheck(fresh.key, { licenseAgreement: notice }, fresh.deps);
+    fresh.runFrames();
+    const [dialog] = fresh.dialogs();
+    expect(dialog!.dismissible).toBe(false);
+    fresh.key.current!.remove(dialog!, true);
+    await settle();
+    expect(fresh.prefs.values.get(LICENSE_ACCEPTED_KEY)).toBe(true);
+
+    const accepted = setUp(fresh.prefs);
+    await runLicenseCheck(accepted.key, { licenseAgreement: notice }, accepted.deps);
+    accepted.runFrames();
+    expect(accepted.dialogs()).toHaveLength(0);
+  });
+});
