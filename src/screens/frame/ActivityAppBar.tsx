@@ -64,7 +64,18 @@ export function ActivityAppBar({ title, automaticallyImplyLeading, actions, onSe
             <AppBarActions actions={actions} iconSize={iconSize} iconColor={iconColor} />
           </Toolbar>
         </AppBar>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: TOOLBAR_HEIGHT }}>
+        {/* The overlay layer lets taps through to the toolbar; the search bar takes them while open. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: TOOLBAR_HEIGHT,
+            pointerEvents: 'none',
+            '& [data-search-open="true"]': { pointerEvents: 'auto' },
+          }}
+        >
           <SearchBarOverlay onSearch={onSearch} height={TOOLBAR_HEIGHT} />
         </Box>
       </Box>

@@ -37,9 +37,15 @@ export function ScreenScaffold({ settings, children }: Props) {
     addPostFrameCallback(() => ratePrompt.tryShow(navigator));
   });
 
-  const background = settings.backgroundImage
-    ? `url("${assetUrl(settings.backgroundImage)}") center / cover no-repeat`
-    : undefined;
+  // Longhand properties: the shorthand would reset the background colour under the picture.
+  const picture = settings.backgroundImage
+    ? {
+        backgroundImage: `url("${assetUrl(settings.backgroundImage)}")`,
+        backgroundPosition: 'center',
+        backgroundSize: 'cover',
+        backgroundRepeat: 'no-repeat',
+      }
+    : {};
 
   return (
     <ThemeProvider theme={theme}>
@@ -53,7 +59,7 @@ export function ScreenScaffold({ settings, children }: Props) {
             display: 'flex',
             flexDirection: 'column',
             backgroundColor: theme.app.css.background,
-            background,
+            ...picture,
             color: theme.app.css.onBackground,
           }}
         >
