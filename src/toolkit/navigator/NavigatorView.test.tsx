@@ -1,0 +1,32 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorController } from './NavigatorController';
+import { NavigatorView } from './NavigatorView';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
+}
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state and makes it inert until uncovered', () => {
+    const navigator = new NavigatorController({
+      routeTable: new Map([
+        ['/home', () => <Counter />],
+        ['/next', () => <p>next page</p>],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} platform="android" />);
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.push({ name: '/next', build: () => <p>next page</p>, transition: 'none' }));
+    const home = document.querySelector('[data-route="/home"]')!;
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(screen.getByText('count 1', { selector: 'button' })).toBeTruthy();
+    act(() => void navigator.pop());
+    expect(screen.queryByText('next page')).toBeNull();
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    expect(home.hasAttribute('inert')).toBe(false);
+  });
+});
