@@ -1,17 +1,84 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { ActivitySettings } from '../../app/config/types';
+import { adsSdkIfReady, BANNER_HEIGHT, BANNER_WIDTH, BannerAdView, type BannerAd } from '../../platform/ads';
+import { print } from '../../toolkit/diagnostics';
+import type { RandomSource } from '../runtime';
+import { bannerRegistry } from './BannerRegistry';
 
-/** The screen's bottom bar: none when the activity shows no banner, else the banner strip. */
-export function bannerSlot(settings: ActivitySettings): ReactElement | null {
-  if (!settings.showBanner) return null;
-  return <BannerSlotView settings={settings} />;
+export const BANNER_PLACEMENT = 'adMobBanner';
+
+let slotSerial = 0;
+let random: RandomSource = () => Math.random();
+
+/** Test hook: the random source of the unit draw. */
+export function setBannerRandomForTests(source: RandomSource): void {
+  random = source;
 }
 
-function BannerSlotView(_props: { readonly settings: ActivitySettings }) {
+/**
+ * The screen's bottom bar: none when the activity shows no banner; else a slot that, each time it is
+ * built, loads a fresh banner of a randomly drawn unit. Hosts build it once per screen build
+ * (memoised): every call is a new slot, and the banner of a superseded slot is released.
+ */
+export function bannerSlot(settings: ActivitySettings): ReactElement | null {
+  if (!settings.showBanner) return null;
+  slotSerial += 1;
+  return <BannerSlotView key={slotSerial} settings={settings} />;
+}
+
+function BannerSlotView({ settings }: { readonly settings: ActivitySettings }) {
+  const [ad, setAd] = useState<BannerAd | null>(null);
+  const wantsBanner =
+    settings.bannerPlacements.includes(BANNER_PLACEMENT) && bannerRegistry().units.length > 0;
+
+  useEffect(() => {
+    if (!wantsBanner) return;
+    const created = createBanner();
+    if (!created) return;
+    created.load();
+    setAd(created);
+    return () => {
+      created.release();
+      setAd(null);
+    };
+  }, [wantsBanner]);
+
+  if (!wantsBanner) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
   return (
     <div
       data-testid="banner-slot"
-      style={{ height: 50.5, flex: '0 0 auto', borderTop: '0.5px solid black', background: 'transparent' }}
-    />
+      style={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: '0.5px solid black',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+      }}
+    >
+      <div style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>{ad ? <BannerAdView ad={ad} /> : null}</div>
+    </div>
   );
+}
+
+function createBanner(): BannerAd | null {
+  const sdk = adsSdkIfReady();
+  const units = shuffled(bannerRegistry().units);
+  const unit = units[0];
+  if (!sdk || !unit) return null;
+  return sdk.createBanner(unit.adUnitId, {
+    onImpression: (banner) => {
+      const adapter = banner.responseInfo ? banner.responseInfo.mediationAdapterClassName : null;
+      print(`Admob banner imp ${String(banner)} loaded: ${String(adapter)}`);
+    },
+  });
+}
+
+function shuffled<T>(items: readonly T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
 }

@@ -1,0 +1,36 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { isNative } from '../runtime';
+import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from './api';
+import { TestBannerView } from './TestInterstitialView';
+
+/**
+ * The 320 × 50 box of a banner. Natively the SDK draws the banner over the web view, so the box only
+ * tells the banner where it sits; on the web it draws the simulated device's test banner once loaded.
+ */
+export function BannerAdView({ ad }: { readonly ad: BannerAd }) {
+  const box = useRef<HTMLDivElement>(null);
+  const loaded = useSyncExternalStore(
+    (onChange) => ad.onChange(onChange),
+    () => ad.loaded,
+  );
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !isNative()) return;
+    const report = () => ad.place(window.innerHeight - element.getBoundingClientRect().bottom);
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(document.documentElement);
+    window.addEventListener('resize', report);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', report);
+    };
+  }, [ad]);
+
+  return (
+    <div ref={box} data-testid="banner-ad" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>
+      {loaded && !isNative() ? <TestBannerView /> : null}
+    </div>
+  );
+}

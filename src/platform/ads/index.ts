@@ -1,0 +1,34 @@
+import { isNative } from '../runtime';
+import type { AdsSdk } from './api';
+
+export type {
+  AdapterStatus,
+  AdResponseInfo,
+  AdsSdk,
+  BannerAd,
+  BannerListener,
+  FullScreenCallbacks,
+  InterstitialAd,
+} from './api';
+export { BANNER_HEIGHT, BANNER_WIDTH } from './api';
+export { BannerAdView } from './BannerAdView';
+
+let instance: AdsSdk | null = null;
+
+/** The ads SDK: the AdMob plugin natively, the simulated device's test ads on the web. */
+export async function adsSdk(): Promise<AdsSdk> {
+  if (!instance) {
+    instance = isNative() ? (await import('./native')).nativeAds : (await import('./web')).createWebAds();
+  }
+  return instance;
+}
+
+/** The SDK once `adsSdk()` has been obtained (banner slots are built after start-up). */
+export function adsSdkIfReady(): AdsSdk | null {
+  return instance;
+}
+
+/** Test hook: use this SDK instead of the platform's. */
+export function setAdsSdkForTests(sdk: AdsSdk | null): void {
+  instance = sdk;
+}

@@ -1,0 +1,11 @@
+import { isNative } from '../runtime';
+import type { HttpClient } from './api';
+import { nativeHttpClient } from './native';
+import { webHttpClient } from './web';
+
+export type { HttpClient, HttpResponse } from './api';
+
+/** The HTTP client of the platform the app runs on. */
+export function httpClient(): HttpClient {
+  return isNative() ? nativeHttpClient : webHttpClient;
+}

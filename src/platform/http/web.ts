@@ -1,0 +1,13 @@
+import { REQUEST_TIMEOUT_MS, type HttpClient } from './api';
+
+/** The browser's `fetch`; the service must allow the page's origin (CORS) for the answer to be read. */
+export const webHttpClient: HttpClient = {
+  async get(url) {
+    const response = await fetch(url, { method: 'GET', signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) };
+  },
+};

@@ -1,0 +1,159 @@
+import type { ActivitySettings, InterstitialUnitConfig } from '../../app/config/types';
+import type { NavigationListener } from '../../navigation';
+import { adsSdk, type AdsSdk, type FullScreenCallbacks, type InterstitialAd } from '../../platform/ads';
+import { debugPrint, print as consolePrint } from '../../toolkit/diagnostics';
+import { systemClock, type Clock, type Print } from '../runtime';
+import { usageService } from '../usage/UsageService';
+
+export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
+
+/** What the manager needs of the usage service. */
+export interface UsageGate {
+  readonly enabled: boolean;
+  reportImpression(): Promise<void>;
+}
+
+export interface InterstitialManagerDeps {
+  readonly clock?: Clock;
+  readonly sdk?: () => Promise<AdsSdk>;
+  /** The usage service's accessor; it fails with "No initialized" until the service exists. */
+  readonly usage?: () => UsageGate;
+  readonly print?: Print;
+}
+
+/**
+ * Shows an interstitial between two activities at most once per interval. It keeps the navigation
+ * it interrupts and runs it when the ad is dismissed.
+ */
+export class InterstitialManager implements NavigationListener {
+  readonly units: InterstitialUnitConfig[] = [];
+  private intervalMs = 0;
+  private pending: (() => void) | null = null;
+  private lastShownTime = 0;
+  private lastShownUnit: InterstitialUnitConfig | null = null;
+  private readonly clock: Clock;
+  private readonly sdk: () => Promise<AdsSdk>;
+  private readonly usage: () => UsageGate;
+  private readonly print: Print;
+
+  constructor(deps: InterstitialManagerDeps = {}) {
+    this.clock = deps.clock ?? systemClock;
+    this.sdk = deps.sdk ?? adsSdk;
+    this.usage = deps.usage ?? usageService;
+    this.print = deps.print ?? consolePrint;
+  }
+
+  get interval(): number {
+    return this.intervalMs;
+  }
+
+  /** Used unchanged, without bounds; anything but an integer is a type error. */
+  set interval(value: unknown) {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new TypeError(`The interstitial interval must be an integer, not ${JSON.stringify(value)}`);
+    }
+    this.intervalMs = value;
+  }
+
+  addUnit(unit: InterstitialUnitConfig): void {
+    this.units.push(unit);
+  }
+
+  /** Makes this manager the unit's owner and starts loading its first ad. */
+  adopt(unit: InterstitialUnitConfig): void {
+    unit.runtime.owner = this;
+    this.load(unit);
+  }
+
+  interceptNavigation(settings: ActivitySettings, continuation: () => void): boolean {
+    if (this.units.length === 0) return false;
+    if (settings.interstitialPlacements.length === 0) return false;
+    const eligible = settings.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT) ? this.units : [];
+    if (eligible.length === 0) return false;
+    const now = this.clock.now();
+    this.pending = null;
+    // The interval runs from the last decision to show; an elapsed time equal to it passes.
+    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.intervalMs) return false;
+    let fallback: InterstitialUnitConfig | null = null;
+    for (const unit of eligible) {
+      const state = unit.runtime;
+      if (!state.loading && !state.loaded) this.load(unit);
+      if (!state.loaded) continue;
+      if (!this.usage().enabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pending = continuation;
+        this.lastShownTime = now;
+        this.lastShownUnit = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback ??= unit;
+    }
+    if (!fallback) return false;
+    this.pending = continuation;
+    this.lastShownTime = now;
+    this.show(fallback);
+    return true;
+  }
+
+  willNavigate(_settings: ActivitySettings): void {}
+
+  private load(unit: InterstitialUnitConfig): void {
+    const state = unit.runtime;
+    state.loading = true;
+    state.loaded = false;
+    void (async () => {
+      try {
+        const ad = await (await this.sdk()).loadInterstitial(unit.adUnitId);
+        state.loaded = true;
+        state.loading = false;
+        state.ad = ad;
+        ad.setCallbacks(this.callbacksFor(unit));
+      } catch (error) {
+        // No retry: the next qualifying navigation loads again.
+        state.loaded = false;
+        state.loading = false;
+        debugPrint(`Interstitial failed to load: ${String(error)}`);
+      }
+    })();
+  }
+
+  private runPending(): void {
+    const continuation = this.pending;
+    this.pending = null;
+    continuation?.();
+  }
+
+  private show(unit: InterstitialUnitConfig): void {
+    const state = unit.runtime;
+    const ad = state.ad as InterstitialAd | undefined;
+    if (!state.loaded || !ad) return;
+    state.loaded = false;
+    ad.show();
+  }
+
+  private callbacksFor(unit: InterstitialUnitConfig): FullScreenCallbacks {
+    const release = (ad: InterstitialAd) => {
+      ad.dispose();
+      unit.runtime.ad = undefined;
+      this.load(unit);
+    };
+    return {
+      onImpression: (ad) => {
+        void this.usage().reportImpression();
+        const adapter = ad.responseInfo ? ad.responseInfo.mediationAdapterClassName : null;
+        this.print(`Admob interstitial imp ${String(ad)} loaded: ${String(adapter)}`);
+      },
+      // The held navigation goes ahead when the ad cannot be shown too; otherwise the tap that
+      // triggered it would be lost.
+      onFailedToShow: (ad) => {
+        this.runPending();
+        release(ad);
+      },
+      onDismissed: (ad) => {
+        this.runPending();
+        release(ad);
+      },
+    };
+  }
+}

@@ -1,0 +1,224 @@
+import type { UsageReportingSettings } from '../../app/config/types';
+import { httpClient, type HttpClient } from '../../platform/http';
+import { onAppLifecycleChange, type AppLifecycleState } from '../../platform/lifecycle';
+import { print as consolePrint } from '../../toolkit/diagnostics';
+import {
+  systemClock,
+  systemRandom,
+  systemTimers,
+  type Clock,
+  type Print,
+  type RandomSource,
+  type TimerHandle,
+  type Timers,
+} from '../runtime';
+import { decodeAnswer } from './answerText';
+import { signUsageEvent } from './signature';
+
+/** What the usage service may change on the interstitial manager. */
+export interface InterstitialIntervalTarget {
+  /** Milliseconds; anything but an integer is a type error. */
+  set interval(value: unknown);
+}
+
+export interface UsageServiceDeps {
+  readonly http?: HttpClient;
+  readonly clock?: Clock;
+  readonly timers?: Timers;
+  readonly random?: RandomSource;
+  readonly print?: Print;
+  /** Subscribes to the app's paused/resumed changes. */
+  readonly lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
+}
+
+export const REPING_DELAY_MS = 30 * 60 * 1000;
+
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
+
+let current: UsageService | null = null;
+
+/** The process's usage service; fails until start-up has created it. */
+export function usageService(): UsageService {
+  if (!current) throw new Error('No initialized');
+  return current;
+}
+
+function makeCurrent(service: UsageService): void {
+  current = service;
+}
+
+/** Test hook: forget the process's instance. */
+export function resetUsageServiceForTests(): void {
+  current?.dispose();
+  current = null;
+}
+
+/**
+ * The client of the builder's usage-reporting service: pings at launch, on every return to the
+ * foreground and every 30 minutes, applies the remote settings the ping answers with, and reports
+ * interstitial impressions as signed events.
+ */
+export class UsageService {
+  private launched = true;
+  private cameToForeground = false;
+  private inForeground = true;
+  private pingTimer: TimerHandle | null = null;
+  private enabledFlag = true;
+  private readonly splashListeners = new Set<(delayMs: number) => void>();
+  private readonly authority: string;
+  private readonly http: HttpClient;
+  private readonly clock: Clock;
+  private readonly timers: Timers;
+  private readonly random: RandomSource;
+  private readonly print: Print;
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly settings: UsageReportingSettings,
+    private readonly interstitials: InterstitialIntervalTarget,
+    deps: UsageServiceDeps = {},
+  ) {
+    this.authority = new URL(settings.baseAddress).host;
+    this.http = deps.http ?? httpClient();
+    this.clock = deps.clock ?? systemClock;
+    this.timers = deps.timers ?? systemTimers;
+    this.random = deps.random ?? systemRandom;
+    this.print = deps.print ?? consolePrint;
+    makeCurrent(this);
+    this.stopListening = (deps.lifecycle ?? onAppLifecycleChange)((state) => this.didChangeLifecycle(state));
+    void this.ping();
+  }
+
+  /** The service's latest "isEnabled"; interstitials are shown only while true. */
+  get enabled(): boolean {
+    return this.enabledFlag;
+  }
+
+  /** Splash delays drawn from the ranges the service answers with. */
+  onSplashDelay(listener: (delayMs: number) => void): () => void {
+    this.splashListeners.add(listener);
+    return () => this.splashListeners.delete(listener);
+  }
+
+  didChangeLifecycle(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.inForeground = false;
+      this.cameToForeground = true;
+      this.cancelPingTimer();
+    } else {
+      this.inForeground = true;
+      void this.ping();
+    }
+  }
+
+  /** One ping attempt; never fails. The next ping is armed whatever the outcome. */
+  async ping(): Promise<void> {
+    // The flags go with this ping even if it fails; they are not resent.
+    const query: [string, string][] = [
+      ['_v', '3'],
+      ['a', this.settings.appKey],
+      ['l', this.launched ? '1' : '0'],
+      ['f', this.cameToForeground ? '1' : '0'],
+      ['_cb', String(this.clock.now())],
+    ];
+    this.launched = false;
+    this.cameToForeground = false;
+    const url = this.url(PING_PATH, query);
+    this.print(`Ping url -> ${url}`);
+    try {
+      const response = await this.http.get(url);
+      const value: unknown = JSON.parse(decodeAnswer(response));
+      this.print(JSON.stringify(value));
+      this.apply(value);
+    } catch (error) {
+      this.print(String(error));
+    }
+    this.armPingTimer();
+  }
+
+  /** Reports an interstitial impression as a signed event; never fails. */
+  async reportImpression(): Promise<void> {
+    try {
+      const t = String(this.clock.now());
+      const signature = await signUsageEvent(
+        this.settings.signingKey,
+        `${this.settings.appKey}:${t}:admob:i`,
+      );
+      const url = this.url(EVENT_PATH, [
+        ['_v', '3'],
+        ['a', this.settings.appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      this.print(`Report url -> ${url}`);
+      await this.http.get(url);
+    } catch (error) {
+      this.print(String(error));
+    }
+  }
+
+  dispose(): void {
+    this.stopListening();
+    this.cancelPingTimer();
+    if (current === this) current = null;
+  }
+
+  /**
+   * Applies the answer's keys in order. A key of the wrong type throws, which stops the processing
+   * there; what was applied before stays.
+   */
+  private apply(value: unknown): void {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(value)}`);
+    }
+    const answer = value as Record<string, unknown>;
+    const isEnabled = answer['isEnabled'];
+    if (isEnabled !== undefined && isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(isEnabled)}`);
+      this.enabledFlag = isEnabled;
+    }
+    const delay = answer['interstitialDelay'];
+    if (delay !== undefined && delay !== null) this.interstitials.interval = delay;
+    const min = answer['splashDelayMin'];
+    const max = answer['splashDelayMax'];
+    if (min !== undefined && min !== null && max !== undefined && max !== null) {
+      if (!Number.isInteger(min) || !Number.isInteger(max)) {
+        throw new TypeError(`The splash delay range is not two integers: ${JSON.stringify([min, max])}`);
+      }
+      const low = min as number;
+      const high = max as number;
+      if (low > high) throw new RangeError(`The splash delay range is empty: ${low} > ${high}`);
+      const delayMs = low + Math.floor(this.random() * (high - low + 1));
+      for (const listener of [...this.splashListeners]) listener(delayMs);
+    }
+  }
+
+  // A new timer replaces a pending one: pings overlapping on a resume would otherwise each leave a
+  // 30-minute chain behind and multiply the pings. A ping that ends after the app was paused arms
+  // nothing: the re-ping runs only in the foreground, and resuming pings anyway.
+  private armPingTimer(): void {
+    this.cancelPingTimer();
+    if (!this.inForeground) return;
+    this.pingTimer = this.timers.setTimeout(() => {
+      this.pingTimer = null;
+      void this.ping();
+    }, REPING_DELAY_MS);
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer === null) return;
+    this.timers.clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+  }
+
+  private url(path: string, query: readonly [string, string][]): string {
+    const search = query
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .join('&');
+    return `https://${this.authority}${path}?${search}`;
+  }
+}
