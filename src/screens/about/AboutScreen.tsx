@@ -1,7 +1,30 @@
+import { Box } from '@mui/material';
 import type { AboutSettings } from '../../app/config/types';
 import { ActivityScreenFrame } from '../frame';
+import { AboutPanel } from './AboutPanel';
+import { ScrollbarView } from './ScrollbarView';
 
-/** The About screen. */
+/** The About screen: versions, names, the developer's page, copyright, terms and contact. */
 export function AboutScreen({ settings }: { readonly settings: AboutSettings }) {
-  return <ActivityScreenFrame settings={settings} body={null} />;
+  return <ActivityScreenFrame settings={settings} body={<AboutBody settings={settings} />} />;
+}
+
+function AboutBody({ settings }: { readonly settings: AboutSettings }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        // Keeps the texts readable over a background picture.
+        backgroundColor: settings.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : undefined,
+      }}
+    >
+      <ScrollbarView label="About">
+        <AboutPanel settings={settings} />
+      </ScrollbarView>
+    </Box>
+  );
 }

@@ -1,7 +1,18 @@
+import { resolvedItems } from '../../app/config/lookups';
 import type { DashboardSettings } from '../../app/config/types';
+import { useAppConfig } from '../../app/providers';
 import { DashboardScreenFrame } from '../frame';
+import { DashboardContent } from './DashboardContent';
 
-/** The home screen. */
+/** The home screen: headings, gallery tiles and link cards under a header that scrolls away. */
 export function DashboardScreen({ settings }: { readonly settings: DashboardSettings }) {
-  return <DashboardScreenFrame settings={settings} body={null} />;
+  const config = useAppConfig();
+  // Resolved once per settings record; every later build reuses the stored list.
+  const items = resolvedItems(config, settings);
+  return (
+    <DashboardScreenFrame
+      settings={settings}
+      body={<DashboardContent items={items} columnCount={settings.columnCount} />}
+    />
+  );
 }

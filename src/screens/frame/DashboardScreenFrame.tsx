@@ -1,10 +1,13 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { DashboardSettings } from '../../app/config/types';
-import { appBarActionsOf } from '../../app/config/lookups';
+import { useOwnedCubit } from '../../toolkit/state';
+import { DashboardAppBar } from '../dashboard/DashboardAppBar';
+import { NestedHeaderController, NestedHeaderScope } from '../dashboard/nestedHeader';
+import { SearchBarStateMachine } from '../search/SearchBarStateMachine';
 import { SearchResultsSwitcher } from '../search/SearchResultsSwitcher';
+import { SearchBarScope } from '../search/searchScope';
 import { useSearchCallback } from '../search/useSearchCallback';
-import { ActivityAppBar } from './ActivityAppBar';
 import { ScreenScaffold } from './ScreenScaffold';
 
 interface Props {
@@ -12,28 +15,32 @@ interface Props {
   readonly body: ReactNode;
 }
 
-/** The dashboard's frame: as the plain frame, around the dashboard's own content. */
+/**
+ * The dashboard's frame: as the plain frame, but its app bar is a header that scrolls with the body.
+ * It owns the dashboard's search-bar state.
+ */
 export function DashboardScreenFrame({ settings, body }: Props) {
   return (
     <ScreenScaffold settings={settings}>
-      <DashboardContent settings={settings} body={body} />
+      <DashboardFrameContent settings={settings} body={body} />
     </ScreenScaffold>
   );
 }
 
-function DashboardContent({ settings, body }: Props) {
+function DashboardFrameContent({ settings, body }: Props) {
   const onSearch = useSearchCallback();
+  const searchBar = useOwnedCubit(() => new SearchBarStateMachine());
+  const [header] = useState(() => new NestedHeaderController());
   return (
-    <>
-      <ActivityAppBar
-        title={settings.title}
-        automaticallyImplyLeading={settings.navigationButton !== 'none'}
-        actions={appBarActionsOf(settings)}
-        onSearch={onSearch}
-      />
-      <Box component="main" sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <SearchResultsSwitcher body={body} layout="dashboard" />
-      </Box>
-    </>
+    <SearchBarScope.Provider value={searchBar}>
+      <NestedHeaderScope.Provider value={header}>
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
+          <DashboardAppBar settings={settings} onSearch={onSearch} />
+          <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+            <SearchResultsSwitcher body={body} layout="dashboard" />
+          </Box>
+        </Box>
+      </NestedHeaderScope.Provider>
+    </SearchBarScope.Provider>
   );
 }

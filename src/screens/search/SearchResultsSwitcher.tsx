@@ -1,11 +1,65 @@
-import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { motionDuration } from '../../toolkit/motion';
+import { useCubitState } from '../../toolkit/state';
+import { SearchResultsScope } from './searchScope';
+import type { SearchResultsState } from './SearchResultsCubit';
+import { SearchResultsPanel } from './SearchResultsPanel';
+import { SwitcherLayerContext } from './switcherLayer';
 
-/** Cross-fades between the screen's body and the search results. */
-export function SearchResultsSwitcher({
-  body,
-}: {
+interface Props {
   readonly body: ReactNode;
+  /** 'frame': rows of natural height with 8 of padding; 'dashboard': 48-high rows under the header. */
   readonly layout: 'frame' | 'dashboard';
-}) {
-  return <>{body}</>;
+}
+
+/**
+ * Cross-fades between the screen's body and the search results: the results show while the screen
+ * holds any (even none found), the body otherwise. Both stay mounted, so the body keeps its state and
+ * scroll position while results cover it.
+ */
+export function SearchResultsSwitcher({ body, layout }: Props) {
+  const state = useCubitState(SearchResultsScope.use());
+  const showResults = state.kind === 'SearchResults';
+  // The panel keeps showing the last results while it fades out.
+  const [shown, setShown] = useState<SearchResultsState>(state);
+  if (showResults && shown !== state) setShown(state);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <FadeLayer showing={!showResults}>{body}</FadeLayer>
+      <FadeLayer showing={showResults}>
+        {shown.kind === 'SearchResults' ? (
+          <SearchResultsPanel results={shown.results} layout={layout} />
+        ) : null}
+      </FadeLayer>
+    </Box>
+  );
+}
+
+function FadeLayer({ showing, children }: { readonly showing: boolean; readonly children: ReactNode }) {
+  const duration = motionDuration(200);
+  return (
+    <SwitcherLayerContext.Provider value={showing}>
+      <Box
+        aria-hidden={showing ? undefined : true}
+        inert={!showing || undefined}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          opacity: showing ? 1 : 0,
+          visibility: showing ? 'visible' : 'hidden',
+          transition: showing
+            ? `opacity ${duration}ms linear, visibility 0s`
+            : `opacity ${duration}ms linear, visibility 0s linear ${duration}ms`,
+        }}
+      >
+        {children}
+      </Box>
+    </SwitcherLayerContext.Provider>
+  );
 }

@@ -1,0 +1,18 @@
+import { isNative } from '../runtime';
+import type { WebViewApi } from './api';
+import { nativeWebView } from './native';
+import { createWebWebView } from './web';
+
+export type { WebViewApi } from './api';
+
+let instance: WebViewApi | null = null;
+
+/** The web view's platform side, picked on first use. */
+export function webView(): WebViewApi {
+  instance ??= isNative() ? nativeWebView : createWebWebView();
+  return instance;
+}
+
+export function setWebViewForTests(api: WebViewApi | null): void {
+  instance = api;
+}

@@ -1,0 +1,60 @@
+import { Box, LinearProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../platform/assets';
+import { webView } from '../../platform/webView';
+
+/** A page that has not finished loading in this time counts as failed. */
+const LOAD_TIMEOUT_MS = 20_000;
+export const ERROR_PAGE = 'assets/error_page.html';
+
+type Phase = 'checking' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * An in-app web view of an outside page. Scripts, forms and pop-ups work inside it and every
+ * navigation in the page is allowed; media may play without a tap. When the page cannot be loaded
+ * (no network, unreachable, or never finishing), it shows the app's own error page instead.
+ */
+export function TermsWebView({ address }: { readonly address: string }) {
+  const [phase, setPhase] = useState<Phase>('checking');
+
+  useEffect(() => {
+    let live = true;
+    void webView()
+      .isReachable(address)
+      .then((reachable) => {
+        if (live) setPhase(reachable ? 'loading' : 'failed');
+      });
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  useEffect(() => {
+    if (phase !== 'loading') return undefined;
+    const timer = setTimeout(() => setPhase('failed'), LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const failed = phase === 'failed';
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {phase === 'checking' || phase === 'loading' ? (
+        <LinearProgress aria-label="Loading page" sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
+      ) : null}
+      {phase === 'checking' ? null : (
+        <Box
+          component="iframe"
+          key={failed ? 'error' : 'page'}
+          title={failed ? 'Page could not be loaded' : 'Terms & Conditions'}
+          src={failed ? assetUrl(ERROR_PAGE) : address}
+          data-state={failed ? 'error' : 'page'}
+          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+          allow="autoplay; fullscreen"
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={() => setPhase((current) => (current === 'loading' ? 'loaded' : current))}
+          sx={{ flex: 1, width: '100%', border: 0, backgroundColor: '#ffffff' }}
+        />
+      )}
+    </Box>
+  );
+}

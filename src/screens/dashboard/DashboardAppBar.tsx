@@ -1,0 +1,130 @@
+import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { appBarActionsOf } from '../../app/config/lookups';
+import type { DashboardSettings } from '../../app/config/types';
+import { cssColor, isOpaque, textStyleCss } from '../../toolkit/theme';
+import { AppBarActions } from '../frame/AppBarActions';
+import { LeadingButton } from '../frame/LeadingButton';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { SearchTrigger } from '../search/SearchTrigger';
+import { NestedHeaderScope } from './nestedHeader';
+
+export const DASHBOARD_TOOLBAR_HEIGHT = 56;
+
+interface Props {
+  readonly settings: DashboardSettings;
+  readonly onSearch: (query: string) => void;
+}
+
+/**
+ * The dashboard's header: it scrolls away with the grid and comes back only when the grid is back at
+ * its top (it neither pins nor floats); its toolbar fades as it goes. Its expanded height is the
+ * toolbar's, whether the search bar is open or not. Only its controls take touches, so a drag that
+ * starts on it scrolls the grid beneath.
+ */
+export function DashboardAppBar({ settings, onSearch }: Props) {
+  const theme = useTheme();
+  const header = NestedHeaderScope.use();
+  const root = useRef<HTMLDivElement | null>(null);
+  const toolbar = useRef<HTMLDivElement | null>(null);
+  const appBarTheme = theme.app.spec.appBarTheme;
+  const background = theme.app.appBarBackground;
+  const iconSize = appBarTheme?.actionsIconTheme.size ?? 24;
+  const iconColor = appBarTheme ? cssColor(appBarTheme.iconTheme.color) : undefined;
+  const leading = settings.navigationButton !== 'none';
+
+  // Elevated only once the grid scrolls on beneath the header, which by then has scrolled away.
+  const scrolledUnder = useSyncExternalStore(
+    (onChange) => header.onOffset(onChange),
+    () => header.extent > 0 && header.offset > header.extent,
+  );
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    const measure = () => header.setExtent(element.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [header]);
+
+  useLayoutEffect(() => {
+    const follow = () => {
+      const element = root.current;
+      const bar = toolbar.current;
+      if (!element || !bar) return;
+      const extent = header.extent;
+      const shift = Math.min(header.offset, extent);
+      const topInset = extent - DASHBOARD_TOOLBAR_HEIGHT;
+      const visible = Math.min(Math.max((extent - shift - topInset) / DASHBOARD_TOOLBAR_HEIGHT, 0), 1);
+      element.style.transform = shift > 0 ? `translateY(${-shift}px)` : '';
+      bar.style.opacity = String(visible);
+      element.dataset.offset = String(shift);
+    };
+    follow();
+    const stopOffset = header.onOffset(follow);
+    const stopExtent = header.onExtent(follow);
+    return () => {
+      stopOffset();
+      stopExtent();
+    };
+  }, [header]);
+
+  return (
+    <Box
+      ref={root}
+      component="header"
+      data-testid="dashboard-header"
+      data-scrolled-under={scrolledUnder ? 'true' : 'false'}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        pointerEvents: 'none',
+        willChange: 'transform',
+        '& button, & input, & [role="search"]': { pointerEvents: 'auto' },
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={scrolledUnder && isOpaque(background) ? 4 : 0}
+        sx={{
+          backgroundColor: cssColor(background),
+          color: iconColor ?? theme.app.css.onSurface,
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <Toolbar
+          ref={toolbar}
+          disableGutters
+          sx={{ minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`, px: '4px' }}
+        >
+          {leading ? <LeadingButton iconSize={iconSize} /> : null}
+          <Typography
+            component="h1"
+            variant="h6"
+            noWrap
+            sx={{
+              flex: 1,
+              ml: leading ? '16px' : '12px',
+              fontWeight: 500,
+              ...(appBarTheme
+                ? textStyleCss(appBarTheme.titleTextStyle)
+                : { color: theme.app.css.onSurface }),
+            }}
+          >
+            {settings.title}
+          </Typography>
+          <SearchTrigger iconSize={iconSize} />
+          <AppBarActions actions={appBarActionsOf(settings)} iconSize={iconSize} iconColor={iconColor} />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: DASHBOARD_TOOLBAR_HEIGHT }}>
+        <SearchBarOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import { Box } from '@mui/material';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { DashboardItem } from '../../app/config/types';
+import { useSwitcherLayerShowing } from '../search/switcherLayer';
+import { DashboardItemView } from './DashboardItemView';
+import { useOverlapInjector } from './nestedHeader';
+import { usePageStorage } from './pageStorage';
+import { StaggeredGrid } from './StaggeredGrid';
+
+const STORAGE_KEY = 'dashboard';
+
+interface Props {
+  readonly items: readonly DashboardItem[];
+  readonly columnCount: number;
+}
+
+/**
+ * The dashboard's scroll view: room for the header, then the grid. Its offset is kept in the page's
+ * storage under "dashboard", so it survives the screen being built again.
+ */
+export function DashboardContent({ items, columnCount }: Props) {
+  const overlap = useOverlapInjector(useSwitcherLayerShowing());
+  const storage = usePageStorage();
+  const element = useRef<HTMLDivElement | null>(null);
+  // The grid's own copy, taken once: later changes of the list are not followed.
+  const [grid] = useState(() => ({ items, spans: items.map(tileSpanOf) }));
+  const [restoreTo, setRestoreTo] = useState<number | undefined>(() => {
+    const saved = storage.get(STORAGE_KEY);
+    return typeof saved === 'number' && saved > 0 ? saved : undefined;
+  });
+
+  const attachOverlap = overlap.ref;
+  const bind = useCallback(
+    (next: HTMLDivElement | null) => {
+      element.current = next;
+      attachOverlap(next);
+    },
+    [attachOverlap],
+  );
+  const scroller = useCallback(() => element.current, []);
+
+  // Once the grid is long enough (or complete), jump to the stored offset.
+  const restore = useCallback(() => {
+    const view = element.current;
+    if (restoreTo === undefined || !view) return;
+    const reachable = view.scrollHeight - view.clientHeight;
+    if (reachable >= restoreTo || view.querySelectorAll('[data-tile]').length === grid.items.length) {
+      view.scrollTop = Math.min(restoreTo, reachable);
+      setRestoreTo(undefined);
+    }
+  }, [restoreTo, grid.items.length]);
+
+  useLayoutEffect(() => {
+    const view = element.current;
+    if (!view) return undefined;
+    const save = () => {
+      if (restoreTo === undefined) storage.set(STORAGE_KEY, view.scrollTop);
+    };
+    view.addEventListener('scroll', save, { passive: true });
+    return () => view.removeEventListener('scroll', save);
+  }, [storage, restoreTo]);
+
+  return (
+    <Box
+      ref={bind}
+      data-testid="dashboard-scroll"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <Box aria-hidden="true" sx={{ height: overlap.top }} />
+      <StaggeredGrid
+        spans={grid.spans}
+        columnCount={columnCount}
+        scroller={scroller}
+        revealTo={restoreTo}
+        onLayout={restore}
+        buildTile={(index) => {
+          const item = grid.items[index];
+          return item ? <DashboardItemView item={item} /> : null;
+        }}
+      />
+    </Box>
+  );
+}
+
+function tileSpanOf(item: DashboardItem) {
+  return item.tileSpan;
+}

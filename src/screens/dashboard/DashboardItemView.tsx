@@ -1,0 +1,143 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useState } from 'react';
+import type { CardItem, DashboardItem, TitleListGroup } from '../../app/config/types';
+import { navigationService } from '../../navigation';
+import { assetUrl, thumbnailUrl } from '../../platform/assets';
+import { useNavigator } from '../../toolkit/navigator';
+import { cssColor, textStyleCss } from '../../toolkit/theme';
+import { launchLink } from '../links/launchLink';
+
+/** One dashboard item: a heading, or a picture card that opens a gallery or a web address. */
+export function DashboardItemView({ item }: { readonly item: DashboardItem }) {
+  return item.kind === 'titleListGroup' ? <Heading group={item} /> : <PictureCard item={item} />;
+}
+
+function Heading({ group }: { readonly group: TitleListGroup }) {
+  const { left, top, right, bottom } = group.padding;
+  return (
+    <Box sx={{ p: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', flexDirection: 'column' }}>
+      <Typography
+        variant="subtitle1"
+        component="h2"
+        sx={{ m: 0, textAlign: 'start', lineHeight: 1.2, ...textStyleCss(group.titleStyle) }}
+      >
+        {group.title}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * Tiles are a column wide (about 180 px) and draw the small thumbnail. Link cards span the screen
+ * (340 px at twice the density wants ~700 device pixels) and may be transparent, which a JPEG
+ * thumbnail is not, so they draw their full picture.
+ */
+function pictureUrlOf(item: CardItem): string {
+  return item.kind === 'activityTile' ? thumbnailUrl(item.picture) : assetUrl(item.picture);
+}
+
+function PictureCard({ item }: { readonly item: CardItem }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const { margin, shape } = item;
+  const onSurface = theme.app.scheme.onSurface;
+  const titleCss = item.titleStyle
+    ? textStyleCss(item.titleStyle)
+    : { ...theme.typography.h6, color: cssColor(onSurface) };
+  const subtitleCss = item.subtitleStyle
+    ? textStyleCss(item.subtitleStyle)
+    : { ...theme.typography.subtitle2, color: cssColor(onSurface) };
+  const onTap = () => {
+    if (item.kind === 'activityTile') void navigationService().openActivity(navigator, item.gallery);
+    else void launchLink(item.url);
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        p: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      }}
+    >
+      <Box
+        data-card={item.kind}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          borderRadius: `${shape.radius}px`,
+          overflow: 'hidden',
+          isolation: 'isolate',
+          backgroundColor: cssColor(item.backgroundColor),
+        }}
+      >
+        <ButtonBase
+          onClick={onTap}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'stretch',
+            textAlign: 'start',
+          }}
+        >
+          {pictureFailed ? null : (
+            <Box
+              component="img"
+              src={pictureUrlOf(item)}
+              alt=""
+              loading="lazy"
+              decoding="async"
+              draggable={false}
+              onError={() => setPictureFailed(true)}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                objectPosition: 'center',
+              }}
+            />
+          )}
+          <Box
+            sx={{
+              position: 'relative',
+              width: '100%',
+              minHeight: 67,
+              boxSizing: 'border-box',
+              p: '8px 15px 15px 15px',
+              backgroundColor: cssColor(item.titleBackgroundColor),
+            }}
+          >
+            <Box component="span" sx={{ display: 'block', lineHeight: 1.2, ...titleCss }}>
+              {item.title}
+            </Box>
+            <Box aria-hidden="true" sx={{ height: 2.5 }} />
+            <Box
+              component="span"
+              sx={{ display: 'block', lineHeight: 1.2, minHeight: '1.2em', ...subtitleCss }}
+            >
+              {item.subtitle}
+            </Box>
+          </Box>
+        </ButtonBase>
+        {shape.borderStyle === 'solid' && shape.borderWidth > 0 ? (
+          <Box
+            aria-hidden="true"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: `${shape.radius}px`,
+              border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+              pointerEvents: 'none',
+            }}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,136 @@
+import { Box } from '@mui/material';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { TileSpan } from '../../app/config/types';
+import { layoutStaggered } from './staggeredLayout';
+
+/** How far below the visible area tiles are built ahead of scrolling. */
+const CACHE_EXTENT = 250;
+
+interface Props {
+  readonly spans: readonly TileSpan[];
+  readonly columnCount: number;
+  readonly buildTile: (index: number) => ReactNode;
+  /** The scroll view the grid sits in; tiles are built as it scrolls towards them. */
+  readonly scroller: () => HTMLElement | null;
+  /** An offset the scroll view wants to reach (a restored position): tiles up to it are built too. */
+  readonly revealTo?: number;
+  /** Called after every layout, when the grid's height may have changed. */
+  readonly onLayout?: () => void;
+}
+
+/**
+ * A lazily built staggered grid without spacing: tiles are placed where they sit highest, fixed-size
+ * tiles are sized from the cell extent (the width over the column count), the others by their content.
+ */
+export function StaggeredGrid({ spans, columnCount, buildTile, scroller, revealTo = 0, onLayout }: Props) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const tileElements = useRef(new Map<number, HTMLElement>());
+  const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [built, setBuilt] = useState(0);
+
+  const layout = layoutStaggered(spans.slice(0, built), columnCount, width, measured);
+  const height = Math.max(0, ...layout.columnEnds);
+
+  const measure = useCallback(() => {
+    const next = new Map<number, number>();
+    for (const [index, element] of tileElements.current) next.set(index, element.offsetHeight);
+    setMeasured((current) =>
+      current.size === next.size && [...next].every(([i, h]) => current.get(i) === h) ? current : next,
+    );
+  }, []);
+
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure()),
+  );
+
+  // Build on while the shortest column ends above the area that should be filled.
+  const extend = useCallback(() => {
+    const view = scroller();
+    const grid = container.current;
+    if (!view || !grid || width === 0) return;
+    const gridTop = grid.offsetTop;
+    const fillTo = Math.max(view.scrollTop, revealTo) + view.clientHeight + CACHE_EXTENT - gridTop;
+    setBuilt((count) => {
+      let next = count;
+      while (next < spans.length) {
+        const ends = layoutStaggered(spans.slice(0, next), columnCount, width, measured).columnEnds;
+        if (next > 0 && Math.min(...ends) >= fillTo) break;
+        next++;
+      }
+      return next;
+    });
+  }, [scroller, width, revealTo, spans, columnCount, measured]);
+
+  useLayoutEffect(() => {
+    const grid = container.current;
+    if (!grid) return undefined;
+    setWidth(grid.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const widthObserver = new ResizeObserver(() => setWidth(grid.clientWidth));
+    widthObserver.observe(grid);
+    return () => widthObserver.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    measure();
+    extend();
+    onLayout?.();
+  });
+
+  useLayoutEffect(() => {
+    const view = scroller();
+    if (!view || built >= spans.length) return undefined;
+    view.addEventListener('scroll', extend, { passive: true });
+    return () => view.removeEventListener('scroll', extend);
+  }, [scroller, extend, built, spans.length]);
+
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+
+  // One stable ref callback per tile, so re-renders do not re-register the observers.
+  const tileRefs = useRef(new Map<number, (element: HTMLElement | null) => void>());
+  const bindContentTile = (index: number) => {
+    let bind = tileRefs.current.get(index);
+    if (!bind) {
+      bind = (element: HTMLElement | null) => {
+        const known = tileElements.current.get(index);
+        if (known && known !== element) observer?.unobserve(known);
+        if (element) {
+          tileElements.current.set(index, element);
+          observer?.observe(element);
+        } else tileElements.current.delete(index);
+      };
+      tileRefs.current.set(index, bind);
+    }
+    return bind;
+  };
+
+  return (
+    <Box ref={container} sx={{ position: 'relative', width: '100%', height, flexShrink: 0 }}>
+      {layout.placements.map((place, index) => {
+        const contentSized = spans[index] !== undefined && isContentSized(spans[index]);
+        return (
+          <Box
+            key={index}
+            ref={contentSized ? bindContentTile(index) : undefined}
+            data-tile={index}
+            sx={{
+              position: 'absolute',
+              left: place.x,
+              top: place.y,
+              width: place.width,
+              height: contentSized ? 'auto' : place.height,
+              overflow: place.width === 0 ? 'hidden' : undefined,
+            }}
+          >
+            {buildTile(index)}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function isContentSized(span: TileSpan): boolean {
+  return span.mainAxisCellCount === undefined && span.mainAxisExtent === undefined;
+}

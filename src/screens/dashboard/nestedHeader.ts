@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createProvider } from '../../toolkit/provider';
+
+type Listener = () => void;
+
+/**
+ * Joins a header that scrolls away with the content beneath it: the content's scroll views leave room
+ * for the header at their top (the overlap) and report their offset; the header follows the offset of
+ * the one that is showing. The header itself neither pins nor floats.
+ */
+export class NestedHeaderController {
+  private extentValue = 0;
+  private offsetValue = 0;
+  private readonly extentListeners = new Set<Listener>();
+  private readonly offsetListeners = new Set<Listener>();
+
+  /** The header's full height (toolbar plus status bar), which the content leaves free at its top. */
+  get extent(): number {
+    return this.extentValue;
+  }
+
+  /** How far the showing content has scrolled. */
+  get offset(): number {
+    return this.offsetValue;
+  }
+
+  setExtent(extent: number): void {
+    if (extent === this.extentValue) return;
+    this.extentValue = extent;
+    for (const listener of [...this.extentListeners]) listener();
+  }
+
+  report(offset: number): void {
+    const value = Math.max(0, offset);
+    if (value === this.offsetValue) return;
+    this.offsetValue = value;
+    for (const listener of [...this.offsetListeners]) listener();
+  }
+
+  onExtent(listener: Listener): () => void {
+    this.extentListeners.add(listener);
+    return () => this.extentListeners.delete(listener);
+  }
+
+  onOffset(listener: Listener): () => void {
+    this.offsetListeners.add(listener);
+    return () => this.offsetListeners.delete(listener);
+  }
+}
+
+export const NestedHeaderScope = createProvider<NestedHeaderController>('NestedHeaderController');
+
+/**
+ * For a scroll view under the header: the room to leave at its top, and a ref for the scroll element.
+ * While `active` (the view is the one showing) its offset drives the header.
+ */
+export function useOverlapInjector(active: boolean): {
+  readonly top: number;
+  readonly ref: (element: HTMLElement | null) => void;
+} {
+  const header = NestedHeaderScope.use();
+  const top = useSyncExternalStore(
+    (onChange) => header.onExtent(onChange),
+    () => header.extent,
+  );
+  const element = useRef<HTMLElement | null>(null);
+  const activeRef = useRef(active);
+
+  const onScroll = useCallback(() => {
+    if (activeRef.current && element.current) header.report(element.current.scrollTop);
+  }, [header]);
+
+  const ref = useCallback(
+    (next: HTMLElement | null) => {
+      element.current?.removeEventListener('scroll', onScroll);
+      element.current = next;
+      next?.addEventListener('scroll', onScroll, { passive: true });
+    },
+    [onScroll],
+  );
+
+  useEffect(() => {
+    activeRef.current = active;
+    if (active && element.current) header.report(element.current.scrollTop);
+  }, [active, header]);
+
+  return { top, ref };
+}

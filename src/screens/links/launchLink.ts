@@ -1,0 +1,39 @@
+import { urlLauncher, type LaunchArgs } from '../../platform/urlLauncher';
+
+export class LinkLaunchError extends Error {
+  override readonly name = 'LinkLaunchError';
+}
+
+function isWebAddress(address: string): boolean {
+  return /^https?:/i.test(address);
+}
+
+/** The arguments "launch" gets for an address. */
+export function launchArgumentsFor(address: string): LaunchArgs {
+  return {
+    url: address,
+    useSafariVC: isWebAddress(address),
+    useWebView: false,
+    enableJavaScript: false,
+    enableDomStorage: false,
+    universalLinksOnly: false,
+    headers: {},
+  };
+}
+
+/**
+ * Opens an outside address: asks the platform whether it can, then opens it. Fails with "Could not
+ * launch " + the address when it cannot. Tap handlers start it without waiting, so such a failure
+ * reaches the uncaught-error handler rather than the screen.
+ */
+export async function launchLink(address: string): Promise<void> {
+  const launcher = urlLauncher();
+  const canLaunch = (await launcher.canLaunch({ url: address })) ?? false;
+  if (!canLaunch) throw new LinkLaunchError(`Could not launch ${address}`);
+  await launcher.launch(launchArgumentsFor(address));
+}
+
+/** The address the contact action opens: the e-mail address as a mailto: link, for the mail composer. */
+export function contactAddress(email: string): string {
+  return /^mailto:/i.test(email) ? email : `mailto:${email}`;
+}

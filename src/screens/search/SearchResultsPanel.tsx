@@ -1,0 +1,85 @@
+import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import type { MouseEvent } from 'react';
+import type { ActivitySettings } from '../../app/config/types';
+import { navigationService } from '../../navigation';
+import { useNavigator } from '../../toolkit/navigator';
+import { useOverlapInjector } from '../dashboard/nestedHeader';
+import { useSwitcherLayerShowing } from './switcherLayer';
+
+interface Props {
+  readonly results: readonly ActivitySettings[];
+  readonly layout: 'frame' | 'dashboard';
+}
+
+/** Tapping anywhere that is not a result hides the keyboard. */
+function dropFocus(event: MouseEvent) {
+  if (event.target !== event.currentTarget) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The matching activities, or "No matches found"; a tap on a result opens it. */
+export function SearchResultsPanel({ results, layout }: Props) {
+  return (
+    <Box onClick={dropFocus} sx={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+      {layout === 'dashboard' ? (
+        <DashboardResults results={results} />
+      ) : (
+        <ResultList results={results} sx={{ height: '100%', overflowY: 'auto', py: '8px' }} />
+      )}
+    </Box>
+  );
+}
+
+/** Under the dashboard's scrolling header: the list leaves the header's room at its top. */
+function DashboardResults({ results }: { readonly results: readonly ActivitySettings[] }) {
+  const overlap = useOverlapInjector(useSwitcherLayerShowing());
+  return (
+    <Box
+      ref={overlap.ref}
+      onClick={dropFocus}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <Box sx={{ height: overlap.top }} onClick={dropFocus} />
+      <ResultList results={results} rowHeight={48} />
+    </Box>
+  );
+}
+
+function ResultList({
+  results,
+  rowHeight,
+  sx,
+}: {
+  readonly results: readonly ActivitySettings[];
+  readonly rowHeight?: number;
+  readonly sx?: object;
+}) {
+  const navigator = useNavigator();
+  if (results.length === 0) {
+    return (
+      <Box
+        onClick={dropFocus}
+        sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+      >
+        <Typography variant="subtitle2" component="p" role="status">
+          No matches found
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <List aria-label="Search results" disablePadding onClick={dropFocus} sx={sx}>
+      {results.map((settings) => (
+        <li key={settings.route}>
+          <ListItemButton
+            onClick={() => void navigationService().openActivity(navigator, settings)}
+            sx={rowHeight ? { height: rowHeight, minHeight: rowHeight, py: 0 } : undefined}
+          >
+            <ListItemText primary={settings.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+          </ListItemButton>
+        </li>
+      ))}
+    </List>
+  );
+}
