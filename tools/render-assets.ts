@@ -1,0 +1,99 @@
+/**
+ * Renders every picture the app configuration names into public/ (full size) and public/thumbs/
+ * (small JPEG thumbnails, ".jpg" whatever the original's type). Files whose recipe has not changed
+ * since the last run are skipped; `--force` renders everything again.
+ *
+ *   npm run assets [-- --force]
+ */
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildAppConfig } from '../src/app/config/generated/appConfig';
+import { assetJobs, type AssetJob } from './assets/catalog';
+import { renderAsset } from './assets/render';
+
+// Bump when a change to the scenes or the pipeline should redraw existing files.
+const RENDERER_VERSION = 5;
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const publicDir = join(root, 'public');
+const manifestPath = join(root, '.asset-cache', 'manifest.json');
+
+type Manifest = Record<string, string>;
+
+function recipeOf(job: AssetJob): string {
+  return JSON.stringify([
+    RENDERER_VERSION,
+    job.kind,
+    job.width,
+    job.height,
+    job.seed,
+    job.headline ?? '',
+    job.subline ?? '',
+  ]);
+}
+
+export function thumbPathOf(path: string): string {
+  return join('thumbs', path.replace(/\.(png|jpe?g)$/i, '.jpg'));
+}
+
+async function readManifest(): Promise<Manifest> {
+  try {
+    return JSON.parse(await readFile(manifestPath, 'utf8')) as Manifest;
+  } catch {
+    // No manifest yet (first run, or a cleaned tree): everything is out of date.
+    return {};
+  }
+}
+
+async function writeOut(relative: string, bytes: Buffer): Promise<void> {
+  const target = join(publicDir, relative);
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, bytes);
+}
+
+/** Runs `work` over `items` with at most `limit` at once. */
+async function pool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lanes = Array.from({ length: Math.min(limit, items.length) }, async () => {
+    while (next < items.length) await work(items[next++]!);
+  });
+  await Promise.all(lanes);
+}
+
+async function main(): Promise<void> {
+  const force = process.argv.includes('--force');
+  const started = performance.now();
+  const jobs = assetJobs(buildAppConfig());
+  const manifest = force ? {} : await readManifest();
+  const stale = jobs.filter(
+    (job) =>
+      manifest[job.path] !== recipeOf(job) ||
+      !existsSync(join(publicDir, job.path)) ||
+      !existsSync(join(publicDir, thumbPathOf(job.path))),
+  );
+  let failed = 0;
+  await pool(stale, Math.max(2, availableParallelism()), async (job) => {
+    try {
+      const { full, thumb } = await renderAsset(job);
+      await Promise.all([writeOut(job.path, full), writeOut(thumbPathOf(job.path), thumb)]);
+      manifest[job.path] = recipeOf(job);
+    } catch (error) {
+      failed++;
+      delete manifest[job.path];
+      console.error(`assets: could not render ${job.path}:`, error);
+    }
+  });
+  await mkdir(dirname(manifestPath), { recursive: true });
+  await writeFile(manifestPath, JSON.stringify(manifest, null, 1));
+
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(
+    `assets: ${jobs.length} pictures, ${stale.length - failed} rendered, ${jobs.length - stale.length} up to date (${seconds} s)`,
+  );
+  if (failed > 0) process.exit(1);
+}
+
+await main();
