@@ -23,11 +23,6 @@ export async function adsSdk(): Promise<AdsSdk> {
   return instance;
 }
 
-/** The SDK once `adsSdk()` has been obtained (banner slots are built after start-up). */
-export function adsSdkIfReady(): AdsSdk | null {
-  return instance;
-}
-
 /** Test hook: use this SDK instead of the platform's. */
 export function setAdsSdkForTests(sdk: AdsSdk | null): void {
   instance = sdk;

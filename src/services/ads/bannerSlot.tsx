@@ -1,6 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { ActivitySettings } from '../../app/config/types';
-import { adsSdkIfReady, BANNER_HEIGHT, BANNER_WIDTH, BannerAdView, type BannerAd } from '../../platform/ads';
+import {
+  adsSdk,
+  BANNER_HEIGHT,
+  BANNER_WIDTH,
+  BannerAdView,
+  type AdsSdk,
+  type BannerAd,
+} from '../../platform/ads';
 import { print } from '../../toolkit/diagnostics';
 import type { RandomSource } from '../runtime';
 import { bannerRegistry } from './BannerRegistry';
@@ -33,12 +40,17 @@ function BannerSlotView({ settings }: { readonly settings: ActivitySettings }) {
 
   useEffect(() => {
     if (!wantsBanner) return;
-    const created = createBanner();
-    if (!created) return;
-    created.load();
-    setAd(created);
+    let created: BannerAd | null = null;
+    let gone = false;
+    void adsSdk().then((sdk) => {
+      if (gone) return;
+      created = createBanner(sdk);
+      created?.load();
+      setAd(created);
+    });
     return () => {
-      created.release();
+      gone = true;
+      created?.release();
       setAd(null);
     };
   }, [wantsBanner]);
@@ -61,11 +73,9 @@ function BannerSlotView({ settings }: { readonly settings: ActivitySettings }) {
   );
 }
 
-function createBanner(): BannerAd | null {
-  const sdk = adsSdkIfReady();
-  const units = shuffled(bannerRegistry().units);
-  const unit = units[0];
-  if (!sdk || !unit) return null;
+function createBanner(sdk: AdsSdk): BannerAd | null {
+  const unit = shuffled(bannerRegistry().units)[0];
+  if (!unit) return null;
   return sdk.createBanner(unit.adUnitId, {
     onImpression: (banner) => {
       const adapter = banner.responseInfo ? banner.responseInfo.mediationAdapterClassName : null;

@@ -1,0 +1,8 @@
+import { simulatedDevice } from '../device/SimulatedDevice';
+import type { FlurryChannel } from './api';
+
+export const webFlurry: FlurryChannel = {
+  async userId(args) {
+    simulatedDevice().record('flurry', 'userId', { userId: args.userId });
+  },
+};

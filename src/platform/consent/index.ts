@@ -1,0 +1,14 @@
+import { isNative } from '../runtime';
+import type { MethodChannel } from './api';
+import { ConsentPlugin } from './ConsentPlugin';
+
+export { PlatformError, type ConsentFormParameters, type ConsentStatus, type MethodChannel } from './api';
+export { ConsentPlugin } from './ConsentPlugin';
+
+/** The consent plugin on the platform's channel. */
+export async function consentPlugin(): Promise<ConsentPlugin> {
+  const channel: MethodChannel = isNative()
+    ? (await import('./native')).nativeConsentChannel
+    : (await import('./web')).webConsentChannel;
+  return new ConsentPlugin(channel);
+}

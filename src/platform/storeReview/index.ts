@@ -1,0 +1,9 @@
+import { isNative } from '../runtime';
+import type { StoreReview } from './api';
+
+export type { StoreReview } from './api';
+
+/** The store review dialog of the platform. */
+export async function storeReview(): Promise<StoreReview> {
+  return isNative() ? (await import('./native')).nativeStoreReview : (await import('./web')).webStoreReview;
+}

@@ -1,0 +1,36 @@
+import type { ActivitySettings } from '../../app/config/types';
+import type { NavigationListener } from '../../navigation';
+import { getPreferences, type PreferencesApi } from '../../platform/preferences';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * The navigation listener reserved for screen analytics. It never holds a navigation and records
+ * nothing; its enabled flag follows the stored preference (true when absent).
+ */
+export class AnalyticsNavigationListener implements NavigationListener {
+  private enabledFlag = true;
+  /** Settles when the stored flag has been read; a failed read rejects (and leaves the flag true). */
+  readonly ready: Promise<void>;
+
+  constructor(preferences: () => Promise<PreferencesApi> = getPreferences) {
+    this.ready = preferences()
+      .then((store) => store.getBool(ANALYTICS_ENABLED_KEY))
+      .then((stored) => {
+        this.enabledFlag = stored ?? true;
+      });
+  }
+
+  get enabled(): boolean {
+    return this.enabledFlag;
+  }
+
+  interceptNavigation(_settings: ActivitySettings, _continuation: () => void): boolean {
+    return false;
+  }
+
+  willNavigate(_settings: ActivitySettings): void {
+    // Screen analytics would be recorded here while enabled; this app records nothing.
+    void this.enabled;
+  }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../app/config/generated/appConfig';
+import { applyActivityHint, crashScope, releaseName, scrubSecrets } from './crashSettings';
+
+describe('crash report labels', () => {
+  it('names the release and the scope from the configuration', () => {
+    const config = buildAppConfig();
+    expect(releaseName(config)).toBe('com.orvande.vorlanwallhd+1.0.0+1001@2.0.10');
+    expect(crashScope(config)).toEqual({
+      userId: config.crashReporting.builderAppId,
+      tags: {
+        builderVersion: '2.0.10',
+        appId: 'com.orvande.vorlanwallhd',
+        appVersion: '1.0.0',
+        versionCode: '1001',
+      },
+    });
+  });
+
+  it.each([
+    { hint: 'gallery', tags: undefined, expected: { activity: 'gallery' } },
+    { hint: 'about', tags: { activity: 'old', x: '1' }, expected: { activity: 'about', x: '1' } },
+    { hint: { activity: 'no' }, tags: { x: '1' }, expected: { x: '1' } },
+    { hint: undefined, tags: undefined, expected: undefined },
+  ])('tags the activity of a text hint ($hint)', ({ hint, tags, expected }) => {
+    expect(applyActivityHint({ tags }, hint).tags).toEqual(expected);
+  });
+
+  it('filters a secret out of every string and key of a report', () => {
+    const event = {
+      message: 'key c0ffee42 leaked',
+      breadcrumbs: [{ data: { url: 'https://x/?k=c0ffee42' } }],
+      extra: { c0ffee42: 'c0ffee42c0ffee42' },
+    };
+    expect(JSON.stringify(scrubSecrets(event, ['c0ffee42']))).not.toContain('c0ffee42');
+    expect(event.message).toBe('key [Filtered] leaked');
+  });
+});
