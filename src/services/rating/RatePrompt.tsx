@@ -1,0 +1,116 @@
+import type { RatePromptSettings } from '../../app/config/types';
+import { getPreferences, type PreferencesApi } from '../../platform/preferences';
+import { platformName, type PlatformName } from '../../platform/runtime';
+import { storeReview, type StoreReview } from '../../platform/storeReview';
+import { launchLink } from '../../screens/links/launchLink';
+import { debugPrint } from '../../toolkit/diagnostics';
+import type { NavigatorController } from '../../toolkit/navigator';
+import { systemClock, type Clock } from '../runtime';
+import { RateAppConditions } from './RateAppConditions';
+import { RateDialog, type RateChoice } from './RateDialog';
+
+export const RATE_PREFERENCES_PREFIX = 'rateApp_';
+
+export interface RatePromptDeps {
+  readonly clock?: Clock;
+  readonly preferences?: () => Promise<PreferencesApi>;
+  readonly storeReview?: () => Promise<StoreReview>;
+  readonly launchStorePage?: (address: string) => Promise<void>;
+  readonly platform?: () => PlatformName;
+}
+
+/** The store page of the app for the platform; none when the platform's store id is empty. */
+function storePageAddress(platform: PlatformName, conditions: RateAppConditions): string | null {
+  const { androidStoreIdentifier, appleStoreIdentifier } = conditions.config;
+  if (platform === 'ios')
+    return appleStoreIdentifier ? `https://apps.apple.com/app/id${appleStoreIdentifier}` : null;
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidStoreIdentifier)}`;
+}
+
+/** The rate-the-app prompt: set up once by the root, tried after every screen frame is drawn. */
+export class RatePrompt {
+  private settings: RatePromptSettings | null = null;
+  private conditions: RateAppConditions | null = null;
+  private ready = false;
+  // The conditions do not change while the dialog is open, so without this every frame drawn under
+  // the dialog would open another one.
+  private open = false;
+  private readonly clock: Clock;
+  private readonly preferences: () => Promise<PreferencesApi>;
+  private readonly review: () => Promise<StoreReview>;
+  private readonly launchStorePage: (address: string) => Promise<void>;
+  private readonly platform: () => PlatformName;
+
+  constructor(deps: RatePromptDeps = {}) {
+    this.clock = deps.clock ?? systemClock;
+    this.preferences = deps.preferences ?? getPreferences;
+    this.review = deps.storeReview ?? storeReview;
+    this.launchStorePage = deps.launchStorePage ?? launchLink;
+    this.platform = deps.platform ?? platformName;
+  }
+
+  setUp(settings: RatePromptSettings): void {
+    this.settings = settings;
+    if (!settings.enabled) return;
+    const conditions = new RateAppConditions(
+      {
+        preferencesPrefix: RATE_PREFERENCES_PREFIX,
+        minimumDays: settings.minimumDays,
+        remindDays: settings.remindDays,
+        minimumLaunches: 0,
+        remindLaunches: 0,
+        androidStoreIdentifier: settings.storeIdentifier,
+        appleStoreIdentifier: '',
+      },
+      this.preferences,
+      this.clock,
+    );
+    this.conditions = conditions;
+    void conditions.initialize().then(() => {
+      this.ready = true;
+    });
+  }
+
+  /** Opens the rate dialog when its conditions are met and none is open. */
+  tryShow(navigator: NavigatorController): void {
+    const conditions = this.conditions;
+    if (!this.settings?.enabled || !conditions || !this.ready || this.open) return;
+    if (!conditions.shouldOpenDialog) return;
+    this.open = true;
+    void this.show(navigator, conditions, this.settings.message).finally(() => {
+      this.open = false;
+    });
+  }
+
+  private async show(
+    navigator: NavigatorController,
+    conditions: RateAppConditions,
+    message: string,
+  ): Promise<void> {
+    const review = await this.review();
+    if (review.isAvailable()) {
+      await conditions.record('review');
+      await review.requestReview();
+      return;
+    }
+    const choice = await navigator.showDialog<RateChoice>(
+      (close) => <RateDialog message={message} close={close} />,
+      {
+        dismissible: true,
+        label: 'Rate app',
+      },
+    );
+    // Closing the dialog without a button counts as "maybe later".
+    await conditions.record(choice ?? 'later');
+    if (choice !== 'rate') return;
+    const address = storePageAddress(this.platform(), conditions);
+    if (!address) {
+      debugPrint('No store page to open: the store identifier is empty');
+      return;
+    }
+    // A store page that cannot be opened is an uncaught error like any failed link launch.
+    void this.launchStorePage(address);
+  }
+}
+
+export const ratePrompt = new RatePrompt();
