@@ -1,7 +1,116 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGallerySettings } from '../../app/config/types';
-import { ActivityScreenFrame } from '../../screens/frame';
+import { useAppConfig } from '../../app/providers';
+import { navigationService } from '../../navigation';
+import { connectivity } from '../../platform/connectivity';
+import { ActivityScreenFrame, ErrorPanel } from '../../screens/frame';
+import { showSnackBar } from '../../toolkit/feedback';
+import { useNavigator } from '../../toolkit/navigator';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
+import { GalleryCubit } from '../model/GalleryCubit';
+import { picturesOf, type GalleryState } from '../model/GalleryState';
+import { pictureSourceFor } from '../model/PictureSource';
+import { GalleryGrid } from './GalleryGrid';
+import { pictureViewerRoute } from './openPictureViewer';
+import { PullToRefresh } from './PullToRefresh';
 
 /** The screen of one photo gallery. */
 export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySettings }) {
-  return <ActivityScreenFrame settings={settings} body={null} />;
+  const config = useAppConfig();
+  const cubit = useOwnedCubit(
+    () => new GalleryCubit(pictureSourceFor(settings.pictures), connectivity(), config.reachabilityHost),
+  );
+  useLoadOnEveryBuild(cubit);
+  return (
+    <ActivityScreenFrame settings={settings} body={<GalleryContent cubit={cubit} settings={settings} />} />
+  );
+}
+
+/**
+ * The gallery loads whenever the screen is built: when it first appears and whenever the screen
+ * metrics change (rotation, a resized window).
+ */
+function useLoadOnEveryBuild(cubit: GalleryCubit) {
+  useEffect(() => {
+    void cubit.load();
+    let size = `${window.innerWidth}x${window.innerHeight}`;
+    let frame = 0;
+    const onResize = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const next = `${window.innerWidth}x${window.innerHeight}`;
+        if (next === size) return;
+        size = next;
+        void cubit.load();
+      });
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
+    };
+  }, [cubit]);
+}
+
+interface ContentProps {
+  readonly cubit: GalleryCubit;
+  readonly settings: PhotoGallerySettings;
+}
+
+function GalleryContent({ cubit, settings }: ContentProps) {
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  useCubitListener(cubit, (next: GalleryState) => {
+    if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+    if (next.kind === 'GalleryConnectionRestored') {
+      showSnackBar({
+        message: 'Network connection restored',
+        durationMs: 20_000,
+        action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  const pictures = picturesOf(state);
+  const onOpen = useCallback(
+    (index: number, tile: HTMLElement) => {
+      const hero = tile.querySelector('[data-hero-tag]') ?? tile;
+      const route = pictureViewerRoute({
+        pictures,
+        initialIndex: index,
+        settings,
+        heroRect: hero.getBoundingClientRect(),
+      });
+      void navigationService().pushRouteFor(settings, navigator, route);
+    },
+    [pictures, settings, navigator],
+  );
+  const onEndReached = useCallback(() => void cubit.loadMore(), [cubit]);
+
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress color="secondary" aria-label="Loading pictures" />
+        </Box>
+      );
+    case 'GalleryError':
+      return <ErrorPanel title={state.title} message={state.message} retry={() => void cubit.load()} />;
+    default:
+      return (
+        <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.refresh()}>
+          <GalleryGrid
+            pictures={pictures}
+            settings={settings}
+            scrollRef={scrollRef}
+            onOpen={onOpen}
+            onEndReached={onEndReached}
+          />
+        </PullToRefresh>
+      );
+  }
 }

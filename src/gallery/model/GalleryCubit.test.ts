@@ -15,7 +15,8 @@ const picture = (title: string): PictureItem => ({
 const list: PictureList = [picture('Image40'), picture('Image39')];
 
 const timeout = Object.assign(new Error('timed out'), { name: 'TimeoutError' });
-const NETWORK = 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+const NETWORK =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 
 type Outcome = PictureList | Error;
 
@@ -67,7 +68,12 @@ const kinds = (states: GalleryState[]) => states.map((s) => s.kind);
 
 describe('GalleryCubit load and refresh', () => {
   it.each<[string, Outcome[], ('load' | 'refresh')[], GalleryState[]]>([
-    ['load of a gallery', [list], ['load'], [{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', pictures: list }]],
+    [
+      'load of a gallery',
+      [list],
+      ['load'],
+      [{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', pictures: list }],
+    ],
     [
       'load of an empty gallery',
       [[]],
@@ -110,7 +116,11 @@ describe('GalleryCubit load and refresh', () => {
       ['load'],
       [
         { kind: 'GalleryLoading' },
-        { kind: 'GalleryError', title: 'Error', message: 'There was an error while trying to display pictures.' },
+        {
+          kind: 'GalleryError',
+          title: 'Error',
+          message: 'There was an error while trying to display pictures.',
+        },
       ],
     ],
     [
@@ -194,7 +204,10 @@ describe('GalleryCubit load and refresh', () => {
 });
 
 describe('GalleryCubit connectivity watch', () => {
-  async function failedRefresh(lookups: Parameters<typeof fakeNetwork>[0], error: Error = new SocketError('x')) {
+  async function failedRefresh(
+    lookups: Parameters<typeof fakeNetwork>[0],
+    error: Error = new SocketError('x'),
+  ) {
     const network = fakeNetwork(lookups);
     const cubit = new GalleryCubit(scriptedSource(list, error, error), network.api, 'example.com');
     await cubit.load();
@@ -211,7 +224,7 @@ describe('GalleryCubit connectivity watch', () => {
     ['an address without bytes is not reachable', [noBytes], ['wifi'], false, 1],
     ['no addresses is not reachable', [noAddresses], ['wifi'], false, 1],
   ])('%s', async (_name, lookups, changes, restored, listenersLeft) => {
-    const expectedLookups = lookups.length;
+    const expectedLookups = lookups?.length ?? 0;
     const { network, seen } = await failedRefresh(lookups);
     for (const change of changes) await network.send(change);
     expect(kinds(seen)).toEqual(restored ? ['GalleryConnectionRestored'] : []);
@@ -242,7 +255,11 @@ describe('GalleryCubit connectivity watch', () => {
 
   it('starting the watch twice leaves exactly one subscription and one announcement', async () => {
     const network = fakeNetwork([online, online]);
-    const cubit = new GalleryCubit(scriptedSource(list, new SocketError('a'), new SocketError('b')), network.api, 'h');
+    const cubit = new GalleryCubit(
+      scriptedSource(list, new SocketError('a'), new SocketError('b')),
+      network.api,
+      'h',
+    );
     await cubit.load();
     await cubit.refresh();
     await cubit.refresh();

@@ -14,7 +14,8 @@ export function createWebShare(): ShareApi {
   return {
     async share(args, filePath) {
       device.record('share', 'share', { ...args });
-      if (device.flagKnob('shareFails')) throw new Error('PlatformException(share, No app can share this file)');
+      if (device.flagKnob('shareFails'))
+        throw new Error('PlatformException(share, No app can share this file)');
       device.record('share', 'sheetShown', { filePath });
       showDeviceView(
         SHEET_ID,

@@ -46,7 +46,8 @@ export function createWebWallpaper(): WallpaperApi {
             : undefined;
       if (!location) return 0;
       const bytes = await (await getFiles()).readFile(args.filePath);
-      if (answer > 0) wallpapers[location] = { path: args.filePath, bytes: bytes.slice(), ...jpegSize(bytes) };
+      if (answer > 0)
+        wallpapers[location] = { path: args.filePath, bytes: bytes.slice(), ...jpegSize(bytes) };
       return answer;
     },
   };

@@ -1,0 +1,205 @@
+import { Box, useTheme } from '@mui/material';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
+import { jpegSize } from '../../platform/wallpaper/jpegSize';
+import { Icon, solidGlyph } from '../../toolkit/icons';
+import type { PixelRect } from './cropInWorker';
+import type { CropController } from './CropController';
+import { initialCropRect, movedRect, resizedRect } from './cropGeometry';
+
+interface Props {
+  readonly bytes: Uint8Array;
+  /** Width ÷ height of the crop, fixed. */
+  readonly aspect: number;
+  readonly controller: CropController;
+  readonly title: string;
+}
+
+type Drag = { kind: 'move' | 'resize'; startX: number; startY: number; startRect: PixelRect } | null;
+
+/** The smallest crop the handle allows, in screen pixels. */
+const MIN_SIZE = 48;
+
+/**
+ * The picture on white with a crop rectangle of fixed proportions over it: drag inside to move it,
+ * drag the bottom-right handle to resize it; arrow keys move it, Shift + arrows resize it.
+ */
+export function CropArea({ bytes, aspect, controller, title }: Props) {
+  const theme = useTheme();
+  const areaRef = useRef<HTMLDivElement | null>(null);
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [natural, setNatural] = useState(() => jpegSize(bytes) ?? null);
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const [rect, setRect] = useState<PixelRect | null>(() =>
+    natural ? initialCropRect(natural, aspect) : null,
+  );
+  const drag = useRef<Drag>(null);
+
+  useLayoutEffect(() => {
+    const el = areaRef.current;
+    if (!el) return undefined;
+    const measure = () => setArea({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    controller.update(natural && rect ? { bytes, natural, rect, aspect } : null);
+  }, [controller, bytes, natural, rect, aspect]);
+  useEffect(() => () => controller.update(null), [controller]);
+
+  const scale = natural && area ? Math.min(area.width / natural.width, area.height / natural.height) : 0;
+  const offset =
+    natural && area
+      ? { x: (area.width - natural.width * scale) / 2, y: (area.height - natural.height * scale) / 2 }
+      : { x: 0, y: 0 };
+
+  const begin = (kind: 'move' | 'resize') => (event: PointerEvent) => {
+    if (!rect) return;
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { kind, startX: event.clientX, startY: event.clientY, startRect: rect };
+  };
+  const onMove = (event: PointerEvent) => {
+    const d = drag.current;
+    if (!d || !natural || scale === 0) return;
+    const dx = (event.clientX - d.startX) / scale;
+    const dy = (event.clientY - d.startY) / scale;
+    if (d.kind === 'move') setRect(movedRect(d.startRect, dx, dy, natural));
+    else
+      setRect(
+        resizedRect(
+          d.startRect,
+          d.startRect.width + Math.max(dx, dy * aspect),
+          aspect,
+          natural,
+          MIN_SIZE / scale,
+        ),
+      );
+  };
+  const end = () => {
+    drag.current = null;
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!rect || !natural || scale === 0) return;
+    const step = 8 / scale;
+    const moves: Record<string, [number, number]> = {
+      ArrowLeft: [-step, 0],
+      ArrowRight: [step, 0],
+      ArrowUp: [0, -step],
+      ArrowDown: [0, step],
+    };
+    const move = moves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    if (event.shiftKey) {
+      const grow = event.key === 'ArrowRight' || event.key === 'ArrowDown' ? step : -step;
+      setRect(resizedRect(rect, rect.width + grow, aspect, natural, MIN_SIZE / scale));
+    } else {
+      setRect(movedRect(rect, move[0], move[1], natural));
+    }
+  };
+
+  const box =
+    rect && scale > 0
+      ? {
+          left: offset.x + rect.x * scale,
+          top: offset.y + rect.y * scale,
+          width: rect.width * scale,
+          height: rect.height * scale,
+        }
+      : null;
+
+  return (
+    <Box
+      ref={areaRef}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+        touchAction: 'none',
+      }}
+    >
+      <img
+        src={url}
+        alt={title}
+        decoding="async"
+        draggable={false}
+        onLoad={(event) => {
+          if (natural) return;
+          const img = event.currentTarget;
+          const size = { width: img.naturalWidth, height: img.naturalHeight };
+          setNatural(size);
+          setRect(initialCropRect(size, aspect));
+        }}
+        style={{
+          position: 'absolute',
+          left: offset.x,
+          top: offset.y,
+          width: natural ? natural.width * scale : '100%',
+          height: natural ? natural.height * scale : '100%',
+          objectFit: 'contain',
+          userSelect: 'none',
+        }}
+      />
+      {box ? (
+        <Box
+          role="group"
+          aria-label="Crop area: drag to move, arrow keys move, Shift and arrow keys resize"
+          tabIndex={0}
+          data-testid="crop-rect"
+          onPointerDown={begin('move')}
+          onPointerMove={onMove}
+          onPointerUp={end}
+          onPointerCancel={end}
+          onKeyDown={onKeyDown}
+          sx={{
+            position: 'absolute',
+            ...box,
+            cursor: 'move',
+            boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.39)',
+            outline: '1px solid rgba(255, 255, 255, 0.9)',
+            '&:focus-visible': { outline: `3px solid ${theme.app.css.secondary}` },
+          }}
+        >
+          <Box
+            data-testid="crop-handle"
+            aria-hidden="true"
+            onPointerDown={begin('resize')}
+            onPointerMove={onMove}
+            onPointerUp={end}
+            onPointerCancel={end}
+            sx={{
+              position: 'absolute',
+              right: -16,
+              bottom: -16,
+              width: 32,
+              height: 32,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: '#ffffff',
+              borderRadius: '4px',
+              cursor: 'nwse-resize',
+              transform: `rotate(${-Math.PI / 6}rad)`,
+            }}
+          >
+            <Icon glyph={solidGlyph(0xf338)} size={20} color={theme.app.css.onSecondary} />
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

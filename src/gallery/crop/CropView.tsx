@@ -1,0 +1,72 @@
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { TOOLBAR_HEIGHT } from '../../screens/frame';
+import { Icon, materialGlyph } from '../../toolkit/icons';
+import { cssColor, textStyleCss } from '../../toolkit/theme';
+import { CropArea } from './CropArea';
+import type { CropController } from './CropController';
+
+interface Props {
+  readonly bytes: Uint8Array;
+  readonly title: string;
+  readonly aspect: number;
+  readonly controller: CropController;
+  readonly onClose: () => void;
+  readonly onCrop: () => void;
+}
+
+const STRIP = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200
+
+/** Framing the wallpaper: the picture with a crop of the screen's proportions, between dark strips. */
+export function CropView({ bytes, title, aspect, controller, onClose, onCrop }: Props) {
+  const theme = useTheme();
+  const appBarTheme = theme.app.spec.appBarTheme;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar
+        position="static"
+        elevation={theme.app.appBarElevation}
+        sx={{
+          backgroundColor: cssColor(theme.app.appBarBackground),
+          color: appBarTheme ? cssColor(appBarTheme.iconTheme.color) : theme.app.css.onSurface,
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
+          <IconButton edge="start" aria-label="Close" onClick={onClose} sx={{ color: 'inherit', ml: 0 }}>
+            <Icon glyph={materialGlyph(0xe16a)} />
+          </IconButton>
+          <Typography
+            component="h1"
+            variant="h6"
+            noWrap
+            sx={{
+              flex: 1,
+              ml: '16px',
+              fontWeight: 500,
+              ...(appBarTheme
+                ? textStyleCss(appBarTheme.titleTextStyle)
+                : { color: theme.app.css.onSurface }),
+            }}
+          >
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: 16, flex: '0 0 auto', backgroundColor: STRIP }} />
+        <CropArea bytes={bytes} aspect={aspect} controller={controller} title={title} />
+        <Box sx={{ height: 80, flex: '0 0 auto', backgroundColor: STRIP }} />
+        <Fab
+          variant="extended"
+          color="secondary"
+          data-hero-tag="crop"
+          onClick={onCrop}
+          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: '8px' }}
+        >
+          <Icon glyph={materialGlyph(0xe1a3)} />
+          Crop and set as wallpaper
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,48 @@
+import { DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, useTheme } from '@mui/material';
+import { ModalDialog } from '../../toolkit/feedback';
+import { Icon, materialGlyph } from '../../toolkit/icons';
+import type { WallpaperLocation } from './SetWallpaperCubit';
+
+const rows: readonly { codePoint: number; text: string; location: WallpaperLocation }[] = [
+  { codePoint: 0xe318, text: 'Home screen', location: 'homeScreen' },
+  { codePoint: 0xe3ae, text: 'Lock screen', location: 'lockScreen' },
+  { codePoint: 0xe5c6, text: 'Both', location: 'both' },
+];
+
+/** Where the wallpaper goes; dismissing it (outside tap, back, Escape) chooses nothing. */
+export function WallpaperLocationDialog({
+  onSelect,
+}: {
+  readonly onSelect: (location: WallpaperLocation) => void;
+}) {
+  const theme = useTheme();
+  const titleStyle = theme.typography.h6;
+  return (
+    <ModalDialog aria-labelledby="wallpaper-location-title">
+      <DialogTitle id="wallpaper-location-title" sx={{ ...titleStyle, p: '24px 24px 20px 24px' }}>
+        Set wallpaper
+      </DialogTitle>
+      <List sx={{ pt: 0, pb: '12px' }}>
+        {rows.map((row, i) => (
+          <ListItemButton
+            key={row.location}
+            autoFocus={i === 0}
+            onClick={() => onSelect(row.location)}
+            sx={{
+              px: '24px',
+              '&.Mui-focusVisible': {
+                outline: `2px solid ${theme.app.css.secondary}`,
+                outlineOffset: '-2px',
+              },
+            }}
+          >
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <Icon glyph={materialGlyph(row.codePoint)} color={theme.app.css.primaryVariant} />
+            </ListItemIcon>
+            <ListItemText primary={row.text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </ModalDialog>
+  );
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { initialCropRect, movedRect, pixelCropRect, resizedRect } from './cropGeometry';
+
+const picture = { width: 1080, height: 2340 };
+const screen = 360 / 740;
+
+describe('crop geometry', () => {
+  it('starts with the largest centred rectangle of the screen proportions', () => {
+    const rect = initialCropRect(picture, screen);
+    expect(rect.width).toBeCloseTo(1080, 5);
+    expect(rect.height).toBeCloseTo(2220, 5);
+    expect(rect.y).toBeCloseTo(60, 5);
+  });
+
+  it.each([
+    [{ x: 0.4, y: 59.6, width: 1080, height: 2220 }],
+    [{ x: 13.7, y: 400.2, width: 333.3, height: 685.1 }],
+    [{ x: 1000, y: 2000, width: 300, height: 616.7 }],
+  ])('rounds %j to whole pixels inside the picture, proportions within a pixel', (rect) => {
+    const px = pixelCropRect(rect, picture, screen);
+    expect(Number.isInteger(px.x + px.y + px.width + px.height)).toBe(true);
+    expect(px.x + px.width).toBeLessThanOrEqual(picture.width);
+    expect(px.y + px.height).toBeLessThanOrEqual(picture.height);
+    expect(Math.abs(px.width - px.height * screen)).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps a moved rectangle inside and a resized one within the picture and above the minimum', () => {
+    const rect = { x: 100, y: 100, width: 400, height: 400 / screen };
+    expect(movedRect(rect, -500, 5000, picture)).toMatchObject({ x: 0, y: 2340 - rect.height });
+    const grown = resizedRect(rect, 5000, screen, picture, 100);
+    expect(grown.width).toBeCloseTo(980, 5);
+    expect(resizedRect(rect, 10, screen, picture, 100).width).toBe(100);
+  });
+});

@@ -1,0 +1,43 @@
+import { ThemeProvider, type Theme } from '@mui/material';
+import type { PictureItem } from '../../app/config/types';
+import { loadAssetBytes } from '../../platform/assets';
+import { shareFile } from '../../platform/share';
+import { debugPrint } from '../../toolkit/diagnostics';
+import type { NavigatorController } from '../../toolkit/navigator';
+import { SharingProgressDialog } from './SharingProgressDialog';
+
+/**
+ * The viewer's share button: "Sharing" while the picture of the nearest page is copied and handed to
+ * the share sheet. A failure goes to the debug log only.
+ */
+export async function sharePicture(
+  navigator: NavigatorController,
+  theme: Theme,
+  pictureNow: () => PictureItem,
+): Promise<void> {
+  let close: () => void = () => undefined;
+  await new Promise<void>((shown) => {
+    void navigator.showDialog<void>(
+      (closeDialog) => {
+        close = closeDialog;
+        return (
+          <ThemeProvider theme={theme}>
+            <SharingProgressDialog onShown={shown} />
+          </ThemeProvider>
+        );
+      },
+      { dismissible: false, label: 'Sharing' },
+    );
+  });
+  const picture = pictureNow();
+  try {
+    if (picture.imageSource.kind !== 'asset') {
+      throw new Error(`Unknown ImageProvider type: ${picture.imageSource.typeName}`);
+    }
+    const bytes = await loadAssetBytes(picture.imageSource.path);
+    await shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  close();
+}

@@ -1,0 +1,201 @@
+import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { themeOf } from '../../app/config/lookups';
+import type { PhotoGallerySettings, PictureList } from '../../app/config/types';
+import { useAppConfig } from '../../app/providers';
+import { loadAssetBytes } from '../../platform/assets';
+import { getFiles } from '../../platform/files';
+import { platformName } from '../../platform/runtime';
+import { wallpaperService } from '../../platform/wallpaper';
+import { bannerSlot } from '../../services/ads/bannerSlot';
+import { SnackBarHost } from '../../toolkit/feedback';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
+import { buildTheme } from '../../toolkit/theme';
+import { CropController } from '../crop/CropController';
+import { CropView } from '../crop/CropView';
+import { SetWallpaperCubit } from '../crop/SetWallpaperCubit';
+import { showWallpaperError, showWallpaperSuccess } from '../crop/wallpaperFeedback';
+import { WallpaperCropCubit } from '../crop/WallpaperCropCubit';
+import { WallpaperLocationDialog } from '../crop/WallpaperLocationDialog';
+import type { WallpaperLocation } from '../crop/SetWallpaperCubit';
+import { sharePicture } from '../share/sharePicture';
+import { PicturePager, type PagerHandle } from './PicturePager';
+import { ScaleStateController } from './ScaleStateController';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerControls } from './ViewerControls';
+
+export interface PictureViewerScreenProps {
+  readonly pictures: PictureList;
+  readonly initialIndex: number;
+  readonly settings: PhotoGallerySettings;
+  readonly heroRect?: DOMRect;
+}
+
+const cropDependencies = {
+  loadAssetBytes,
+  temporaryDirectory: async () => (await getFiles()).temporaryDirectory(),
+  writeFile: async (path: string, bytes: Uint8Array) => (await getFiles()).writeFile(path, bytes),
+};
+
+/** A gallery's pictures full screen: paging, zoom, and the share and wallpaper actions. */
+export function PictureViewerScreen({
+  pictures,
+  initialIndex,
+  settings,
+  heroRect,
+}: PictureViewerScreenProps) {
+  const config = useAppConfig();
+  const theme = buildTheme(themeOf(config, settings));
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const [index, setIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [scaleStates] = useState(() => new ScaleStateController());
+  const [cropController] = useState(() => new CropController());
+  const pager = useRef<PagerHandle | null>(null);
+  const cropCubit = useOwnedCubit(() => new WallpaperCropCubit(cropDependencies));
+  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(wallpaperService()));
+  const cropState = useCubitState(cropCubit);
+  const bottomBar = useMemo(() => bannerSlot(settings), [settings]);
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      scaleStates.subscribe((state) => {
+        if (state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [scaleStates],
+  );
+
+  useCubitListener(cropCubit, (state) => {
+    if (state.kind === 'CropFileReady') {
+      void navigator
+        .showDialog<WallpaperLocation>(
+          (close) => (
+            <ThemeProvider theme={theme}>
+              <WallpaperLocationDialog onSelect={close} />
+            </ThemeProvider>
+          ),
+          { dismissible: true, label: 'Set wallpaper' },
+        )
+        .then((location) => {
+          if (onScreen.current) void setWallpaperCubit.setWallpaper(state.file, location);
+        });
+    } else if (state.kind === 'CropError' && onScreen.current) {
+      showWallpaperError(theme, state.message);
+    }
+  });
+  useCubitListener(setWallpaperCubit, (state) => {
+    if (state.kind === 'SetWallpaperSuccess') showWallpaperSuccess(theme, state.message);
+    else if (state.kind === 'SetWallpaperFailure') showWallpaperError(theme, state.message);
+  });
+
+  const cropping = cropState.kind === 'CropImageReady';
+  // Arrow keys page while the viewer is on top and not framing a crop.
+  useEffect(() => {
+    if (!isCurrent || cropping) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0 || !pager.current) return;
+      event.preventDefault();
+      pager.current.goTo(pager.current.nearestPage() + step);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isCurrent, cropping]);
+
+  const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const onZoom = () => {
+    scaleStates.set('covering');
+    setControlsVisible(false);
+  };
+  const onShare = () =>
+    void sharePicture(
+      navigator,
+      theme,
+      () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
+    );
+  const onSetAsWallpaper = () => void cropCubit.prepare(pictures[index]!.imageSource);
+  const onCrop = () => void cropCubit.cropAndSave(() => cropController.crop());
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <Box
+        data-testid="picture-viewer"
+        data-controls={controlsVisible ? 'visible' : 'hidden'}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: controlsVisible ? theme.app.css.background : '#000000',
+          color: theme.app.css.onBackground,
+        }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box
+            sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+            inert={cropping || undefined}
+          >
+            <PicturePager
+              ref={pager}
+              pictures={pictures}
+              initialIndex={initialIndex}
+              scaleStates={scaleStates}
+              onPageChanged={setIndex}
+              onTap={onTap}
+              {...(heroRect ? { heroRect } : {})}
+            />
+            {controlsVisible ? <ViewerAppBar title={pictures[index]?.title ?? ''} /> : null}
+            {controlsVisible ? (
+              <ViewerControls
+                showSetAsWallpaper={platformName() !== 'ios'}
+                onZoom={onZoom}
+                onShare={onShare}
+                onSetAsWallpaper={onSetAsWallpaper}
+              />
+            ) : null}
+            {cropState.kind === 'CropPreparing' ? (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  pointerEvents: 'none',
+                  zIndex: 4,
+                }}
+              >
+                <CircularProgress color="secondary" aria-label="Preparing the wallpaper" />
+              </Box>
+            ) : null}
+          </Box>
+          {cropping ? (
+            <CropView
+              bytes={cropState.bytes}
+              title={pictures[index]?.title ?? ''}
+              aspect={window.innerWidth / window.innerHeight}
+              controller={cropController}
+              onClose={() => cropCubit.selectIdle()}
+              onCrop={onCrop}
+            />
+          ) : null}
+        </Box>
+        {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
+        {bottomBar ? (
+          <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
+        ) : null}
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,47 @@
+import { Box, Fab } from '@mui/material';
+import { Icon, materialGlyph } from '../../toolkit/icons';
+
+interface Props {
+  readonly showSetAsWallpaper: boolean;
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  readonly onSetAsWallpaper: () => void;
+}
+
+/** The picture actions in the bottom-right corner, stacked bottom-up and 8 apart. */
+export function ViewerControls({ showSetAsWallpaper, onZoom, onShare, onSetAsWallpaper }: Props) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: '8px',
+        zIndex: 2,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+        <Icon glyph={materialGlyph(0xe6ff)} />
+      </Fab>
+      <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
+        <Icon glyph={materialGlyph(0xe593)} />
+      </Fab>
+      {showSetAsWallpaper ? (
+        <Fab
+          color="secondary"
+          variant="extended"
+          data-hero-tag="wallpaper"
+          onClick={onSetAsWallpaper}
+          // Laid out right to left: the icon follows the label.
+          sx={{ gap: '12px', flexDirection: 'row' }}
+        >
+          SET AS WALLPAPER
+          <Icon glyph={materialGlyph(0xe6ca)} />
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { PictureItem } from '../../app/config/types';
+import { assetUrl, thumbnailUrl } from '../../platform/assets';
+import { debugPrint } from '../../toolkit/diagnostics';
+import { Icon, materialGlyph } from '../../toolkit/icons';
+import { containedSize, type Size } from './zoomMath';
+
+interface Props {
+  readonly picture: PictureItem;
+  readonly index: number;
+  readonly left: number;
+  readonly page: Size;
+  readonly aspect: number | undefined;
+  readonly onAspect: (index: number, aspect: number) => void;
+  /** The element the pager zooms; null when the page goes. */
+  readonly frameRef: (index: number, element: HTMLDivElement | null) => void;
+  /** Hidden while the opening flight draws this picture. */
+  readonly hidden: boolean;
+}
+
+/**
+ * One page: the thumbnail at once (it is in the cache from the grid), then the full picture once it
+ * has been decoded off the critical path.
+ */
+export function ViewerPage({ picture, index, left, page, aspect, onAspect, frameRef, hidden }: Props) {
+  const theme = useTheme();
+  const source = picture.imageSource;
+  const [full, setFull] = useState(false);
+  const [failed, setFailed] = useState(source.kind !== 'asset');
+
+  useEffect(() => {
+    if (source.kind !== 'asset') return undefined;
+    let live = true;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = assetUrl(source.path);
+    image
+      .decode()
+      .then(() => {
+        if (!live) return;
+        onAspect(index, image.naturalWidth / image.naturalHeight);
+        setFull(true);
+      })
+      .catch((error: unknown) => debugPrint(`Picture ${source.path}: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [source, index, onAspect]);
+
+  const contained = aspect ? containedSize(aspect, page) : null;
+  return (
+    <Box
+      role="group"
+      aria-roledescription="page"
+      aria-label={picture.title}
+      sx={{ position: 'absolute', top: 0, left, width: page.width, height: page.height }}
+    >
+      {source.kind === 'asset' && !failed ? (
+        <div
+          ref={(element) => frameRef(index, element)}
+          data-hero-tag={String(index)}
+          data-testid={`viewer-picture-${index}`}
+          style={{
+            position: 'absolute',
+            left: contained ? (page.width - contained.width) / 2 : 0,
+            top: contained ? (page.height - contained.height) / 2 : 0,
+            width: contained?.width ?? 0,
+            height: contained?.height ?? 0,
+            transformOrigin: '50% 50%',
+            visibility: hidden || !contained ? 'hidden' : 'visible',
+          }}
+        >
+          <img
+            src={full ? assetUrl(source.path) : thumbnailUrl(source.path)}
+            alt={picture.title}
+            draggable={false}
+            decoding="async"
+            onLoad={(event) => {
+              const img = event.currentTarget;
+              if (img.naturalWidth > 0) onAspect(index, img.naturalWidth / img.naturalHeight);
+            }}
+            onError={() => {
+              if (!full) setFailed(true);
+            }}
+            style={{ width: '100%', height: '100%', display: 'block', userSelect: 'none' }}
+          />
+        </div>
+      ) : null}
+      {failed ? (
+        <Centered>
+          <Icon glyph={materialGlyph(0xe237)} color={theme.app.css.error} size={48} />
+        </Centered>
+      ) : !contained ? (
+        <Centered>
+          <CircularProgress color="secondary" />
+        </Centered>
+      ) : null}
+    </Box>
+  );
+}
+
+function Centered({ children }: { readonly children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
