@@ -56,12 +56,19 @@ describe('ActivityScreenFrame', () => {
 
   it('shows three actions as icon buttons and four as two plus an overflow menu of two', () => {
     show({ ...gallery!, appBarActions: ['A', 'B', 'C'].map(action) });
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['A', 'B', 'C']);
+    // The search trigger comes first, before the configured actions.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Search',
+      'A',
+      'B',
+      'C',
+    ]);
   });
 
   it('puts the third and later of four actions into the overflow menu', () => {
     show({ ...gallery!, appBarActions: ['A', 'B', 'C', 'D'].map(action) });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Search',
       'A',
       'B',
       'More',

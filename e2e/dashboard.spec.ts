@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DASHBOARD = '/dashboard_1634264307_0ac725d419';
+const TILES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
+
+interface Call {
+  readonly service: string;
+  readonly method: string;
+  readonly args: Record<string, unknown>;
+}
+
+const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const dashboardScroll = (page: Page) =>
+  page.locator(`.nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-scroll');
+const header = (page: Page) =>
+  page.locator(`.nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-header');
+const callsOf = (page: Page, service: string) =>
+  page.evaluate(
+    (name) =>
+      (window as unknown as { __device: { calls: Call[] } }).__device.calls.filter((c) => c.service === name),
+    service,
+  );
+
+/**
+ * Scrolls the grid as a person would, with the wheel (this Chromium does not turn synthetic touch
+ * drags into scrolling); negative `dy` moves the content up. Waits until the scrolling settles.
+ */
+async function swipe(page: Page, dy: number, y = 450) {
+  await page.mouse.move(180, y);
+  await page.mouse.wheel(0, -dy);
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await dashboardScroll(page).evaluate((el) => el.scrollTop);
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+}
+
+/** A gallery may open behind the full-screen test interstitial: close it when it shows. */
+async function closeAdIfShown(page: Page, expectedTitle: string) {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const title = topPage(page).getByRole('heading', { name: expectedTitle, exact: true });
+  await expect(closeAd.or(title).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.tap();
+  await expect(title).toBeVisible();
+}
+
+test.beforeEach(async ({ context }) => {
+  // The store pages a link card opens in a new tab: answered here, the hosts are not reachable.
+  await context.route(/^https:\/\/play\.google\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+});
+
+test.describe('dashboard', () => {
+  test('shows the headings, four square tiles and two link cards in a two-column grid', async ({ page }) => {
+    await page.goto('./');
+    const dashboard = topPage(page);
+    await expect(dashboard.getByRole('heading', { name: 'Category' })).toBeVisible();
+    const category = await dashboard.getByRole('heading', { name: 'Category' }).boundingBox();
+    expect(category?.y).toBeGreaterThanOrEqual(56 + 20);
+
+    const boxes = [];
+    for (const title of TILES) {
+      const tile = dashboard.getByRole('button', { name: title });
+      await expect(tile).toBeVisible();
+      boxes.push(await tile.boundingBox());
+    }
+    // Cards inside 180 × 180 cells, margin left 10, top 0, right 5, bottom 5.
+    const [first, second, third, fourth] = boxes;
+    expect(first).toMatchObject({ x: 10, width: 165, height: 175 });
+    expect(second).toMatchObject({ x: 190, y: first!.y, width: 165, height: 175 });
+    expect(third).toMatchObject({ x: 10, y: first!.y + 180 });
+    expect(fourth).toMatchObject({ x: 190, y: first!.y + 180 });
+    // The tile's picture is its gallery's thumbnail, drawn.
+    const drawn = await dashboard
+      .getByRole('button', { name: 'Vorlan Tab' })
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode().catch(() => undefined);
+        return { width: img.naturalWidth, src: img.getAttribute('src') };
+      });
+    expect(drawn.width).toBeGreaterThan(0);
+    expect(drawn.src).toContain('thumbs/downloaded_assets/photogallery_1634265573_2eda24cab3/');
+
+    await expect(dashboard.getByRole('heading', { name: 'Other Apps' })).toBeVisible();
+    const cards = dashboard.getByRole('button', { name: 'Link Card' });
+    await expect(cards).toHaveCount(2);
+    const card = await cards.first().boundingBox();
+    // A 360 × 180 cell with 10 of margin all round.
+    expect(card).toMatchObject({ x: 10, width: 340, height: 160 });
+    const otherApps = await dashboard.getByRole('heading', { name: 'Other Apps' }).boundingBox();
+    expect(card!.y).toBeGreaterThan(otherApps!.y);
+
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(dashboard.getByRole('heading', { name: 'Rate Us' })).toBeInViewport();
+    await expect(cards.last()).toBeInViewport();
+    const rateUs = await dashboard.getByRole('heading', { name: 'Rate Us' }).boundingBox();
+    const last = await cards.last().boundingBox();
+    expect(last!.y).toBeGreaterThan(rateUs!.y);
+    expect(last).toMatchObject({ width: 340, height: 160 });
+  });
+
+  test('the header scrolls away with the grid and comes back only at the top', async ({ page }) => {
+    await page.goto('./');
+    await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    const bar = header(page);
+    expect((await bar.boundingBox())?.y).toBe(0);
+    await expect(bar).toHaveAttribute('data-scrolled-under', 'false');
+
+    await swipe(page, -300);
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThanOrEqual(-56);
+    await expect(bar).toHaveAttribute('data-scrolled-under', 'true');
+
+    // Pulling down a little scrolls the grid, but the header does not float back.
+    await swipe(page, 100);
+    const offset = await dashboardScroll(page).evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(56);
+    expect((await bar.boundingBox())!.y).toBeLessThanOrEqual(-56);
+
+    await swipe(page, 600);
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
+    await expect(bar).toHaveAttribute('data-scrolled-under', 'false');
+    await expect(topPage(page).getByRole('button', { name: 'About' })).toBeVisible();
+  });
+
+  test('the toolbar fades as the header scrolls away', async ({ page }) => {
+    await page.goto('./');
+    await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    await dashboardScroll(page).evaluate((el) => el.scrollTo({ top: 28 }));
+    const toolbar = header(page).locator('.MuiToolbar-root');
+    await expect
+      .poll(() => toolbar.evaluate((el) => Number(getComputedStyle(el).opacity)))
+      .toBeCloseTo(0.5, 1);
+    expect((await header(page).boundingBox())!.y).toBe(-28);
+  });
+
+  test('a tile opens its gallery, and coming back finds the grid where it was', async ({ page }) => {
+    await page.goto('./');
+    await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    await swipe(page, -150);
+    const before = await dashboardScroll(page).evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(50);
+    const tileBefore = await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).boundingBox();
+
+    await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).tap();
+    await closeAdIfShown(page, 'Vorlan Tab');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1634265573_2eda24cab3');
+
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    expect(await dashboardScroll(page).evaluate((el) => el.scrollTop)).toBe(before);
+    expect(await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).boundingBox()).toEqual(tileBefore);
+  });
+
+  test('a link card asks the launcher, then launches the store page, with no interstitial', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const card = topPage(page).getByRole('button', { name: 'Link Card' }).first();
+    await card.tap();
+    await expect
+      .poll(async () => (await callsOf(page, 'urlLauncher')).map((c) => c.method))
+      .toEqual(['canLaunch', 'launch']);
+    const [canLaunch, launch] = await callsOf(page, 'urlLauncher');
+    const url = 'https://play.google.com/store/apps/dev?id=7355608412350713345';
+    expect(canLaunch!.args).toStrictEqual({ url });
+    expect(launch!.args).toStrictEqual({
+      url,
+      useSafariVC: true,
+      useWebView: false,
+      enableJavaScript: false,
+      enableDomStorage: false,
+      universalLinksOnly: false,
+      headers: {},
+    });
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Test ad', { exact: true })).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('a link the device cannot open shows nothing and is reported as an uncaught error', async ({
+    page,
+    context,
+  }) => {
+    const envelopes: string[] = [];
+    await context.route(/crash\.e2e\.invalid/, async (route) => {
+      envelopes.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, body: '{}' });
+    });
+    await page.goto('./?canLaunch=0');
+    await topPage(page).getByRole('button', { name: 'Link Card' }).first().tap();
+    const reported = async () => {
+      const local = await callsOf(page, 'crash');
+      const captured = local
+        .filter((c) => c.method === 'captureException')
+        .map((c) => String(c.args.message));
+      return [...captured, ...envelopes].some((text) =>
+        text.includes('Could not launch https://play.google.com/'),
+      );
+    };
+    await expect.poll(reported).toBe(true);
+    expect((await callsOf(page, 'urlLauncher')).map((c) => c.method)).toEqual(['canLaunch']);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+});

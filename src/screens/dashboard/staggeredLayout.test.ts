@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { layoutStaggered } from './staggeredLayout';
+
+const heading = (cross: number) => ({ crossAxisCellCount: cross });
+const card = (cross: number) => ({ crossAxisCellCount: cross, mainAxisCellCount: 1 });
+
+describe('layoutStaggered', () => {
+  it("places the dashboard's items: full-width headings, square tiles, link cards half as high as wide", () => {
+    const spans = [heading(3), card(1), card(1), card(1), card(1), heading(2), card(2)];
+    const measured = new Map([
+      [0, 78],
+      [5, 68],
+    ]);
+    const { placements, columnEnds } = layoutStaggered(spans, 2, 360, measured);
+    expect(placements.map((p) => [p.x, p.y, p.width, p.height])).toEqual([
+      [0, 0, 360, 78],
+      [0, 78, 180, 180],
+      [180, 78, 180, 180],
+      [0, 258, 180, 180],
+      [180, 258, 180, 180],
+      [0, 438, 360, 68],
+      [0, 506, 360, 180],
+    ]);
+    expect(columnEnds).toEqual([686, 686]);
+  });
+
+  it('puts each tile where it sits highest, the leftmost place on a tie', () => {
+    const spans = [
+      { crossAxisCellCount: 1, mainAxisCellCount: 2 },
+      card(1),
+      card(1),
+      card(2),
+      { crossAxisCellCount: 1, mainAxisExtent: 30 },
+    ];
+    const { placements } = layoutStaggered(spans, 2, 200, new Map());
+    expect(placements.map((p) => [p.x, p.y, p.height])).toEqual([
+      [0, 0, 200],
+      [100, 0, 100],
+      [100, 100, 100],
+      [0, 200, 100],
+      [0, 300, 30],
+    ]);
+  });
+
+  it('counts a content-sized tile as 0 high until it is measured', () => {
+    const { placements } = layoutStaggered([heading(2), card(1)], 2, 360, new Map());
+    expect(placements[0]?.height).toBeUndefined();
+    expect(placements[1]?.y).toBe(0);
+  });
+
+  it('gives a tile asking for no columns no width and moves no column', () => {
+    const { placements, columnEnds } = layoutStaggered([card(0), card(1)], 2, 360, new Map());
+    expect(placements[0]?.width).toBe(0);
+    expect(placements[1]).toMatchObject({ x: 0, y: 0 });
+    expect(columnEnds).toEqual([180, 0]);
+  });
+});
