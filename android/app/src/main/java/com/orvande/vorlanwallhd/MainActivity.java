@@ -1,0 +1,19 @@
+package com.orvande.vorlanwallhd;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+import com.orvande.vorlanwallhd.plugins.FlurryPlugin;
+import com.orvande.vorlanwallhd.plugins.HostLookupPlugin;
+import com.orvande.vorlanwallhd.plugins.WallpaperPlugin;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins must be registered before the bridge starts.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(HostLookupPlugin.class);
+        registerPlugin(FlurryPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
