@@ -35,7 +35,7 @@ export function AboutPanel({ settings }: { readonly settings: AboutSettings }) {
         {`VERSION ${config.builderVersion} / ${config.version}`}
       </Typography>
       <Gap height={24} />
-      <Typography variant="h4" component="h1" sx={{ ...nameSx, color: onSurface }}>
+      <Typography variant="h4" component="h2" sx={{ ...nameSx, color: onSurface }}>
         {config.appName}
       </Typography>
       <Gap height={4} />

@@ -1,11 +1,10 @@
 import { Box, LinearProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../platform/assets';
 import { webView } from '../../platform/webView';
+import { ERROR_PAGE_ASSET, errorPageSource } from './errorPage';
 
 /** A page that has not finished loading in this time counts as failed. */
 const LOAD_TIMEOUT_MS = 20_000;
-export const ERROR_PAGE = 'assets/error_page.html';
 
 type Phase = 'checking' | 'loading' | 'loaded' | 'failed';
 
@@ -46,7 +45,7 @@ export function TermsWebView({ address }: { readonly address: string }) {
           component="iframe"
           key={failed ? 'error' : 'page'}
           title={failed ? 'Page could not be loaded' : 'Terms & Conditions'}
-          src={failed ? assetUrl(ERROR_PAGE) : address}
+          {...(failed ? { srcDoc: errorPageSource, 'data-page': ERROR_PAGE_ASSET } : { src: address })}
           data-state={failed ? 'error' : 'page'}
           sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
           allow="autoplay; fullscreen"

@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TERMS_URL = 'https://developers.example.com/orvande/terms';
+
+interface Call {
+  readonly service: string;
+  readonly method: string;
+  readonly args: Record<string, unknown>;
+}
+
+const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const launcherCalls = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __device: { calls: Call[] } }).__device.calls.filter(
+      (c) => c.service === 'urlLauncher',
+    ),
+  );
+
+async function openAbout(page: Page) {
+  await page.goto('./');
+  await topPage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  // Measured once the page has finished rising into place.
+  await expect(topPage(page)).not.toHaveAttribute('data-phase', /./);
+}
+
+test.beforeEach(async ({ context }) => {
+  // The outside pages are played here: the configured hosts do not exist.
+  await context.route(/^https:\/\/developers\.example\.com\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p>',
+    }),
+  );
+});
+
+test.describe('About screen', () => {
+  test('shows its texts in order, the names above the button and the links at the bottom', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    const about = topPage(page);
+    const parts = [
+      about.getByText('VERSION 2.0.10 / 1.0.0', { exact: true }),
+      about.getByRole('heading', { name: 'Vorlan Wallpaper Hd' }),
+      about.getByText('orvande', { exact: true }),
+      about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
+      about.getByText(/© 2021\s+Orvande Studio/),
+      about.getByRole('button', { name: 'Terms & Conditions' }),
+      about.getByRole('button', { name: 'Contact Developer' }),
+    ];
+    const boxes = [];
+    for (const part of parts) {
+      await expect(part).toBeVisible();
+      boxes.push((await part.boundingBox())!);
+    }
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.y).toBeGreaterThan(boxes[i - 1]!.y);
+    const [version, , name, button, copyright, terms, contact] = boxes as typeof boxes;
+
+    expect(version!.y - 56).toBeCloseTo(32, 0);
+    // Spare height: one fifth between the names and the button, four fifths between copyright and links.
+    const upper = button!.y - (name!.y + name!.height) - 8;
+    const lower = terms!.y - (copyright!.y + copyright!.height) - 32 - 8;
+    expect(upper).toBeGreaterThan(20);
+    expect(lower / upper).toBeCloseTo(4, 1);
+    // The links end 20 + 10 above the bottom of the screen (no banner on About).
+    expect(740 - (contact!.y + contact!.height)).toBeCloseTo(30, 0);
+
+    // The copyright keeps its line break, lines aligned to the start.
+    const lines = await about.getByText(/© 2021/).evaluate((el) => (el as HTMLElement).innerText.split('\n'));
+    expect(lines).toEqual(['© 2021', 'Orvande Studio']);
+    // The pill: border 1 in the on-surface colour on black at 45 %, padding 40 / 20.
+    const style = await about
+      .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
+      .evaluate((el) => getComputedStyle(el));
+    expect(style.borderTopWidth).toBe('1px');
+    expect(style.borderTopColor).toBe('rgb(255, 255, 255)');
+    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0.45)');
+    expect([style.paddingLeft, style.paddingTop]).toEqual(['40px', '20px']);
+    expect(await about.getByTestId('scrollbar-thumb').count()).toBe(0);
+    await expect(about.getByTestId('banner-slot')).toHaveCount(0);
+  });
+
+  test('on a short screen the content scrolls and the scrollbar stays visible', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 420 });
+    await openAbout(page);
+    const about = topPage(page);
+    const thumb = about.getByTestId('scrollbar-thumb');
+    await expect(thumb).toBeVisible();
+    const before = (await thumb.boundingBox())!;
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, 400);
+    await expect(about.getByRole('button', { name: 'Contact Developer' })).toBeInViewport();
+    await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before.y);
+    await expect(thumb).toBeVisible();
+  });
+
+  test('"Terms & Conditions" opens the terms in an in-app page titled "About" with a back button', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    const terms = topPage(page);
+    await expect(terms).toHaveAttribute('data-route', '');
+    await expect(terms.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(terms.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(terms.getByRole('button', { name: 'About' })).toHaveCount(0);
+    const frame = terms.locator('iframe');
+    await expect(frame).toHaveAttribute('src', TERMS_URL);
+    await expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    );
+    await expect(terms.frameLocator('iframe').getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+    await expect(page.getByText('Test ad', { exact: true })).toHaveCount(0);
+
+    await terms.getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  });
+
+  test("offline, the terms page shows the app's error page", async ({ page, context }) => {
+    await openAbout(page);
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    const terms = topPage(page);
+    await expect(terms.locator('iframe')).toHaveAttribute('data-page', 'assets/error_page.html');
+    await expect(
+      terms.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }),
+    ).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('an unreachable terms address shows the error page too', async ({ page, context }) => {
+    await context.route(TERMS_URL, (route) => route.abort('namenotresolved'));
+    await openAbout(page);
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await expect(
+      topPage(page).frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }),
+    ).toBeVisible();
+  });
+
+  test('the developer\'s page and "Contact Developer" go to the launcher, e-mail as a mailto: link', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    await topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    await topPage(page).getByRole('button', { name: 'Contact Developer' }).tap();
+    await expect.poll(async () => (await launcherCalls(page)).length).toBe(4);
+    const calls = await launcherCalls(page);
+    expect(calls.map((c) => [c.method, c.args.url, c.args.useSafariVC])).toEqual([
+      ['canLaunch', 'https://developers.example.com/orvande', undefined],
+      ['launch', 'https://developers.example.com/orvande', true],
+      ['canLaunch', 'mailto:orvande.apps@example.com', undefined],
+      ['launch', 'mailto:orvande.apps@example.com', false],
+    ]);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  });
+
+  test('the text links work from the keyboard', async ({ page }) => {
+    await openAbout(page);
+    await topPage(page).getByRole('button', { name: 'Contact Developer' }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await launcherCalls(page)).map((c) => c.method))
+      .toEqual(['canLaunch', 'launch']);
+  });
+});
