@@ -21,7 +21,9 @@ test.describe('interstitials and banners on the simulated device', () => {
     const lines = consoleLines(page);
     await page.goto('./');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await expect.poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method)).toContain('interstitialLoaded');
+    await expect
+      .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
+      .toContain('interstitialLoaded');
 
     await openGalleryTile(page, 'Vorlan Mobile1');
     const ad = page.getByRole('dialog', { name: 'Test ad' });
@@ -44,7 +46,9 @@ test.describe('interstitials and banners on the simulated device', () => {
 
   test('About never shows an interstitial', async ({ page }) => {
     await page.goto('./');
-    await expect.poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method)).toContain('interstitialLoaded');
+    await expect
+      .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
+      .toContain('interstitialLoaded');
     await topPage(page).getByRole('button', { name: 'About' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/about');
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
@@ -66,9 +70,9 @@ test.describe('interstitials and banners on the simulated device', () => {
     page,
   }) => {
     await page.goto('./?adFill=0');
-    await expect.poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method)).toContain(
-      'interstitialFailedToLoad',
-    );
+    await expect
+      .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
+      .toContain('interstitialFailedToLoad');
     const slot = topPage(page).getByTestId('banner-slot');
     await expect(slot.getByTestId('banner-ad')).toBeVisible();
     await expect(slot.getByRole('img', { name: 'Test banner' })).toHaveCount(0);
@@ -78,15 +82,21 @@ test.describe('interstitials and banners on the simulated device', () => {
 
   test('an ad that fails to show lets the navigation through and is loaded again', async ({ page }) => {
     await page.goto('./?adShowFails=1');
-    await expect.poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method)).toContain('interstitialLoaded');
+    await expect
+      .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
+      .toContain('interstitialLoaded');
     await openGalleryTile(page, 'Vorlan Mobile1');
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await expect
-      .poll(async () => (await deviceCalls(page, 'ads')).filter((c) => c.method === 'loadInterstitial').length)
+      .poll(
+        async () => (await deviceCalls(page, 'ads')).filter((c) => c.method === 'loadInterstitial').length,
+      )
       .toBe(2);
   });
 
-  test('with Android API level 19 no ads call is ever made and the dashboard still opens', async ({ page }) => {
+  test('with Android API level 19 no ads call is ever made and the dashboard still opens', async ({
+    page,
+  }) => {
     await page.goto('./?sdkInt=19');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     await openGalleryTile(page, 'Vorlan Mobile1');
@@ -110,14 +120,20 @@ test.describe('interstitials and banners on the simulated device', () => {
     expect(adsStart).toBeGreaterThan(tracking);
   });
 
-  test('an ads SDK that never answers its start-up holds the first screen until the time-out', async ({ page }) => {
+  test('an ads SDK that never answers its start-up holds the first screen until the time-out', async ({
+    page,
+  }) => {
     const lines = consoleLines(page);
     await page.goto('./?adsInitHangs=1');
-    await expect.poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method)).toContain('initialize');
+    await expect
+      .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
+      .toContain('initialize');
     await expect(page.locator('.nav-page')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     expect(lines).toContain(':::Admob initialize timeout:::');
     // Ads are still tried after the time-out.
-    await expect.poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method)).toContain('interstitialLoaded');
+    await expect
+      .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
+      .toContain('interstitialLoaded');
   });
 });

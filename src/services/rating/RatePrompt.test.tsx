@@ -37,7 +37,7 @@ function world(options: { reviewAvailable?: boolean } = {}) {
       return new Promise((resolve) => (answer = resolve));
     },
   } as unknown as NavigatorController;
-  const start = async () => {
+  const start = async (startOptions: { tryShowAtOnce?: boolean } = {}) => {
     const prompt = new RatePrompt({
       clock,
       preferences: async () => preferences,
@@ -51,6 +51,7 @@ function world(options: { reviewAvailable?: boolean } = {}) {
       }),
     });
     prompt.setUp(settings);
+    if (startOptions.tryShowAtOnce) prompt.tryShow(navigator);
     await settle();
     return prompt;
   };
@@ -105,6 +106,15 @@ describe('RatePrompt', () => {
     await w.tryShow(relaunched);
     expect(w.dialogs()).toBe(1);
     expect(w.preferences.values.get('rateApp_launches')).toBe(2);
+  });
+
+  it('answers a screen drawn before the stored conditions were read once they are', async () => {
+    const w = world();
+    w.preferences.values.set('rateApp_minimumDate', w.clock.time - 1);
+    const prompt = await w.start({ tryShowAtOnce: true });
+    expect(w.dialogs()).toBe(1);
+    await w.tryShow(prompt);
+    expect(w.dialogs()).toBe(1);
   });
 
   it('asks for the system review on iOS instead of its own dialog', async () => {

@@ -35,6 +35,9 @@ export class RatePrompt {
   // The conditions do not change while the dialog is open, so without this every frame drawn under
   // the dialog would open another one.
   private open = false;
+  // A screen drawn before the stored conditions were read asked too early; it is answered once they
+  // are, so the first screen after the minimum date does open the dialog.
+  private askedEarly: NavigatorController | null = null;
   private readonly clock: Clock;
   private readonly preferences: () => Promise<PreferencesApi>;
   private readonly review: () => Promise<StoreReview>;
@@ -68,13 +71,21 @@ export class RatePrompt {
     this.conditions = conditions;
     void conditions.initialize().then(() => {
       this.ready = true;
+      const navigator = this.askedEarly;
+      this.askedEarly = null;
+      if (navigator) this.tryShow(navigator);
     });
   }
 
   /** Opens the rate dialog when its conditions are met and none is open. */
   tryShow(navigator: NavigatorController): void {
     const conditions = this.conditions;
-    if (!this.settings?.enabled || !conditions || !this.ready || this.open) return;
+    if (!this.settings?.enabled || !conditions) return;
+    if (!this.ready) {
+      this.askedEarly = navigator;
+      return;
+    }
+    if (this.open) return;
     if (!conditions.shouldOpenDialog) return;
     this.open = true;
     void this.show(navigator, conditions, this.settings.message).finally(() => {

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, deviceCalls, playUsageService, topPage } from './servicesSupport';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+type Preferences = { get(key: string): unknown; set(key: string, value: unknown): void };
+async function storedPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    // The simulated device's store appears with the app's first preference read.
+    (k) => (window as unknown as { __device?: { preferences?: Preferences } }).__device?.preferences?.get(k),
+    key,
+  );
+}
+
+/** Starts the app once, moves the stored minimum date into the past, and starts it again. */
+async function startAfterMinimumDate(page: Page, query = '', launchesSoFar = 0): Promise<void> {
+  await page.goto(`./${query}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(launchesSoFar + 1);
+  await page.evaluate(
+    (past) =>
+      (window as unknown as { __device: { preferences: Preferences } }).__device.preferences.set(
+        'rateApp_minimumDate',
+        past,
+      ),
+    Date.now() - 1000,
+  );
+  await page.reload();
+}
+
+test.describe('rate prompt', () => {
+  test.beforeEach(async ({ page }) => {
+    await playUsageService(page);
+  });
+
+  test('does not open on the first day', async ({ page }) => {
+    await page.goto('./');
+    await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(1);
+    const minimumDate = (await storedPreference(page, 'rateApp_minimumDate')) as number;
+    expect(minimumDate).toBeGreaterThan(Date.now() + DAY - 60_000);
+    await topPage(page).getByRole('button', { name: 'About' }).tap();
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  });
+
+  test('opens on the first screen after the minimum date, and "NO THANKS" stops it for good', async ({
+    page,
+  }) => {
+    await startAfterMinimumDate(page);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
+    await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await dialog.getByRole('button', { name: 'NO THANKS' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => storedPreference(page, 'rateApp_doNotOpenAgain')).toBe(true);
+
+    await page.evaluate(
+      (past) =>
+        (window as unknown as { __device: { preferences: Preferences } }).__device.preferences.set(
+          'rateApp_minimumDate',
+          past,
+        ),
+      Date.now() - DAY,
+    );
+    await page.reload();
+    await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(3);
+    await topPage(page).getByRole('button', { name: 'About' }).tap();
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  });
+
+  test('"MAYBE LATER" waits two days; "RATE" opens the store page', async ({ page }) => {
+    await startAfterMinimumDate(page);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(async () => ((await storedPreference(page, 'rateApp_minimumDate')) as number) - Date.now())
+      .toBeGreaterThan(2 * DAY - 60_000);
+
+    await startAfterMinimumDate(page, '', 2);
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) => route.fulfill({ body: 'Store page' }));
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('dialog', { name: 'Rate app' }).getByRole('button', { name: 'RATE' }).tap();
+    await popup;
+    const launches = (await deviceCalls(page, 'urlLauncher')).filter((c) => c.method === 'launch');
+    expect(launches.map((c) => (c.args as { url: string }).url)).toEqual([
+      'https://play.google.com/store/apps/details?id=com.orvande.vorlanwallhd',
+    ]);
+    expect(await storedPreference(page, 'rateApp_doNotOpenAgain')).toBe(true);
+  });
+
+  test('on iOS the system review dialog is asked for instead', async ({ page }) => {
+    await startAfterMinimumDate(page, '?platform=ios');
+    await expect
+      .poll(async () => (await deviceCalls(page, 'storeReview')).map((c) => c.method))
+      .toEqual(['requestReview']);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  });
+});
