@@ -6,15 +6,16 @@
  *   npm run assets [-- --force]
  */
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from '../src/app/config/generated/appConfig';
 import { assetJobs, type AssetJob } from './assets/catalog';
+import { hashText } from './assets/random';
 import { renderAsset } from './assets/render';
 
-// Bump when a change to the scenes or the pipeline should redraw existing files.
+// Bump to redraw every file; a change to the drawing code under tools/assets/ redraws by itself.
 const RENDERER_VERSION = 5;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,8 +24,19 @@ const manifestPath = join(root, '.asset-cache', 'manifest.json');
 
 type Manifest = Record<string, string>;
 
-function recipeOf(job: AssetJob): string {
+/** A fingerprint of the drawing code, so that editing a scene redraws the pictures it made. */
+async function drawingCodeHash(): Promise<number> {
+  const sources = await Promise.all(
+    ['scenes.ts', 'render.ts', 'color.ts', 'random.ts'].map((name) =>
+      readFile(join(root, 'tools', 'assets', name), 'utf8'),
+    ),
+  );
+  return hashText(sources.join('\n'));
+}
+
+function recipeOf(job: AssetJob, codeHash: number): string {
   return JSON.stringify([
+    codeHash,
     RENDERER_VERSION,
     job.kind,
     job.width,
@@ -48,10 +60,14 @@ async function readManifest(): Promise<Manifest> {
   }
 }
 
+// Written under a temporary name and renamed into place, so a build copying public/ meanwhile (or a
+// second renderer) never sees half a file.
 async function writeOut(relative: string, bytes: Buffer): Promise<void> {
   const target = join(publicDir, relative);
   await mkdir(dirname(target), { recursive: true });
-  await writeFile(target, bytes);
+  const temporary = `${target}.${process.pid}.tmp`;
+  await writeFile(temporary, bytes);
+  await rename(temporary, target);
 }
 
 /** Runs `work` over `items` with at most `limit` at once. */
@@ -67,10 +83,11 @@ async function main(): Promise<void> {
   const force = process.argv.includes('--force');
   const started = performance.now();
   const jobs = assetJobs(buildAppConfig());
+  const codeHash = await drawingCodeHash();
   const manifest = force ? {} : await readManifest();
   const stale = jobs.filter(
     (job) =>
-      manifest[job.path] !== recipeOf(job) ||
+      manifest[job.path] !== recipeOf(job, codeHash) ||
       !existsSync(join(publicDir, job.path)) ||
       !existsSync(join(publicDir, thumbPathOf(job.path))),
   );
@@ -79,7 +96,7 @@ async function main(): Promise<void> {
     try {
       const { full, thumb } = await renderAsset(job);
       await Promise.all([writeOut(job.path, full), writeOut(thumbPathOf(job.path), thumb)]);
-      manifest[job.path] = recipeOf(job);
+      manifest[job.path] = recipeOf(job, codeHash);
     } catch (error) {
       failed++;
       delete manifest[job.path];
