@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { setFlurryChannelForTests } from '../../platform/analytics';
+import type { PreferencesApi } from '../../platform/preferences';
+import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';
+import { setAnalyticsUserId } from './setAnalyticsUserId';
+
+const storeWith = (value: boolean | undefined) =>
+  (async () =>
+    ({ getBool: async () => value }) as unknown as PreferencesApi) as () => Promise<PreferencesApi>;
+
+describe('analytics', () => {
+  it.each([
+    { stored: false, enabled: false },
+    { stored: undefined, enabled: true },
+  ])(
+    'the listener follows the stored flag ($stored) and never holds a navigation',
+    async ({ stored, enabled }) => {
+      const listener = new AnalyticsNavigationListener(storeWith(stored));
+      await listener.ready;
+      expect(listener.enabled).toBe(enabled);
+      expect(listener.interceptNavigation({} as never, () => undefined)).toBe(false);
+    },
+  );
+
+  it('sends the user id as "userId" on the flurry channel', async () => {
+    const sent: unknown[] = [];
+    setFlurryChannelForTests({ userId: async (args) => void sent.push(args) });
+    await setAnalyticsUserId('123');
+    setFlurryChannelForTests(null);
+    expect(sent).toEqual([{ userId: '123' }]);
+  });
+});
