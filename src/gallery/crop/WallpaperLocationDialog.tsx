@@ -1,4 +1,5 @@
 import { DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, useTheme } from '@mui/material';
+import type { KeyboardEvent } from 'react';
 import { ModalDialog } from '../../toolkit/feedback';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import type { WallpaperLocation } from './SetWallpaperCubit';
@@ -8,6 +9,18 @@ const rows: readonly { codePoint: number; text: string; location: WallpaperLocat
   { codePoint: 0xe3ae, text: 'Lock screen', location: 'lockScreen' },
   { codePoint: 0xe5c6, text: 'Both', location: 'both' },
 ];
+
+/** Up and down arrows move between the rows, as in a menu. */
+function moveFocus(event: KeyboardEvent<HTMLElement>) {
+  const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+  if (step === 0) return;
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="button"]')];
+  const current = items.indexOf(document.activeElement as HTMLElement);
+  const next = items[(current + step + items.length) % items.length];
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
 
 /** Where the wallpaper goes; dismissing it (outside tap, back, Escape) chooses nothing. */
 export function WallpaperLocationDialog({
@@ -22,7 +35,7 @@ export function WallpaperLocationDialog({
       <DialogTitle id="wallpaper-location-title" sx={{ ...titleStyle, p: '24px 24px 20px 24px' }}>
         Set wallpaper
       </DialogTitle>
-      <List sx={{ pt: 0, pb: '12px' }}>
+      <List sx={{ pt: 0, pb: '12px' }} onKeyDown={moveFocus}>
         {rows.map((row, i) => (
           <ListItemButton
             key={row.location}

@@ -1,15 +1,18 @@
 import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { addPostFrameCallback } from '../../toolkit/scheduler';
 
 /** "Sharing" with a spinner; the person cannot dismiss it. */
 export function SharingProgressDialog({ onShown }: { readonly onShown: () => void }) {
+  const titleId = useId();
   useEffect(() => addPostFrameCallback(onShown), [onShown]);
   return (
-    <Dialog open aria-label="Sharing" onClose={() => undefined}>
+    <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '24px', p: '24px', minWidth: 240 }}>
         <CircularProgress color="secondary" size={36} />
-        <Typography variant="subtitle1">Sharing</Typography>
+        <Typography id={titleId} variant="subtitle1">
+          Sharing
+        </Typography>
       </Box>
     </Dialog>
   );

@@ -46,6 +46,8 @@ export class PagerEngine {
   private readonly pointers = new Map<number, Point>();
   private gesture: Gesture = { kind: 'none' };
   private animation = 0;
+  /** The page an animation is heading for, so quick key presses add up. */
+  private target: number | null = null;
   private lastTap: { at: number; point: Point } | null = null;
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: () => void;
@@ -93,7 +95,12 @@ export class PagerEngine {
     if (index === this.page) this.zoom = this.clamped(this.zoom);
   }
 
-  /** Moves to a page with the paging animation (arrow keys). */
+  /** Moves `delta` pages on from the page the pager is at or heading for (arrow keys). */
+  step(delta: number): void {
+    this.goTo((this.target ?? this.nearestPage) + delta);
+  }
+
+  /** Moves to a page with the paging animation. */
   goTo(index: number): void {
     const target = Math.max(0, Math.min(this.count - 1, index));
     if (target === this.nearestPage && Math.abs(this.pos - target) < EPSILON) return;
@@ -107,6 +114,7 @@ export class PagerEngine {
   pointerDown(id: number, point: Point, at: number): void {
     this.pointers.set(id, point);
     cancelAnimationFrame(this.animation);
+    this.target = null;
     if (this.pointers.size === 1) {
       this.gesture = { kind: 'pending', start: point, at };
     } else if (this.pointers.size === 2) {
@@ -320,7 +328,11 @@ export class PagerEngine {
   private animatePos(target: number, durationMs: number): void {
     const from = this.pos;
     const duration = motionDuration(durationMs);
-    this.animate(duration, (t) => this.setPos(from + (target - from) * t));
+    this.target = target;
+    this.animate(duration, (t) => {
+      this.setPos(from + (target - from) * t);
+      if (t >= 1) this.target = null;
+    });
   }
 
   private animateZoom(target: Zoom): void {

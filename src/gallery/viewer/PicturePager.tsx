@@ -18,7 +18,8 @@ import { containedSize, type Size, type Zoom } from './zoomMath';
 export interface PagerHandle {
   /** The whole page nearest to the current position. */
   nearestPage(): number;
-  goTo(index: number): void;
+  /** Pages `delta` pages on, counting from a page change that is still animating. */
+  step(delta: number): void;
 }
 
 interface Props {
@@ -87,7 +88,7 @@ export const PicturePager = forwardRef<PagerHandle, Props>(function PicturePager
   );
   useEffect(() => () => engine.dispose(), [engine]);
 
-  useImperativeHandle(ref, () => ({ nearestPage: () => engine.nearestPage, goTo: (i) => engine.goTo(i) }), [
+  useImperativeHandle(ref, () => ({ nearestPage: () => engine.nearestPage, step: (d) => engine.step(d) }), [
     engine,
   ]);
 

@@ -106,7 +106,7 @@ export function PictureViewerScreen({
       const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
       if (step === 0 || !pager.current) return;
       event.preventDefault();
-      pager.current.goTo(pager.current.nearestPage() + step);
+      pager.current.step(step);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
