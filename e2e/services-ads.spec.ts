@@ -44,6 +44,17 @@ test.describe('interstitials and banners on the simulated device', () => {
     expect(shows).toHaveLength(1);
   });
 
+  test('after the dashboard appears the analytics user id is handed over once; the consent form stays off', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect
+      .poll(() => deviceCalls(page, 'flurry'))
+      .toEqual([{ service: 'flurry', method: 'userId', args: { userId: '123' } }]);
+    expect(await deviceCalls(page, 'consent')).toEqual([]);
+  });
+
   test('About never shows an interstitial', async ({ page }) => {
     await page.goto('./');
     await expect
