@@ -44,3 +44,18 @@ test('a failing link launch reaches the crash ingest with its release, user, tag
   );
   for (const body of ingest.bodies) expect(body).not.toContain(SIGNING_KEY);
 });
+
+test('a start-up whose tracking answer is out of range is reported, and the dashboard still opens', async ({
+  page,
+}) => {
+  await playUsageService(page);
+  const ingest = await playCrashIngest(page);
+  await page.goto('./?platform=ios&trackingStatus=7');
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect.poll(() => ingest.events().length).toBeGreaterThan(0);
+  const event = ingest.events()[0]?.payload as { exception: { values: { type: string; value: string }[] } };
+  expect(event.exception.values.at(-1)).toMatchObject({
+    type: 'RangeError',
+    value: 'Invalid tracking authorisation status: 7',
+  });
+});
