@@ -85,7 +85,7 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
         zIndex: 2,
         pointerEvents: 'none',
         willChange: 'transform',
-        '& button, & input, & [role="search"]': { pointerEvents: 'auto' },
+        '& button, & input, & [data-search-open="true"]': { pointerEvents: 'auto' },
       }}
     >
       <AppBar

@@ -35,6 +35,8 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
     <Box
       role="search"
       aria-label="Search activities"
+      // The app bar lets taps through its search layer except where this says the bar is open.
+      data-search-open={open ? 'true' : 'false'}
       sx={{
         position: 'absolute',
         top: 0,

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DASHBOARD = '/dashboard_1634264307_0ac725d419';
+const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
+
+const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search' });
+const results = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' });
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+
+async function openSearch(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(field(page)).toBeVisible();
+  await expect(field(page)).toBeFocused();
+}
+
+/** A gallery may open behind the full-screen test interstitial: close it when it shows. */
+async function closeAdIfShown(page: Page, expectedTitle: string) {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const title = topPage(page).getByRole('heading', { name: expectedTitle, exact: true });
+  await expect(closeAd.or(title).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.tap();
+  await expect(title).toBeVisible();
+}
+
+test.describe('search', () => {
+  test('"photo" lists the four galleries in configuration order, in 48-high rows under the header', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openSearch(page);
+    await expect(field(page)).toHaveAttribute('placeholder', 'Search');
+    await field(page).pressSequentially('photo');
+    await expect(results(page).getByRole('button')).toHaveText(GALLERIES);
+    const rows = await results(page)
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(rows).toEqual([48, 48, 48, 48]);
+    const first = await results(page).getByRole('button').first().boundingBox();
+    expect(first!.y).toBeGreaterThanOrEqual(56);
+    // The grid is covered: faded out and out of reach.
+    await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeHidden();
+  });
+
+  test('"zzzz" finds nothing; clearing the text shows the body again', async ({ page }) => {
+    await page.goto('./');
+    await openSearch(page);
+    await field(page).fill('zzzz');
+    await expect(topPage(page).getByText('No matches found')).toBeVisible();
+    await field(page).fill('');
+    await expect(topPage(page).getByText('No matches found')).toBeHidden();
+    await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    // The bar itself stays open until it is closed.
+    await expect(field(page)).toBeVisible();
+  });
+
+  test('back while the bar is open closes it, clears it and keeps the screen; the next back leaves', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await topPage(page).getByRole('button', { name: 'About' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await openSearch(page);
+    await field(page).fill('gallery');
+    await expect(results(page).getByRole('button')).toHaveCount(4);
+
+    await back(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(field(page)).toBeHidden();
+    await expect(results(page)).toBeHidden();
+    await expect(topPage(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Search', exact: true })).toBeFocused();
+    await openSearch(page);
+    await expect(field(page)).toHaveValue('');
+    await topPage(page).getByRole('button', { name: 'Close search' }).tap();
+
+    await back(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('"Close search" and the search button both close the bar and clear the results', async ({ page }) => {
+    await page.goto('./');
+    for (const button of ['Close search', 'Search']) {
+      await openSearch(page);
+      await field(page).fill('photo');
+      await expect(results(page)).toBeVisible();
+      await topPage(page).getByRole('search').getByRole('button', { name: button, exact: true }).tap();
+      await expect(field(page)).toBeHidden();
+      await expect(results(page)).toBeHidden();
+      await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    }
+  });
+
+  test('a result opens its gallery through the navigation service; back finds the same results', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openSearch(page);
+    await field(page).fill('photo');
+    await results(page).getByRole('button', { name: 'Vorlan Tab' }).tap();
+    await closeAdIfShown(page, 'Vorlan Tab');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1634265573_2eda24cab3');
+    // Every screen has its own search: the gallery's bar is closed.
+    await expect(field(page)).toBeHidden();
+
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(field(page)).toHaveValue('photo');
+    await expect(results(page).getByRole('button')).toHaveText(GALLERIES);
+  });
+
+  test('a gallery screen searches in its own results list', async ({ page }) => {
+    await page.goto('./');
+    await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
+    await closeAdIfShown(page, 'Vorlan Mobile2');
+    await openSearch(page);
+    await field(page).fill('Image80');
+    await expect(results(page).getByRole('button').first()).toHaveText('Vorlan Mobile2');
+  });
+});
