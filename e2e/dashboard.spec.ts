@@ -127,6 +127,17 @@ test.describe('dashboard', () => {
     await expect(topPage(page).getByRole('button', { name: 'About' })).toBeVisible();
   });
 
+  test('the scrolled-away header shows again while keyboard focus is in it', async ({ page }) => {
+    await page.goto('./');
+    await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    await swipe(page, -300);
+    await expect.poll(async () => (await header(page).boundingBox())!.y).toBeLessThanOrEqual(-56);
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).focus();
+    await expect.poll(async () => (await header(page).boundingBox())!.y).toBe(0);
+    await topPage(page).getByRole('button', { name: 'Vorlan Mobile3' }).focus();
+    await expect.poll(async () => (await header(page).boundingBox())!.y).toBeLessThanOrEqual(-56);
+  });
+
   test('the toolbar fades as the header scrolls away', async ({ page }) => {
     await page.goto('./');
     await expect(topPage(page).getByRole('heading', { name: 'Category' })).toBeVisible();

@@ -55,7 +55,8 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
       const bar = toolbar.current;
       if (!element || !bar) return;
       const extent = header.extent;
-      const shift = Math.min(header.offset, extent);
+      // A keyboard user tabbing into the scrolled-away header sees it while focus is inside.
+      const shift = element.contains(document.activeElement) ? 0 : Math.min(header.offset, extent);
       const topInset = extent - DASHBOARD_TOOLBAR_HEIGHT;
       const visible = Math.min(Math.max((extent - shift - topInset) / DASHBOARD_TOOLBAR_HEIGHT, 0), 1);
       element.style.transform = shift > 0 ? `translateY(${-shift}px)` : '';
@@ -65,9 +66,15 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
     follow();
     const stopOffset = header.onOffset(follow);
     const stopExtent = header.onExtent(follow);
+    const element = root.current;
+    const onFocusChange = () => requestAnimationFrame(follow);
+    element?.addEventListener('focusin', onFocusChange);
+    element?.addEventListener('focusout', onFocusChange);
     return () => {
       stopOffset();
       stopExtent();
+      element?.removeEventListener('focusin', onFocusChange);
+      element?.removeEventListener('focusout', onFocusChange);
     };
   }, [header]);
 
