@@ -21,6 +21,8 @@ async function openGallery1(page: Page, query = '') {
   const grid = page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();
+  // Measured once the page has finished coming in.
+  await expect(page.locator(`.nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute('data-phase', /./);
   return grid;
 }
 
@@ -31,6 +33,12 @@ async function openPicture(page: Page, title: string, query = '') {
   await closeAdIfShown(page, viewer);
   await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();
   return viewer;
+}
+
+/** Where the middle of page `index`'s picture is across the screen. */
+async function centreOf(page: Page, index: number): Promise<number> {
+  const box = await page.getByTestId(`viewer-picture-${index}`).boundingBox();
+  return Math.round(box!.x + box!.width / 2);
 }
 
 /** The zoom factor the viewer draws page `index` at (1 when not zoomed). */
@@ -93,14 +101,7 @@ test.describe('picture viewer', () => {
     const finger = await Finger.on(page);
     await finger.drag({ x: 300, y: 350 }, { x: 60, y: 350 }, 10);
     await expect(viewer.getByRole('heading', { name: 'Image34', exact: true })).toBeVisible();
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('viewer-picture-6')
-          .boundingBox()
-          .then((b) => Math.round(b!.x + b!.width / 2)),
-      )
-      .toBe(180);
+    await expect.poll(() => centreOf(page, 6)).toBe(180);
 
     await finger.doubleTap({ x: 180, y: 350 });
     await expect.poll(() => zoomOf(page, 6)).toBeGreaterThan(1.05);
@@ -252,18 +253,21 @@ test.describe('share', () => {
   test('shows "Sharing" and hands the swiped-to picture to the share sheet as Image34.jpg', async ({
     page,
   }) => {
+    // The picture's bytes arrive a little late, so the progress dialog can be seen. Routing from the
+    // start keeps the browser's cache out of the way.
+    let slow = false;
+    await page.route('**/downloaded_assets/photogallery_1634265145_9170b7958e/*.jpg', async (route) => {
+      if (slow) await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
     const viewer = await openPicture(page, 'Image35');
     const finger = await Finger.on(page);
     await finger.drag({ x: 300, y: 350 }, { x: 60, y: 350 }, 10);
     await expect(viewer.getByRole('heading', { name: 'Image34', exact: true })).toBeVisible();
-    // Slow the picture's bytes down a little, so the progress dialog can be seen.
-    await page.route(
-      '**/downloaded_assets/photogallery_1634265145_9170b7958e/file_1634363036970.jpg',
-      async (route) => {
-        await new Promise((r) => setTimeout(r, 600));
-        await route.continue();
-      },
-    );
+    // A tap while the swipe's fling is still running only stops the fling, as on a phone.
+    await expect.poll(() => centreOf(page, 6)).toBe(180);
+    await page.waitForTimeout(300);
+    slow = true;
     await viewer.getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
     const sheet = page.getByRole('dialog', { name: 'Share' });

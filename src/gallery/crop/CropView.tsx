@@ -61,7 +61,15 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop }: 
           color="secondary"
           data-hero-tag="crop"
           onClick={onCrop}
-          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: '8px' }}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            gap: '8px',
+            textTransform: 'none',
+            whiteSpace: 'nowrap',
+          }}
         >
           <Icon glyph={materialGlyph(0xe1a3)} />
           Crop and set as wallpaper

@@ -5,11 +5,17 @@ const picture = { width: 1080, height: 2340 };
 const screen = 360 / 740;
 
 describe('crop geometry', () => {
-  it('starts with the largest centred rectangle of the screen proportions', () => {
+  it('starts centred with the screen proportions, at a share of the largest that fits', () => {
+    expect(initialCropRect(picture, screen, 1)).toEqual({
+      x: 0,
+      y: expect.closeTo(60, 5),
+      width: 1080,
+      height: expect.closeTo(2220, 5),
+    });
     const rect = initialCropRect(picture, screen);
-    expect(rect.width).toBeCloseTo(1080, 5);
-    expect(rect.height).toBeCloseTo(2220, 5);
-    expect(rect.y).toBeCloseTo(60, 5);
+    expect(rect.width).toBeCloseTo(972, 5);
+    expect(rect.x).toBeCloseTo(54, 5);
+    expect(rect.y + rect.height / 2).toBeCloseTo(1170, 5);
   });
 
   it.each([

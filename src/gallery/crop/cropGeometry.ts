@@ -1,8 +1,15 @@
 import type { PixelRect } from './cropInWorker';
 
-/** The largest rectangle of width ÷ height `aspect` inside the picture, centred. */
-export function initialCropRect(natural: { width: number; height: number }, aspect: number): PixelRect {
-  const width = Math.min(natural.width, natural.height * aspect);
+/**
+ * The first crop: centred, of width ÷ height `aspect`, at `share` of the largest that fits, so its
+ * edges and the resize handle stand clear of the picture's edges.
+ */
+export function initialCropRect(
+  natural: { width: number; height: number },
+  aspect: number,
+  share = 0.9,
+): PixelRect {
+  const width = Math.min(natural.width, natural.height * aspect) * share;
   const height = width / aspect;
   return { x: (natural.width - width) / 2, y: (natural.height - height) / 2, width, height };
 }
