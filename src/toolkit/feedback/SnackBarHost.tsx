@@ -1,4 +1,5 @@
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { Button, Snackbar, SnackbarContent, Typography } from '@mui/material';
+import { textRoleVariants } from '../theme';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { snackBars } from './snackBars';
 
@@ -29,13 +30,17 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
     >
       <SnackbarContent
         role="status"
-        message={current.message}
-        sx={{
-          width: '100%',
-          color: current.textColor,
-          backgroundColor: current.backgroundColor,
-          typography: current.textRole ?? 'bodyText2',
-        }}
+        message={
+          // The text role carries the theme's colour; the snack bar's own colour goes on top of it.
+          <Typography
+            component="span"
+            variant={textRoleVariants[current.textRole ?? 'bodyText2']}
+            sx={{ color: current.textColor ?? 'inherit' }}
+          >
+            {current.message}
+          </Typography>
+        }
+        sx={{ width: '100%', color: current.textColor, backgroundColor: current.backgroundColor }}
         action={
           current.action ? (
             <Button
