@@ -1,9 +1,10 @@
-import { AppBar, Box, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, Fab, IconButton, Toolbar, useTheme } from '@mui/material';
 import { TOOLBAR_HEIGHT } from '../../screens/frame';
 import { Icon, materialGlyph } from '../../toolkit/icons';
-import { cssColor, textStyleCss } from '../../toolkit/theme';
+import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
 import type { CropController } from './CropController';
+import { AppBarTitle } from '../../screens/frame/AppBarTitle';
 
 interface Props {
   readonly bytes: Uint8Array;
@@ -35,21 +36,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop }: 
           <IconButton edge="start" aria-label="Close" onClick={onClose} sx={{ color: 'inherit', ml: 0 }}>
             <Icon glyph={materialGlyph(0xe16a)} />
           </IconButton>
-          <Typography
-            component="h1"
-            variant="h6"
-            noWrap
-            sx={{
-              flex: 1,
-              ml: '16px',
-              fontWeight: 500,
-              ...(appBarTheme
-                ? textStyleCss(appBarTheme.titleTextStyle)
-                : { color: theme.app.css.onSurface }),
-            }}
-          >
-            {title}
-          </Typography>
+          <AppBarTitle title={title} indent={16} />
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

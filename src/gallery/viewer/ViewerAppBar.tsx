@@ -1,6 +1,7 @@
-import { AppBar, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { LeadingButton, TOOLBAR_HEIGHT } from '../../screens/frame';
-import { cssColor, textStyleCss } from '../../toolkit/theme';
+import { cssColor } from '../../toolkit/theme';
+import { AppBarTitle } from '../../screens/frame/AppBarTitle';
 
 /** The viewer's app bar: back to the grid, and the title of the picture on screen. */
 export function ViewerAppBar({
@@ -26,19 +27,7 @@ export function ViewerAppBar({
     >
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
         <LeadingButton />
-        <Typography
-          component="h1"
-          variant="h6"
-          noWrap
-          sx={{
-            flex: 1,
-            ml: '16px',
-            fontWeight: 500,
-            ...(appBarTheme ? textStyleCss(appBarTheme.titleTextStyle) : { color: theme.app.css.onSurface }),
-          }}
-        >
-          {title}
-        </Typography>
+        <AppBarTitle title={title} indent={16} />
       </Toolbar>
     </AppBar>
   );

@@ -1,13 +1,14 @@
-import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { appBarActionsOf } from '../../app/config/lookups';
 import type { DashboardSettings } from '../../app/config/types';
-import { cssColor, isOpaque, textStyleCss } from '../../toolkit/theme';
+import { cssColor, isOpaque } from '../../toolkit/theme';
 import { AppBarActions } from '../frame/AppBarActions';
 import { LeadingButton } from '../frame/LeadingButton';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchTrigger } from '../search/SearchTrigger';
 import { NestedHeaderScope } from './nestedHeader';
+import { AppBarTitle } from '../frame/AppBarTitle';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
@@ -110,21 +111,7 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
           sx={{ minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`, px: '4px' }}
         >
           {leading ? <LeadingButton iconSize={iconSize} /> : null}
-          <Typography
-            component="h1"
-            variant="h6"
-            noWrap
-            sx={{
-              flex: 1,
-              ml: leading ? '16px' : '12px',
-              fontWeight: 500,
-              ...(appBarTheme
-                ? textStyleCss(appBarTheme.titleTextStyle)
-                : { color: theme.app.css.onSurface }),
-            }}
-          >
-            {settings.title}
-          </Typography>
+          <AppBarTitle title={settings.title} indent={leading ? 16 : 12} />
           <SearchTrigger iconSize={iconSize} />
           <AppBarActions actions={appBarActionsOf(settings)} iconSize={iconSize} iconColor={iconColor} />
         </Toolbar>

@@ -1,6 +1,6 @@
-import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import type { AppBarAction } from '../../app/config/types';
-import { cssColor, isOpaque, textStyleCss } from '../../toolkit/theme';
+import { cssColor, isOpaque } from '../../toolkit/theme';
 import { useOwnedCubit } from '../../toolkit/state';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchBarStateMachine } from '../search/SearchBarStateMachine';
@@ -8,6 +8,7 @@ import { SearchBarScope } from '../search/searchScope';
 import { SearchTrigger } from '../search/SearchTrigger';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
+import { AppBarTitle } from './AppBarTitle';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -45,21 +46,7 @@ export function ActivityAppBar({ title, automaticallyImplyLeading, actions, onSe
             {automaticallyImplyLeading ? (
               <LeadingButton onOpenDrawer={onOpenDrawer} iconSize={iconSize} />
             ) : null}
-            <Typography
-              component="h1"
-              variant="h6"
-              noWrap
-              sx={{
-                flex: 1,
-                ml: automaticallyImplyLeading ? '16px' : '12px',
-                fontWeight: 500,
-                ...(appBarTheme
-                  ? textStyleCss(appBarTheme.titleTextStyle)
-                  : { color: theme.app.css.onSurface }),
-              }}
-            >
-              {title}
-            </Typography>
+            <AppBarTitle title={title} indent={automaticallyImplyLeading ? 16 : 12} />
             <SearchTrigger iconSize={iconSize} />
             <AppBarActions actions={actions} iconSize={iconSize} iconColor={iconColor} />
           </Toolbar>
