@@ -1,0 +1,23 @@
+/**
+ * Prints what the benchmark needs to know about the configured app, as JSON: the dashboard's gallery
+ * tiles and every gallery's pictures. Run by bench/run.mjs through vite-node, so the figures follow
+ * the real configuration instead of a copy of it.
+ */
+import { buildAppConfig } from '../../src/app/config/generated/appConfig';
+
+const config = buildAppConfig();
+const galleries = config.activities.flatMap((activity) =>
+  activity.settings.kind === 'photoGallery'
+    ? [
+        {
+          route: activity.settings.route,
+          title: activity.settings.title,
+          pictures: activity.settings.pictures.map((p) => ({
+            title: p.title,
+            path: p.imageSource.kind === 'asset' ? p.imageSource.path : undefined,
+          })),
+        },
+      ]
+    : [],
+);
+process.stdout.write(JSON.stringify({ homeRoute: config.homeRoute, galleries }) + '\n');

@@ -1,0 +1,159 @@
+// Turns the raw results of a benchmark run into the one table it prints.
+import { formatNumber, formatRatio, markdownTable, median, pairedRatio } from './stats.mjs';
+
+const KB = 1024;
+const MB = 1024 * 1024;
+const SMALL_CHUNK = 2 * KB;
+
+const pick = (list, key) => (list ?? []).map((item) => (typeof key === 'function' ? key(item) : item?.[key]));
+
+/**
+ * The figures of one CPU setting: for each, the app's median, the reference's median, the median of
+ * the paired ratios, and whether the goal holds.
+ */
+export function figuresOf(measured) {
+  const rows = {};
+  const { start, grid, scroll, viewer, memory } = measured;
+  if (start) {
+    const app = pick(start.app, 'ms');
+    const ref = pick(start.reference, 'ms');
+    rows.start = { app: median(app), ref: median(ref), ratio: pairedRatio(app, ref) };
+    rows.start.met = rows.start.ratio <= 1.5;
+  }
+  if (grid) {
+    const app = pick(grid.app, 'ms');
+    const ref = pick(grid.reference, 'ms');
+    const appBytes = pick(grid.app, 'bytes');
+    const refBytes = pick(grid.app, 'fullSizeBytesOfCells');
+    rows.grid = { app: median(app), ref: median(ref), ratio: pairedRatio(app, ref) };
+    rows.grid.met = rows.grid.ratio <= 1.2;
+    rows.bytes = {
+      app: median(appBytes) / KB,
+      ref: median(refBytes) / KB,
+      ratio: pairedRatio(appBytes, refBytes),
+    };
+    rows.bytes.met = rows.bytes.ratio < 0.1;
+  }
+  if (scroll) {
+    const app = median(pick(scroll.app, 'dropped'));
+    const ref = median(pick(scroll.reference, 'dropped'));
+    const reachedBottom = [...scroll.app, ...scroll.reference].every((r) => r.bottom);
+    rows.scroll = {
+      app,
+      ref,
+      met: app <= ref && reachedBottom,
+      note: reachedBottom ? '' : 'fling stopped short',
+    };
+  }
+  if (viewer) {
+    const app = pick(viewer.app, 'viewerMs');
+    const ref = pick(viewer.reference, 'total');
+    rows.viewer = { app: median(app), ref: median(ref), ratio: pairedRatio(app, ref) };
+    const crop = pick(viewer.app, 'cropMs');
+    const sharp = pick(viewer.sharp, 'ms');
+    rows.crop = { app: median(crop), ref: median(sharp), ratio: pairedRatio(crop, sharp) };
+    rows.crop.met = rows.crop.ratio <= 2;
+    const longest = median(pick(viewer.app, 'longestTaskMs'));
+    rows.longTask = { app: longest, met: longest !== undefined && longest <= 50 };
+  }
+  if (memory) {
+    const trips = Object.keys(memory)
+      .map(Number)
+      .filter((t) => t > 0)
+      .sort((a, b) => a - b);
+    const first = memory[trips[0]];
+    const last = memory[trips[trips.length - 1]];
+    if (first && last && trips.length > 1) {
+      rows.memory = {
+        first: trips[0],
+        last: trips[trips.length - 1],
+        app: first.heap / MB,
+        ref: last.heap / MB,
+        ratio: last.heap / first.heap,
+        nodes: [first.nodes, last.nodes],
+      };
+      rows.memory.met = rows.memory.ratio <= 1.1;
+    }
+  }
+  return rows;
+}
+
+const verdict = (met) => (met === undefined ? '—' : met ? 'met' : 'MISSED');
+
+/** The printed table: one row per figure, the columns of each CPU setting side by side. */
+export function buildTable(results) {
+  const settings = results.throttles.map((t) => ({
+    throttle: t,
+    rows: figuresOf(results.byThrottle[t] ?? {}),
+  }));
+  const header = ['figure'];
+  for (const { throttle } of settings) {
+    const label = throttle === 1 ? 'plain' : `${throttle}× CPU`;
+    header.push(`${label}: app`, 'reference', 'ratio');
+  }
+  header.push('goal', 'met');
+
+  const lines = [];
+  const add = (key, label, goal, { unit = '', ratio = true } = {}) => {
+    if (!settings.some((s) => s.rows[key])) return;
+    const row = [label];
+    for (const { rows } of settings) {
+      const r = rows[key];
+      row.push(formatNumber(r?.app, unit), formatNumber(r?.ref, unit), ratio ? formatRatio(r?.ratio) : '—');
+    }
+    row.push(goal, settings.map((s) => verdict(s.rows[key]?.met)).join(' / '));
+    const notes = settings.map((s) => s.rows[key]?.note).filter(Boolean);
+    if (notes.length) row[0] += ` (${notes.join('; ')})`;
+    lines.push(row);
+  };
+  add('start', 'start: navigation → dashboard tiles painted (ms) · ref: static page', '≤ 1.5×');
+  add('grid', 'grid: tap → visible tiles painted (ms) · ref: full-size grid', '≤ 1.2×');
+  add('bytes', "bytes for gallery 1's first screen (KB) · ref: full-size cells", '< 0.1×');
+  add('scroll', 'scroll: frames dropped, fling gallery 4 · ref: full-size grid', '≤ ref', { ratio: false });
+  add('viewer', 'viewer: tap → full picture shown (ms) · ref: fetch + createImageBitmap', '—');
+  add('crop', 'crop: tap → "Set wallpaper" dialog (ms) · ref: sharp in Node', '≤ 2×');
+  add('longTask', 'crop: longest main-thread task (ms)', '≤ 50 ms', { ratio: false });
+  const memory = settings.find((s) => s.rows.memory)?.rows.memory;
+  if (memory) {
+    add('memory', `JS heap after ${memory.first} → after ${memory.last} round trips (MB)`, '≤ 1.1× (flat)');
+  }
+  if (settings.some((s) => s.rows.memory)) {
+    const row = [`DOM nodes after ${memory.first} → after ${memory.last} round trips`];
+    for (const { rows } of settings) {
+      const m = rows.memory;
+      row.push(
+        formatNumber(m?.nodes[0]),
+        formatNumber(m?.nodes[1]),
+        m ? formatRatio(m.nodes[1] / m.nodes[0]) : '—',
+      );
+    }
+    row.push('flat', '—');
+    lines.push(row);
+  }
+
+  const bundle = results.bundle;
+  if (bundle) {
+    const blank = settings.flatMap(() => ['', '', '']).slice(3);
+    const kb = (bytes) => formatNumber(bytes / KB, '');
+    lines.push(['initial JavaScript, gzip (KB)', kb(bundle.initialJs), '', '', ...blank, '—', '—']);
+    lines.push(['initial CSS, gzip (KB)', kb(bundle.initialCss), '', '', ...blank, '—', '—']);
+    // Chunks from 2 KB up by name; the many small platform parts in one row (all are in the JSON).
+    const small = bundle.lazy.filter((chunk) => chunk.gzip < SMALL_CHUNK);
+    for (const chunk of bundle.lazy.filter((c) => c.gzip >= SMALL_CHUNK)) {
+      lines.push([`lazy: ${chunk.name}, gzip (KB)`, kb(chunk.gzip), '', '', ...blank, '—', '—']);
+    }
+    if (small.length) {
+      const total = small.reduce((sum, chunk) => sum + chunk.gzip, 0);
+      lines.push([
+        `lazy: ${small.length} chunks under 2 KB each, together (KB)`,
+        kb(total),
+        '',
+        '',
+        ...blank,
+        '—',
+        '—',
+      ]);
+    }
+  }
+  return markdownTable(header, lines);
+}

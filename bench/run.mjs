@@ -1,0 +1,184 @@
+// npm run bench [-- --runs 5] [-- --only start,grid,scroll,viewer,memory,bundle] [-- --no-build]
+//
+// Builds the app into a folder of its own, serves it on a free loopback port, drives Chromium as a
+// phone (360 × 740, DPR 2, touch) and prints one table. Every figure is the median of several runs,
+// each run paired with its reference measured right beside it, once at full CPU speed and once with
+// the CPU slowed 4×. Raw results go to bench/results/ (not committed). See README.md, "Benchmarks".
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { bundleSizes } from './lib/bundle.mjs';
+import { launchBrowser } from './lib/phone.mjs';
+import { startServer } from './lib/server.mjs';
+import { buildTable } from './lib/report.mjs';
+import { gridRun } from './figures/grid.mjs';
+import { memoryRun } from './figures/memory.mjs';
+import { scrollRun } from './figures/scroll.mjs';
+import { startApp, startReference } from './figures/start.mjs';
+import { decodeReference, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const FIGURES = ['start', 'grid', 'scroll', 'viewer', 'memory', 'bundle'];
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string', default: FIGURES.join(',') },
+    throttle: { type: 'string', default: '1,4' },
+    trips: { type: 'string', default: '20,200' },
+    'no-build': { type: 'boolean', default: false },
+    out: { type: 'string', default: join(tmpdir(), 'vorlan-bench-dist') },
+  },
+});
+const runs = Math.max(1, Number(options.runs));
+const only = new Set(options.only.split(','));
+const throttles = options.throttle.split(',').map(Number);
+const checkpoints = options.trips.split(',').map(Number);
+const outDir = resolve(options.out);
+
+const log = (...parts) => console.error(...parts);
+
+/** Runs a command in the project; its output is shown only when it fails. */
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  }
+  return result.stdout;
+}
+
+function build() {
+  log('bench: rendering pictures and building the app into', outDir);
+  run('npm', ['run', '--silent', 'assets']);
+  run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
+}
+
+/** Maps a thumbnail's URL path to its full-size file's URL path (thumbnails are always .jpg). */
+async function fullSizeIndex() {
+  const index = new Map();
+  const walk = async (dir) => {
+    for (const entry of await readdir(join(outDir, dir), { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) await walk(path);
+      else index.set(`/thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`, `/${path}`);
+    }
+  };
+  await walk('downloaded_assets');
+  return (urlPath) => index.get(decodeURIComponent(urlPath)) ?? index.get(urlPath);
+}
+
+/** Runs app and reference `runs` times, alternating which goes first so drift favours neither. */
+async function paired(label, appRun, referenceRun) {
+  const app = [];
+  const reference = [];
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 === 0 ? ['app', 'ref'] : ['ref', 'app'];
+    for (const side of order) {
+      const value = await (side === 'app' ? appRun(i) : referenceRun(i));
+      (side === 'app' ? app : reference).push(value);
+    }
+    log(`  ${label} ${i + 1}/${runs}`);
+  }
+  return { app, reference };
+}
+
+async function measure(env, throttle) {
+  const results = {};
+  if (only.has('start')) {
+    const { srcs } = await startApp(env, throttle); // warm-up; tells which files the tiles draw
+    results.start = await paired(
+      `start ×${throttle}`,
+      () => startApp(env, throttle),
+      () => startReference(env, throttle, srcs),
+    );
+  }
+  if (only.has('grid')) {
+    results.grid = await paired(
+      `grid ×${throttle}`,
+      () => gridRun(env, throttle, false),
+      () => gridRun(env, throttle, true),
+    );
+  }
+  if (only.has('scroll')) {
+    results.scroll = await paired(
+      `scroll ×${throttle}`,
+      () => scrollRun(env, throttle, false),
+      () => scrollRun(env, throttle, true),
+    );
+  }
+  if (only.has('viewer')) {
+    const viewer = await paired(
+      `viewer ×${throttle}`,
+      () => viewerAndCropRun(env, throttle),
+      () => decodeReference(env, throttle),
+    );
+    const sharp = [];
+    for (const run of viewer.app) sharp.push(await sharpReference(env, run.cropped));
+    results.viewer = { ...viewer, sharp };
+  }
+  // The heap does not depend on how fast the CPU is, and 200 round trips on a slowed CPU would
+  // double the bench's length: memory is measured once, at full speed.
+  if (only.has('memory') && throttle === throttles[0]) {
+    log(`  memory ×${throttle}: ${Math.max(...checkpoints)} round trips`);
+    results.memory = await memoryRun(env, throttle, checkpoints, (trip, sample) =>
+      log(`    after ${trip}: ${(sample.heap / 1048576).toFixed(1)} MB heap, ${sample.nodes} nodes`),
+    );
+  }
+  return results;
+}
+
+async function main() {
+  const startedAt = new Date();
+  if (!options['no-build'] || !existsSync(join(outDir, 'index.html'))) build();
+  const facts = JSON.parse(run('npx', ['vite-node', 'bench/lib/appFacts.ts']));
+  const server = await startServer({ appDir: outDir, referenceDir: join(root, 'bench', 'reference') });
+  const browser = await launchBrowser();
+  const env = {
+    browser,
+    server,
+    facts,
+    outDir,
+    url: server.url,
+    tileTitles: facts.galleries.map((g) => g.title),
+    fullSizeOf: await fullSizeIndex(),
+  };
+  const byThrottle = {};
+  try {
+    for (const throttle of throttles) {
+      log(`bench: CPU ${throttle === 1 ? 'at full speed' : `slowed ${throttle}×`}`);
+      byThrottle[throttle] = await measure(env, throttle);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const bundle = only.has('bundle') ? await bundleSizes(outDir) : undefined;
+  const results = {
+    startedAt: startedAt.toISOString(),
+    minutes: (Date.now() - startedAt.getTime()) / 60000,
+    runs,
+    throttles,
+    checkpoints,
+    byThrottle,
+    bundle,
+  };
+  const table = buildTable(results);
+  const resultsDir = join(root, 'bench', 'results');
+  await mkdir(resultsDir, { recursive: true });
+  const stamp = startedAt.toISOString().replace(/[:.]/g, '-');
+  await writeFile(join(resultsDir, `${stamp}.json`), JSON.stringify(results, null, 2));
+  await writeFile(join(resultsDir, 'latest.json'), JSON.stringify(results, null, 2));
+  await writeFile(join(resultsDir, 'latest.md'), table + '\n');
+  console.log(table);
+  log(`bench: ${results.minutes.toFixed(1)} min; raw results in ${relative(root, resultsDir)}/${stamp}.json`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
