@@ -41,6 +41,8 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
         if (!live) return;
         onAspect(index, image.naturalWidth / image.naturalHeight);
         setFull(true);
+        // A broken thumbnail marks the page failed; the full picture is what counts, so it clears that.
+        setFailed(false);
       })
       .catch((error: unknown) => debugPrint(`Picture ${source.path}: ${String(error)}`));
     return () => {

@@ -1,0 +1,243 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, deviceCalls, topPage } from './servicesSupport';
+import {
+  appliedWallpapers,
+  cropAndAsk,
+  openGallery1,
+  openPicture,
+  pressBack,
+  setHomeWallpaper,
+  wallpaperCalls,
+  watchFaults,
+  type FaultDeviceWindow,
+} from './faultsSupport';
+
+const GALLERY_FOLDER = 'downloaded_assets/photogallery_1634265145_9170b7958e';
+const IMAGE40 = 'file_1634363037954.jpg';
+const IMAGE39 = 'file_1634363037780.jpg';
+const IMAGE38 = 'file_1634363037593.jpg';
+/** The error icon a picture shows when it cannot be drawn (the only Material icon on a tile or page). */
+const ERROR_ICON = 'svg.MuiSvgIcon-root';
+
+const noSnackBar = async (page: Page) => {
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('status')).toHaveCount(0);
+};
+
+interface WallpaperFault {
+  readonly name: string;
+  readonly query: string;
+  /** The snack bar the person sees. */
+  readonly message: string;
+  /** Whether the flow gets as far as the location dialog. */
+  readonly asks: boolean;
+  /** Heals the simulated device, so the follow-up can succeed. */
+  readonly heal?: (page: Page) => Promise<void>;
+}
+
+const wallpaperFaults: WallpaperFault[] = [
+  {
+    name: 'the wallpaper service answers 0',
+    query: '?adFill=0&wallpaperAnswer=0',
+    message: 'There was an error.',
+    asks: true,
+    heal: (page) =>
+      page.evaluate(() => (window as unknown as FaultDeviceWindow).__device.wallpaper.setAnswer(1)),
+  },
+  {
+    name: 'the wallpaper service throws',
+    query: '?adFill=0&wallpaperThrows=1',
+    message: 'There was an error.',
+    asks: true,
+    heal: (page) =>
+      page.evaluate(() => (window as unknown as FaultDeviceWindow).__device.wallpaper.setThrows(false)),
+  },
+  {
+    name: 'the temporary file cannot be written',
+    query: '?adFill=0&tmpWriteFails=1',
+    message: 'An error has occurred while trying to set wallpaper.',
+    asks: false,
+  },
+];
+
+test.describe('wallpaper faults', () => {
+  for (const fault of wallpaperFaults) {
+    test(`${fault.name}: "${fault.message}", nothing applied, and the viewer goes on`, async ({ page }) => {
+      const watch = await watchFaults(page);
+      await page.goto(`./${fault.query}`);
+      const grid = await openGallery1(page);
+      const viewer = await openPicture(page, grid, 'Image35');
+      if (fault.asks) {
+        const dialog = await cropAndAsk(page, viewer);
+        await dialog.getByRole('button', { name: 'Home screen' }).tap();
+      } else {
+        await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      }
+      await expect(viewer.getByText(fault.message)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+      await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+      expect(await appliedWallpapers(page)).toEqual([]);
+      if (!fault.asks) expect(await wallpaperCalls(page)).toEqual([]);
+      await expect(viewer.getByRole('heading', { name: 'Image35', exact: true })).toBeVisible();
+
+      if (fault.heal) {
+        await fault.heal(page);
+        await setHomeWallpaper(page, viewer);
+        expect(await appliedWallpapers(page)).toEqual(['home']);
+      } else {
+        // The flow can start again, and the rest of the app is untouched.
+        await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await viewer.getByRole('button', { name: 'Close' }).tap();
+        await pressBack(page);
+        await openPicture(page, grid, 'Image34');
+      }
+      await watch.expectNoUnexpectedErrors();
+    });
+  }
+});
+
+test.describe('share and picture file faults', () => {
+  test('a failing share closes "Sharing" without a message; the viewer goes on', async ({ page }) => {
+    const watch = await watchFaults(page);
+    await page.goto('./?adFill=0&shareFails=1');
+    const viewer = await openPicture(page, await openGallery1(page), 'Image35');
+    await viewer.getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(async () => (await deviceCalls(page, 'share')).map((c) => c.method)).toEqual(['share']);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Share' })).toHaveCount(0);
+    await noSnackBar(page);
+    await setHomeWallpaper(page, viewer);
+    await watch.expectNoUnexpectedErrors();
+  });
+
+  test('a missing and a corrupt thumbnail show the error icon; the rest of the grid and the viewer work', async ({
+    page,
+  }) => {
+    const watch = await watchFaults(page);
+    await page.route(`**/thumbs/${GALLERY_FOLDER}/${IMAGE40}`, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await page.route(`**/thumbs/${GALLERY_FOLDER}/${IMAGE39}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }),
+    );
+    await page.goto('./?adFill=0');
+    const grid = await openGallery1(page);
+    for (const title of ['Image40', 'Image39']) {
+      const tile = grid.getByRole('button', { name: title, exact: true });
+      await expect(tile.locator(ERROR_ICON)).toBeVisible();
+      await expect(tile.locator('img')).toHaveCount(0);
+    }
+    for (const title of ['Image38', 'Image37', 'Image36', 'Image35']) {
+      const tile = grid.getByRole('button', { name: title, exact: true });
+      await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+      expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+        0,
+      );
+      await expect(tile.locator(ERROR_ICON)).toHaveCount(0);
+      await expect(tile.getByRole('progressbar')).toHaveCount(0);
+    }
+    // The full picture behind a broken thumbnail is fine: the viewer shows it, and it can be set.
+    const viewer = await openPicture(page, grid, 'Image40');
+    const picture = page.getByTestId('viewer-picture-0');
+    await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`^(?!.*thumbs).*${IMAGE40}$`));
+    await expect(picture).toBeVisible();
+    await expect(viewer.getByRole('group', { name: 'Image40' }).locator(ERROR_ICON)).toHaveCount(0);
+    await setHomeWallpaper(page, viewer);
+    await watch.expectNoUnexpectedErrors();
+  });
+
+  test('a missing full-size picture: the viewer keeps the thumbnail, setting and sharing fail quietly or with the text', async ({
+    page,
+  }) => {
+    const watch = await watchFaults(page);
+    await page.route(`**/${GALLERY_FOLDER}/${IMAGE38}`, (route) =>
+      new URL(route.request().url()).pathname.includes('/thumbs/')
+        ? route.fallback()
+        : route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await page.goto('./?adFill=0');
+    const grid = await openGallery1(page);
+    const viewer = await openPicture(page, grid, 'Image38');
+    const picture = page.getByTestId('viewer-picture-2');
+    await expect(picture).toBeVisible();
+    await expect(picture.locator('img')).toHaveAttribute('src', /thumbs\//);
+    await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(viewer.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    expect(await deviceCalls(page, 'share')).toEqual([]);
+
+    // The neighbour is whole.
+    await page.keyboard.press('ArrowRight');
+    await expect(viewer.getByRole('heading', { name: 'Image37', exact: true })).toBeVisible();
+    await expect(page.getByTestId('viewer-picture-3').locator('img')).toHaveAttribute(
+      'src',
+      /^(?!.*thumbs).*\.jpg$/,
+    );
+    await setHomeWallpaper(page, viewer);
+    await watch.expectNoUnexpectedErrors();
+  });
+});
+
+test.describe('offline pages and a failing preference store', () => {
+  test('the terms page offline shows the error page; back, online again, everything works', async ({
+    page,
+    context,
+  }) => {
+    const watch = await watchFaults(page);
+    await page.goto('./?adFill=0');
+    await topPage(page).getByRole('button', { name: 'About' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await expect(
+      topPage(page).frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }),
+    ).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await context.setOffline(false);
+    await openPicture(page, await openGallery1(page), 'Image40');
+    await watch.expectNoUnexpectedErrors();
+  });
+
+  test('preferences that cannot be read: the app starts, the rate prompt stays quiet, nothing stored is lost', async ({
+    page,
+  }) => {
+    const watch = await watchFaults(page);
+    // The simulated store appears with the app's first preference call.
+    const stored = (key: string) =>
+      page.evaluate(
+        (k) => (window as unknown as Partial<FaultDeviceWindow>).__device?.preferences?.get(k),
+        key,
+      );
+    // A first launch stores the prompt's conditions; its date is then moved into the past, so a
+    // readable store would open the rate dialog on the next start.
+    await page.goto('./?adFill=0');
+    await expect.poll(() => stored('rateApp_launches')).toBe(1);
+    const past = Date.now() - 1000;
+    await page.evaluate(
+      (at) => (window as unknown as FaultDeviceWindow).__device.preferences.set('rateApp_minimumDate', at),
+      past,
+    );
+
+    await page.goto('./?adFill=0&prefsReadFails=1');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await topPage(page).getByRole('button', { name: 'About' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await pressBack(page);
+    await openPicture(page, await openGallery1(page), 'Image39');
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    expect(await stored('rateApp_launches')).toBe(1);
+    expect(await stored('rateApp_minimumDate')).toBe(past);
+    // The failed reads are device faults and are reported as such; nothing else is.
+    await watch.expectNoUnexpectedErrors([/Preference store could not read/]);
+    expect((await watch.reports()).length).toBeGreaterThan(0);
+  });
+});
