@@ -4,6 +4,41 @@
 import { settle, topPage } from '../lib/phone.mjs';
 import { openDashboard, tap } from './session.mjs';
 
+// Kinds of heap-snapshot node that are the program's own data, not compiled code or the engine's.
+const DATA = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
+/**
+ * Bytes of the page's JavaScript data by a heap snapshot. The engine's used heap also holds the code
+ * it compiles as functions get hot, which grows for a while in any long session without being a leak.
+ */
+async function dataBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (DATA.has(types[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function heap(cdp) {
   // Twice: the first collection may run finalizers that free more on the second.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -11,7 +46,23 @@ async function heap(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value;
-  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  return {
+    heap: usedSize,
+    data: await dataBytes(cdp),
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+/** How many platform calls the simulated device has recorded, by service and method. */
+function callCounts(page) {
+  return page.evaluate(() => {
+    const counts = {};
+    for (const { service, method } of window.__device.calls) {
+      counts[`${service}.${method}`] = (counts[`${service}.${method}`] ?? 0) + 1;
+    }
+    return counts;
+  });
 }
 
 export async function memoryRun(env, throttle, checkpoints = [20, 200], onProgress = () => {}) {
@@ -20,6 +71,7 @@ export async function memoryRun(env, throttle, checkpoints = [20, 200], onProgre
   const phone = await openDashboard(env, throttle, { reducedMotion: 'reduce' });
   const { page, cdp } = phone;
   await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
   const galleries = env.facts.galleries;
   const atRoute = (route) =>
     topPage(page)
@@ -40,7 +92,7 @@ export async function memoryRun(env, throttle, checkpoints = [20, 200], onProgre
       await atRoute(env.facts.homeRoute);
       if (checkpoints.includes(trip)) {
         await settle(page);
-        samples[trip] = await heap(cdp);
+        samples[trip] = { ...(await heap(cdp)), calls: await callCounts(page) };
         onProgress(trip, samples[trip]);
       }
     }

@@ -73,6 +73,10 @@ export function figuresOf(measured) {
         nodes: [first.nodes, last.nodes],
       };
       rows.memory.met = rows.memory.ratio <= 1.1;
+      if (first.data && last.data) {
+        rows.data = { app: first.data / MB, ref: last.data / MB, ratio: last.data / first.data };
+        rows.data.met = rows.data.ratio <= 1.1;
+      }
     }
   }
   return rows;
@@ -116,6 +120,11 @@ export function buildTable(results) {
   const memory = settings.find((s) => s.rows.memory)?.rows.memory;
   if (memory) {
     add('memory', `JS heap after ${memory.first} → after ${memory.last} round trips (MB)`, '≤ 1.1× (flat)');
+    add(
+      'data',
+      `JS data (heap snapshot, no compiled code), ${memory.first} → ${memory.last} trips (MB)`,
+      '≤ 1.1× (flat)',
+    );
   }
   if (settings.some((s) => s.rows.memory)) {
     const row = [`DOM nodes after ${memory.first} → after ${memory.last} round trips`];
