@@ -1,0 +1,211 @@
+// The soak run: one long session of the production build in Chromium, 1,000 scripted navigations and
+// 100 wallpaper sets, watching for uncaught errors and for a heap that keeps growing. Not part of
+// `npm test`; run it with `npm run soak`. Settings: SOAK_NAVIGATIONS, SOAK_WALLPAPERS, SOAK_OUT_DIR,
+// SOAK_PORT.
+import { spawn, spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { requireChromium } from '../../e2e/chromium.mjs';
+
+const NAVIGATIONS = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
+const WALLPAPERS = Number(process.env.SOAK_WALLPAPERS ?? 100);
+const OUT_DIR = process.env.SOAK_OUT_DIR ?? join(tmpdir(), 'vorlan-soak-dist');
+const PORT = Number(process.env.SOAK_PORT ?? 4291);
+/** The heap may end this much above where it started before the run counts as leaking. */
+const HEAP_SLACK_BYTES = 8 * 1024 * 1024;
+const HEAP_SLACK_RATIO = 0.25;
+
+const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
+
+function build() {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', OUT_DIR, '--emptyOutDir'],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function serve() {
+  // The server itself, not an npx wrapper, so that stopping it stops it.
+  const server = spawn(
+    'node_modules/.bin/vite',
+    ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', OUT_DIR],
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: false },
+  );
+  const url = `http://127.0.0.1:${PORT}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, stop: () => server.kill('SIGTERM') };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  server.kill('SIGTERM');
+  throw new Error(`The preview server did not start on port ${PORT}`);
+}
+
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
+
+async function main() {
+  const executablePath = requireChromium();
+  build();
+  const server = await serve();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const started = Date.now();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      screen: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`page: ${error.name}: ${error.message}`));
+    // The build's usage service and crash ingest are played here: pings get {}, reports are kept.
+    await page.route('https://usage.e2e.invalid/**', (route) =>
+      route.fulfill({
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'application/json',
+        body: '{}',
+      }),
+    );
+    await page.route('https://crash.e2e.invalid/**', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (body.includes('"type":"event"')) errors.push(`crash report: ${body.slice(0, 300)}`);
+      await route.fulfill({ headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+
+    // No ads in the way: every interstitial and banner fails to fill.
+    await page.goto(`${server.url}?adFill=0`);
+    const top = () => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+    const route = () => top().getAttribute('data-route');
+    const waitRoute = async (expected) => {
+      await page.waitForFunction(
+        (r) =>
+          [...document.querySelectorAll('.nav-page[data-covered="false"]:not([inert])')]
+            .at(-1)
+            ?.getAttribute('data-route') === r,
+        expected,
+      );
+    };
+    const back = () => page.evaluate(() => window.__device.back());
+    const dashboard = await (async () => {
+      await page.locator('.nav-page').first().waitFor();
+      return route();
+    })();
+
+    let navigations = 0;
+    let wallpapers = 0;
+    const samples = [];
+    const wallpaperCalls = () =>
+      page.evaluate(() => window.__device.calls.filter((c) => c.method === 'setWallpaperFromFile').length);
+
+    const setWallpaper = async (viewer) => {
+      const before = await wallpaperCalls();
+      await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.getByRole('button', { name: 'Home screen' }).tap();
+      await page.waitForFunction(
+        (n) => window.__device.calls.filter((c) => c.method === 'setWallpaperFromFile').length > n,
+        before,
+      );
+      await dialog.waitFor({ state: 'detached' });
+      wallpapers += 1;
+    };
+
+    // One round: a gallery, a picture (and perhaps a wallpaper), back twice, About and back.
+    const round = async (n) => {
+      await top()
+        .getByRole('button', { name: GALLERIES[n % GALLERIES.length] })
+        .tap();
+      const galleryRoute = await page
+        .locator('.nav-page[data-covered="false"]:not([inert])')
+        .last()
+        .getAttribute('data-route');
+      navigations += 1;
+      const grid = page
+        .locator('.nav-page[data-covered="false"]:not([inert])')
+        .last()
+        .getByTestId('gallery-grid');
+      await grid.waitFor();
+      await grid
+        .getByRole('button')
+        .nth(n % 6)
+        .tap();
+      const viewer = page.getByTestId('picture-viewer');
+      await viewer.getByRole('heading').waitFor();
+      navigations += 1;
+      if (wallpapers < WALLPAPERS && navigations < NAVIGATIONS) await setWallpaper(viewer);
+      await back();
+      await viewer.waitFor({ state: 'detached' });
+      navigations += 1;
+      await back();
+      await waitRoute(dashboard);
+      navigations += 1;
+      if (galleryRoute === dashboard) throw new Error('The gallery did not open');
+      await top().getByRole('button', { name: 'About' }).tap();
+      await waitRoute('/about');
+      navigations += 1;
+      await back();
+      await waitRoute(dashboard);
+      navigations += 1;
+    };
+
+    // A warm-up round, so that the first figure includes the code and caches every round uses.
+    await round(0);
+    samples.push({ at: 'start', navigations, wallpapers, bytes: await heap() });
+    let n = 1;
+    let middleTaken = false;
+    while (navigations < NAVIGATIONS || wallpapers < WALLPAPERS) {
+      await round(n++);
+      if (!middleTaken && navigations >= NAVIGATIONS / 2) {
+        middleTaken = true;
+        samples.push({ at: 'middle', navigations, wallpapers, bytes: await heap() });
+      }
+      if (n % 20 === 0) process.stdout.write(`  ${navigations} navigations, ${wallpapers} wallpapers\n`);
+    }
+    // Snack bars of the last sets are still queued; let the queue drain before the last figure.
+    await page.waitForFunction(() => document.querySelectorAll('[role="status"]').length === 0, null, {
+      timeout: WALLPAPERS * 4500 + 10_000,
+    });
+    samples.push({ at: 'end', navigations, wallpapers, bytes: await heap() });
+
+    const [first, , last] = samples;
+    const growth = last.bytes - first.bytes;
+    const flat = growth <= Math.max(HEAP_SLACK_BYTES, first.bytes * HEAP_SLACK_RATIO);
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.log('\nSoak summary');
+    console.log(`  navigations:     ${navigations}`);
+    console.log(`  wallpaper sets:  ${wallpapers} (calls recorded: ${await wallpaperCalls()})`);
+    for (const s of samples) {
+      console.log(
+        `  heap ${s.at.padEnd(7)} ${mb(s.bytes).padStart(8)} MB  (after ${s.navigations} navigations)`,
+      );
+    }
+    console.log(
+      `  heap growth:     ${mb(growth)} MB (${((growth / first.bytes) * 100).toFixed(1)} %) -> ${flat ? 'flat' : 'GROWING'}`,
+    );
+    console.log(`  uncaught errors: ${errors.length}`);
+    for (const e of errors.slice(0, 10)) console.log(`    ${e}`);
+    console.log(`  duration:        ${seconds} s`);
+    if (errors.length > 0 || !flat) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
+
+await main();
