@@ -1,4 +1,12 @@
-import { DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, useTheme } from '@mui/material';
+import {
+  DialogTitle,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  useTheme,
+} from '@mui/material';
 import type { KeyboardEvent } from 'react';
 import { ModalDialog } from '../../toolkit/feedback';
 import { Icon, materialGlyph } from '../../toolkit/icons';
@@ -37,23 +45,25 @@ export function WallpaperLocationDialog({
       </DialogTitle>
       <List sx={{ pt: 0, pb: '12px' }} onKeyDown={moveFocus}>
         {rows.map((row, i) => (
-          <ListItemButton
-            key={row.location}
-            autoFocus={i === 0}
-            onClick={() => onSelect(row.location)}
-            sx={{
-              px: '24px',
-              '&.Mui-focusVisible': {
-                outline: `2px solid ${theme.app.css.secondary}`,
-                outlineOffset: '-2px',
-              },
-            }}
-          >
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <Icon glyph={materialGlyph(row.codePoint)} color={theme.app.css.primaryVariant} />
-            </ListItemIcon>
-            <ListItemText primary={row.text} />
-          </ListItemButton>
+          // Each row is a list item holding its button, so the list reads as a list of three.
+          <ListItem key={row.location} disablePadding>
+            <ListItemButton
+              autoFocus={i === 0}
+              onClick={() => onSelect(row.location)}
+              sx={{
+                px: '24px',
+                '&.Mui-focusVisible': {
+                  outline: `2px solid ${theme.app.css.secondary}`,
+                  outlineOffset: '-2px',
+                },
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <Icon glyph={materialGlyph(row.codePoint)} color={theme.app.css.primaryVariant} />
+              </ListItemIcon>
+              <ListItemText primary={row.text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </ModalDialog>

@@ -9,7 +9,7 @@ export function SharingProgressDialog({ onShown }: { readonly onShown: () => voi
   return (
     <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '24px', p: '24px', minWidth: 240 }}>
-        <CircularProgress color="secondary" size={36} />
+        <CircularProgress color="secondary" size={36} aria-labelledby={titleId} />
         <Typography id={titleId} variant="subtitle1">
           Sharing
         </Typography>

@@ -2,10 +2,12 @@ import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { appBarActionsOf } from '../../app/config/lookups';
 import type { DashboardSettings } from '../../app/config/types';
+import { useCubitState } from '../../toolkit/state';
 import { cssColor, isOpaque } from '../../toolkit/theme';
 import { AppBarActions } from '../frame/AppBarActions';
 import { LeadingButton } from '../frame/LeadingButton';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { SearchBarScope } from '../search/searchScope';
 import { SearchTrigger } from '../search/SearchTrigger';
 import { NestedHeaderScope } from './nestedHeader';
 import { AppBarTitle } from '../frame/AppBarTitle';
@@ -26,6 +28,8 @@ interface Props {
 export function DashboardAppBar({ settings, onSearch }: Props) {
   const theme = useTheme();
   const header = NestedHeaderScope.use();
+  // The open search bar covers the toolbar: its controls leave the focus order and the reading order.
+  const searchOpen = useCubitState(SearchBarScope.use()).kind === 'SearchBarOpen';
   const root = useRef<HTMLDivElement | null>(null);
   const toolbar = useRef<HTMLDivElement | null>(null);
   const appBarTheme = theme.app.spec.appBarTheme;
@@ -108,6 +112,7 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
         <Toolbar
           ref={toolbar}
           disableGutters
+          inert={searchOpen || undefined}
           sx={{ minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`, px: '4px' }}
         >
           {leading ? <LeadingButton iconSize={iconSize} /> : null}

@@ -1,7 +1,7 @@
 import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import type { AppBarAction } from '../../app/config/types';
 import { cssColor, isOpaque } from '../../toolkit/theme';
-import { useOwnedCubit } from '../../toolkit/state';
+import { useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchBarStateMachine } from '../search/SearchBarStateMachine';
 import { SearchBarScope } from '../search/searchScope';
@@ -26,6 +26,8 @@ interface Props {
 export function ActivityAppBar({ title, automaticallyImplyLeading, actions, onSearch, onOpenDrawer }: Props) {
   const theme = useTheme();
   const searchBar = useOwnedCubit(() => new SearchBarStateMachine());
+  // The open search bar covers the toolbar: its controls leave the focus order and the reading order.
+  const searchOpen = useCubitState(searchBar).kind === 'SearchBarOpen';
   const appBarTheme = theme.app.spec.appBarTheme;
   const background = theme.app.appBarBackground;
   const iconSize = appBarTheme?.iconTheme.size ?? 24;
@@ -42,7 +44,11 @@ export function ActivityAppBar({ title, automaticallyImplyLeading, actions, onSe
             paddingTop: 'env(safe-area-inset-top)',
           }}
         >
-          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
+          <Toolbar
+            disableGutters
+            inert={searchOpen || undefined}
+            sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}
+          >
             {automaticallyImplyLeading ? (
               <LeadingButton onOpenDrawer={onOpenDrawer} iconSize={iconSize} />
             ) : null}

@@ -1,0 +1,180 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoViolations, type RuleException } from './a11ySupport';
+import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './servicesSupport';
+
+async function openDashboard(page: Page, query = '?adFill=0') {
+  await page.goto(`./${query}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+}
+
+async function settled(page: Page) {
+  await expect(topPage(page)).not.toHaveAttribute('data-phase', /./);
+}
+
+async function openGallery(page: Page) {
+  await openDashboard(page);
+  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+  await settled(page);
+}
+
+async function openViewer(page: Page) {
+  await openGallery(page);
+  await topPage(page).getByTestId('gallery-grid').getByRole('button', { name: 'Image35', exact: true }).tap();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer.getByRole('heading', { name: 'Image35', exact: true })).toBeVisible();
+  await expect(viewer.getByTestId('viewer-picture-5')).toBeVisible();
+  return viewer;
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await playUsageService(page);
+  await context.route(/^https:\/\/developers\.example\.com\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p></html>',
+    }),
+  );
+});
+
+const dashboardExceptions: RuleException[] = [];
+
+test('scan: dashboard', async ({ page }) => {
+  await openDashboard(page);
+  await expectNoViolations(page, 'dashboard', dashboardExceptions);
+});
+
+test('scan: gallery grid while thumbnails load, then loaded', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/thumbs/downloaded_assets/photogallery_1634265145_9170b7958e/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openGallery(page);
+  // A tile's spinner is decoration (the tile is named by its picture's title), so it is found by class.
+  const spinners = topPage(page).getByTestId('gallery-grid').locator('.MuiCircularProgress-root');
+  await expect(spinners.first()).toBeVisible();
+  await expectNoViolations(page, 'gallery grid (loading)');
+  release();
+  await expect(
+    topPage(page).getByTestId('gallery-grid').getByRole('button').first().locator('img'),
+  ).toHaveCSS('opacity', '1');
+  await expectNoViolations(page, 'gallery grid (loaded)');
+});
+
+test('scan: viewer, crop view and location dialog', async ({ page }) => {
+  const viewer = await openViewer(page);
+  await expectNoViolations(page, 'viewer');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer.getByTestId('crop-rect')).toBeVisible();
+  await expectNoViolations(page, 'crop view');
+  await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  await expectNoViolations(page, 'location dialog');
+});
+
+test('scan: sharing progress and the share sheet', async ({ page }) => {
+  let release: () => void = () => undefined;
+  let hold = false;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/downloaded_assets/photogallery_1634265145_9170b7958e/*.jpg', async (route) => {
+    if (hold) await held;
+    await route.continue();
+  });
+  const viewer = await openViewer(page);
+  hold = true;
+  await viewer.getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+  await expectNoViolations(page, 'sharing progress');
+  release();
+  await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+  await expectNoViolations(page, 'share sheet');
+});
+
+test('scan: About, the terms page online and offline', async ({ page, context }) => {
+  await openDashboard(page);
+  await topPage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  await settled(page);
+  await expectNoViolations(page, 'About');
+  await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+  await expect(topPage(page).locator('iframe[data-state="page"]')).toBeVisible();
+  await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+  await settled(page);
+  await expectNoViolations(page, 'terms page (online)');
+  await topPage(page).getByRole('button', { name: 'Back' }).tap();
+  await context.setOffline(true);
+  await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+  await expect(topPage(page).locator('iframe[data-state="error"]')).toBeVisible();
+  await settled(page);
+  await expectNoViolations(page, 'terms page (offline error page)');
+});
+
+test('scan: search with results and with "No matches found"', async ({ page }) => {
+  await openDashboard(page);
+  await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.fill('photo');
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toBeVisible();
+  await expectNoViolations(page, 'search results (dashboard)');
+  await field.fill('zzzz');
+  await expect(topPage(page).getByText('No matches found')).toBeVisible();
+  await expectNoViolations(page, 'no matches (dashboard)');
+});
+
+test("scan: search in a gallery's app bar", async ({ page }) => {
+  await openGallery(page);
+  await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.fill('photo');
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toBeVisible();
+  await expectNoViolations(page, 'search results (gallery)');
+  await field.fill('zzzz');
+  await expect(topPage(page).getByText('No matches found')).toBeVisible();
+  await expectNoViolations(page, 'no matches (gallery)');
+});
+
+test('scan: the interstitial test ad', async ({ page }) => {
+  await page.goto('./');
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ((window as unknown as { __device?: { calls: { method: string }[] } }).__device?.calls ?? []).some(
+          (c) => c.method === 'interstitialLoaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+  await expectNoViolations(page, 'interstitial');
+});
+
+test('scan: the rate dialog', async ({ page }) => {
+  await openDashboard(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __device?: { preferences?: { get(k: string): unknown } } }
+          ).__device?.preferences?.get('rateApp_launches') ?? null,
+      ),
+    )
+    .toBe(1);
+  await page.evaluate(
+    (past) =>
+      (
+        window as unknown as { __device: { preferences: { set(k: string, v: unknown): void } } }
+      ).__device.preferences.set('rateApp_minimumDate', past),
+    Date.now() - 1000,
+  );
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  await expectNoViolations(page, 'rate dialog');
+});
