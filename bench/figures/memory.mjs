@@ -77,6 +77,7 @@ export async function memoryRun(env, throttle, checkpoints = [20, 200], onProgre
     topPage(page)
       .and(page.locator(`[data-route="${route}"]`))
       .waitFor();
+  await page.evaluate(() => (window.__device.calls.length = 0));
   const samples = { 0: await heap(cdp) };
   try {
     const last = Math.max(...checkpoints);
@@ -92,7 +93,11 @@ export async function memoryRun(env, throttle, checkpoints = [20, 200], onProgre
       await atRoute(env.facts.homeRoute);
       if (checkpoints.includes(trip)) {
         await settle(page);
-        samples[trip] = { ...(await heap(cdp)), calls: await callCounts(page) };
+        // The simulated device keeps every platform call for tests to read (about 14 a round trip):
+        // counted, then emptied, so the sample weighs the app and not that record.
+        const calls = await callCounts(page);
+        await page.evaluate(() => (window.__device.calls.length = 0));
+        samples[trip] = { ...(await heap(cdp)), calls };
         onProgress(trip, samples[trip]);
       }
     }

@@ -4,6 +4,9 @@ import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** A chunk's module for people: a package's path from its name on, a source file from src/. */
+const moduleName = (path) => path.replace(/^.*node_modules\//, '').replace(/^.*?(?=\bsrc\/)/, '');
+
 /**
  * Splits a Vite manifest into the files loaded at start (the entry and its static imports, with
  * their CSS) and the chunks loaded later (dynamic imports and whatever those pull in).
@@ -30,9 +33,9 @@ export function initialAndLazy(manifest) {
   const lazy = new Map(); // file → the module it was split for
   for (const [key, chunk] of entries) {
     if (initialKeys.has(key) || !chunk.file.endsWith('.js')) continue;
-    lazy.set(chunk.file, chunk.src ?? chunk.name ?? key);
+    lazy.set(chunk.file, moduleName(chunk.src ?? chunk.name ?? key));
     for (const css of chunk.css ?? [])
-      if (!initial.has(css)) lazy.set(css, `${chunk.src ?? chunk.name ?? key} (CSS)`);
+      if (!initial.has(css)) lazy.set(css, `${moduleName(chunk.src ?? chunk.name ?? key)} (CSS)`);
   }
   return { initial: [...initial], lazy: [...lazy].map(([file, name]) => ({ file, name })) };
 }

@@ -101,13 +101,28 @@ describe('goals', () => {
     expect(rows.scroll).toMatchObject({ app: 1, ref: 3, met: false });
   });
 
-  it('calls a heap that grows by more than a tenth a leak', () => {
-    const memory = (last) => ({
-      0: { heap: 1 },
-      20: { heap: 100, nodes: 10 },
-      200: { heap: last, nodes: 10 },
+  it('calls data that grows by more than a tenth a leak, whatever compiled code adds to the heap', () => {
+    const memory = (data) => ({
+      0: { heap: 1, data: 1 },
+      20: { heap: 100, data: 50, nodes: 10 },
+      200: { heap: 140, data, nodes: 10 },
     });
-    expect(figuresOf({ memory: memory(109) }).memory.met).toBe(true);
-    expect(figuresOf({ memory: memory(130) }).memory).toMatchObject({ ratio: 1.3, met: false });
+    expect(figuresOf({ memory: memory(54) }).data.met).toBe(true);
+    expect(figuresOf({ memory: memory(65) }).data).toMatchObject({ ratio: 1.3, met: false });
+    const heap = figuresOf({ memory: memory(54) }).memory;
+    expect(heap.ratio).toBeCloseTo(1.4);
+    expect(heap.met).toBeUndefined();
+  });
+
+  it('names lazy chunks by their module, wherever the packages were installed', () => {
+    const { lazy } = initialAndLazy({
+      'index.html': { file: 'a.js', isEntry: true },
+      '../../x/node_modules/@capacitor/app/dist/esm/web.js': {
+        file: 'web.js',
+        src: '../../x/node_modules/@capacitor/app/dist/esm/web.js',
+      },
+      'src/gallery/Viewer.tsx': { file: 'v.js', src: 'src/gallery/Viewer.tsx' },
+    });
+    expect(lazy.map((l) => l.name)).toEqual(['@capacitor/app/dist/esm/web.js', 'src/gallery/Viewer.tsx']);
   });
 });

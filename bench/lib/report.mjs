@@ -72,7 +72,6 @@ export function figuresOf(measured) {
         ratio: last.heap / first.heap,
         nodes: [first.nodes, last.nodes],
       };
-      rows.memory.met = rows.memory.ratio <= 1.1;
       if (first.data && last.data) {
         rows.data = { app: first.data / MB, ref: last.data / MB, ratio: last.data / first.data };
         rows.data.met = rows.data.ratio <= 1.1;
