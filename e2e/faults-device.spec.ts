@@ -183,6 +183,28 @@ test.describe('share and picture file faults', () => {
   });
 });
 
+test('a corrupt full-size picture: the viewer keeps the thumbnail and the wallpaper flow ends in the text', async ({
+  page,
+}) => {
+  const watch = await watchFaults(page);
+  await page.route(`**/${GALLERY_FOLDER}/${IMAGE38}`, (route) =>
+    new URL(route.request().url()).pathname.includes('/thumbs/')
+      ? route.fallback()
+      : route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('garbage, not a JPEG') }),
+  );
+  await page.goto('./?adFill=0');
+  const viewer = await openPicture(page, await openGallery1(page), 'Image38');
+  await expect(page.getByTestId('viewer-picture-2').locator('img')).toHaveAttribute('src', /thumbs\//);
+  // The bytes arrive, but they are no picture: no empty crop view, the text at once.
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  expect(await wallpaperCalls(page)).toEqual([]);
+  await watch.expectNoUnexpectedErrors();
+});
+
 test.describe('offline pages and a failing preference store', () => {
   test('the terms page offline shows the error page; back, online again, everything works', async ({
     page,

@@ -1,7 +1,7 @@
 // The soak run: one long session of the production build in Chromium, 1,000 scripted navigations and
 // 100 wallpaper sets, watching for uncaught errors and for a heap that keeps growing. Not part of
 // `npm test`; run it with `npm run soak`. Settings: SOAK_NAVIGATIONS, SOAK_WALLPAPERS, SOAK_OUT_DIR,
-// SOAK_PORT.
+// SOAK_PORT, and SOAK_TRACE=1 for the time of every step.
 import { spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -126,6 +126,15 @@ async function main() {
       wallpapers += 1;
     };
 
+    const trace = process.env.SOAK_TRACE === '1';
+    let stepAt = Date.now();
+    const step = (name) => {
+      if (!trace) return;
+      const now = Date.now();
+      console.log(`    ${name}: ${now - stepAt} ms`);
+      stepAt = now;
+    };
+
     // One round: a gallery, a picture (and perhaps a wallpaper), back twice, About and back.
     const round = async (n) => {
       await top()
@@ -136,6 +145,7 @@ async function main() {
         .last()
         .getAttribute('data-route');
       navigations += 1;
+      step('gallery');
       const grid = page
         .locator('.nav-page[data-covered="false"]:not([inert])')
         .last()
@@ -148,20 +158,26 @@ async function main() {
       const viewer = page.getByTestId('picture-viewer');
       await viewer.getByRole('heading').waitFor();
       navigations += 1;
+      step('viewer');
       if (wallpapers < WALLPAPERS && navigations < NAVIGATIONS) await setWallpaper(viewer);
+      step('wallpaper');
       await back();
       await viewer.waitFor({ state: 'detached' });
       navigations += 1;
+      step('back to grid');
       await back();
       await waitRoute(dashboard);
       navigations += 1;
+      step('back to dashboard');
       if (galleryRoute === dashboard) throw new Error('The gallery did not open');
       await top().getByRole('button', { name: 'About' }).tap();
       await waitRoute('/about');
       navigations += 1;
+      step('about');
       await back();
       await waitRoute(dashboard);
       navigations += 1;
+      step('back from about');
     };
 
     // A warm-up round, so that the first figure includes the code and caches every round uses.

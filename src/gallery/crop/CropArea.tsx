@@ -20,6 +20,8 @@ interface Props {
   readonly aspect: number;
   readonly controller: CropController;
   readonly title: string;
+  /** The bytes are not a picture the browser can draw. */
+  readonly onUnreadable?: () => void;
 }
 
 type Drag = { kind: 'move' | 'resize'; startX: number; startY: number; startRect: PixelRect } | null;
@@ -31,7 +33,7 @@ const MIN_SIZE = 48;
  * The picture on white with a crop rectangle of fixed proportions over it: drag inside to move it,
  * drag the bottom-right handle to resize it; arrow keys move it, Shift + arrows resize it.
  */
-export function CropArea({ bytes, aspect, controller, title }: Props) {
+export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Props) {
   const theme = useTheme();
   const areaRef = useRef<HTMLDivElement | null>(null);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
@@ -144,6 +146,7 @@ export function CropArea({ bytes, aspect, controller, title }: Props) {
           setNatural(size);
           setRect(initialCropRect(size, aspect));
         }}
+        onError={() => onUnreadable?.()}
         style={{
           position: 'absolute',
           left: offset.x,

@@ -13,12 +13,13 @@ interface Props {
   readonly controller: CropController;
   readonly onClose: () => void;
   readonly onCrop: () => void;
+  readonly onUnreadable?: () => void;
 }
 
 const STRIP = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200
 
 /** Framing the wallpaper: the picture with a crop of the screen's proportions, between dark strips. */
-export function CropView({ bytes, title, aspect, controller, onClose, onCrop }: Props) {
+export function CropView({ bytes, title, aspect, controller, onClose, onCrop, onUnreadable }: Props) {
   const theme = useTheme();
   const appBarTheme = theme.app.spec.appBarTheme;
   return (
@@ -41,7 +42,13 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop }: 
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 16, flex: '0 0 auto', backgroundColor: STRIP }} />
-        <CropArea bytes={bytes} aspect={aspect} controller={controller} title={title} />
+        <CropArea
+          bytes={bytes}
+          aspect={aspect}
+          controller={controller}
+          title={title}
+          onUnreadable={onUnreadable}
+        />
         <Box sx={{ height: 80, flex: '0 0 auto', backgroundColor: STRIP }} />
         <Fab
           variant="extended"

@@ -85,6 +85,17 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     }
   }
 
+  /**
+   * The crop view could not draw the picture's bytes (a damaged file): there is nothing to frame, so
+   * the flow ends as a failed preparation does instead of leaving an empty crop view.
+   */
+  pictureUnreadable(): void {
+    if (this.state.kind !== 'CropImageReady') return;
+    this.run++;
+    debugPrint('The picture to crop could not be decoded');
+    this.emit({ kind: 'CropError', message: cropTexts.other });
+  }
+
   /** The crop view's close button: back to the picture. */
   selectIdle(): void {
     this.run++;

@@ -135,6 +135,20 @@ describe('WallpaperCropCubit', () => {
     await first;
     expect(cubit.state).toEqual({ kind: 'CropIdle' });
   });
+
+  it('a picture the crop view cannot draw ends in the error text; it is ignored once the view is gone', async () => {
+    const cubit = new WallpaperCropCubit(deps().d);
+    await cubit.prepare(asset);
+    cubit.pictureUnreadable();
+    expect(cubit.state).toEqual({
+      kind: 'CropError',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    await cubit.prepare(asset);
+    cubit.selectIdle();
+    cubit.pictureUnreadable();
+    expect(cubit.state).toEqual({ kind: 'CropIdle' });
+  });
 });
 
 describe('SetWallpaperCubit', () => {

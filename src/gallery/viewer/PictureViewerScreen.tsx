@@ -188,6 +188,7 @@ export function PictureViewerScreen({
               controller={cropController}
               onClose={() => cropCubit.selectIdle()}
               onCrop={onCrop}
+              onUnreadable={() => cropCubit.pictureUnreadable()}
             />
           ) : null}
         </Box>
