@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoViolations, type RuleException } from './a11ySupport';
+import { expectNoViolations } from './a11ySupport';
 import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './servicesSupport';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
@@ -38,11 +38,24 @@ test.beforeEach(async ({ page, context }) => {
   );
 });
 
-const dashboardExceptions: RuleException[] = [];
-
 test('scan: dashboard', async ({ page }) => {
   await openDashboard(page);
-  await expectNoViolations(page, 'dashboard', dashboardExceptions);
+  // The cards draw pictures (alt ""): each card is a button named by its configured title, even
+  // where that title is drawn transparent over the picture (the link cards).
+  const dashboard = topPage(page);
+  for (const name of ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab']) {
+    await expect(dashboard.getByRole('button', { name, exact: true })).toHaveCount(1);
+  }
+  await expect(dashboard.locator('[data-card="linkCard"] button')).toHaveCount(2);
+  for (const card of await dashboard.locator('[data-card="linkCard"] button').all()) {
+    await expect(card).toHaveAccessibleName('Link Card');
+  }
+  await expect(dashboard.getByRole('heading', { level: 2 })).toHaveText([
+    'Category',
+    'Other Apps',
+    'Rate Us',
+  ]);
+  await expectNoViolations(page, 'dashboard');
 });
 
 test('scan: gallery grid while thumbnails load, then loaded', async ({ page }) => {
