@@ -63,6 +63,21 @@ export function AppRoot({ config, onReady }: { readonly config: AppConfig; reado
     [navigator],
   );
 
+  // Escape is the keyboard's back: it closes the search bar or leaves the page, and on the first
+  // screen does nothing. Dialogs close on Escape themselves, and the simulated device's own surfaces
+  // (the test ad, the share sheet) are not the app's to close.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+      if (navigator.top?.kind !== 'page') return;
+      if (event.target instanceof Element && event.target.closest('.device-layer')) return;
+      event.preventDefault();
+      void navigator.maybePop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
   useEffect(() => onReady?.(), [onReady]);
 
   return (

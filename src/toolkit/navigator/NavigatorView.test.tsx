@@ -29,4 +29,18 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
     expect(home.hasAttribute('inert')).toBe(false);
   });
+
+  it('moves focus into a page that comes on top and back to the control that had it', () => {
+    const navigator = new NavigatorController({
+      routeTable: new Map([['/home', () => <Counter />]]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} platform="android" />);
+    const opener = screen.getByRole('button', { name: 'count 0' });
+    opener.focus();
+    act(() => void navigator.push({ name: '/next', build: () => <p>next page</p>, transition: 'none' }));
+    expect(document.activeElement).toBe(document.querySelector('[data-route="/next"]'));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type AnimationEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type AnimationEvent, type FocusEvent } from 'react';
 import { prefersReducedMotion } from '../motion';
 import { NavigatorContext, RouteEntryContext, useNavigatorStack } from './context';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
@@ -85,6 +85,8 @@ function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
     return () => clearTimeout(timer);
   }, [entered]);
 
+  const focus = usePageFocus(inert, entry.id === 1);
+
   const phase = entry.leaving ? 'exit' : entered ? undefined : 'enter';
   const onAnimationEnd = (event: AnimationEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -95,6 +97,9 @@ function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
   return (
     <RouteEntryContext.Provider value={entry}>
       <div
+        ref={focus.ref}
+        tabIndex={-1}
+        onFocus={focus.onFocus}
         className="nav-page"
         data-route={entry.name ?? ''}
         data-platform={platform}
@@ -108,4 +113,42 @@ function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
       </div>
     </RouteEntryContext.Provider>
   );
+}
+
+/** How many of a page's recently focused controls it remembers. */
+const FOCUS_HISTORY = 16;
+
+/**
+ * Keyboard focus follows the pages: a page that comes on top takes focus (its own container, so
+ * reading starts at its top), and a page that is uncovered again gives it back to the control that
+ * had it, or to the latest one still on screen when that control has gone (the crop button after
+ * the location dialog: focus returns to "SET AS WALLPAPER"). A page that already holds focus, e.g.
+ * from an autofocused field or a dialog restoring it, keeps it.
+ */
+function usePageFocus(inert: boolean, initial: boolean) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const history = useRef<HTMLElement[]>([]);
+  const everCovered = useRef(false);
+
+  useEffect(() => {
+    const page = ref.current;
+    if (inert) {
+      everCovered.current = true;
+      return;
+    }
+    if (!page || page.contains(document.activeElement)) return;
+    const back = [...history.current]
+      .reverse()
+      .find((el) => el.isConnected && page.contains(el) && !el.closest('[inert]'));
+    if (back) back.focus({ preventScroll: true });
+    // The first page on start-up leaves focus where the browser put it.
+    else if (!initial || everCovered.current) page.focus({ preventScroll: true });
+  }, [inert, initial]);
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const target = event.target;
+    if (target === event.currentTarget) return;
+    history.current = [...history.current.filter((el) => el !== target), target].slice(-FOCUS_HISTORY);
+  };
+  return { ref, onFocus };
 }

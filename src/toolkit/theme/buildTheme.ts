@@ -90,6 +90,16 @@ export function buildTheme(spec: ThemeSpec): Theme {
     components: {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c(scheme.background) } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // Keyboard focus gets a ring in the secondary colour on every button-like control; MUI's own
+      // focus ripple alone is too faint to find on pictures and dark surfaces. Drawn inside the
+      // control so cards and tiles that clip their content do not cut it off.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.secondary)}`, outlineOffset: '-2px' },
+          },
+        },
+      },
     },
     app: {
       spec,
