@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { ColorScheme, TextRole, ThemeSpec } from '../../app/config/types';
+import { prefersReducedMotion } from '../motion';
 import { cssColor, isOpaque, withOpacity } from './colors';
 import { textStyleCss } from './textStyles';
 
@@ -53,10 +54,32 @@ declare module '@mui/material/styles' {
   }
 }
 
-const cache = new WeakMap<ThemeSpec, Theme>();
+const caches = { full: new WeakMap<ThemeSpec, Theme>(), reduced: new WeakMap<ThemeSpec, Theme>() };
 
-/** The MUI theme for a configured theme value; built once per value. */
+/**
+ * With reduced motion asked for, MUI's own movement stops too: its transitions (dialog and snack-bar
+ * fades, shadows) take no time, and buttons draw no ripple (keyboard focus keeps its ring).
+ */
+const reducedMotion = {
+  transitions: {
+    create: () => 'none',
+    duration: {
+      shortest: 0,
+      shorter: 0,
+      short: 0,
+      standard: 0,
+      complex: 0,
+      enteringScreen: 0,
+      leavingScreen: 0,
+    },
+  },
+  ripple: { defaultProps: { disableRipple: true } },
+} as const;
+
+/** The MUI theme for a configured theme value; built once per value (and motion setting). */
 export function buildTheme(spec: ThemeSpec): Theme {
+  const reduce = prefersReducedMotion();
+  const cache = reduce ? caches.reduced : caches.full;
   const cached = cache.get(spec);
   if (cached) return cached;
   const scheme = spec.colorScheme;
@@ -87,6 +110,7 @@ export function buildTheme(spec: ThemeSpec): Theme {
     },
     typography: { fontFamily: '"Roboto", system-ui, sans-serif', fontWeightLight: 300, ...typography },
     shape: { borderRadius: spec.cardTheme?.shape.radius ?? 4 },
+    ...(reduce ? { transitions: reducedMotion.transitions } : {}),
     components: {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c(scheme.background) } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
@@ -94,6 +118,7 @@ export function buildTheme(spec: ThemeSpec): Theme {
       // focus ripple alone is too faint to find on pictures and dark surfaces. Drawn inside the
       // control so cards and tiles that clip their content do not cut it off.
       MuiButtonBase: {
+        ...(reduce ? reducedMotion.ripple : {}),
         styleOverrides: {
           root: {
             '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.secondary)}`, outlineOffset: '-2px' },
