@@ -1,4 +1,5 @@
 // npm run bench [-- --runs 5] [-- --only start,grid,scroll,viewer,memory,bundle] [-- --no-build]
+//                [-- --report bench/results/latest.json]   (print a saved run's table again)
 //
 // Builds the app into a folder of its own, serves it on a free loopback port, drives Chromium as a
 // phone (360 × 740, DPR 2, touch) and prints one table. Every figure is the median of several runs,
@@ -6,7 +7,7 @@
 // the CPU slowed 4×. Raw results go to bench/results/ (not committed). See README.md, "Benchmarks".
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +33,7 @@ const { values: options } = parseArgs({
     trips: { type: 'string', default: '20,200' },
     'no-build': { type: 'boolean', default: false },
     out: { type: 'string', default: join(tmpdir(), 'vorlan-bench-dist') },
+    report: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(options.runs));
@@ -133,6 +135,11 @@ async function measure(env, throttle) {
 }
 
 async function main() {
+  if (options.report) {
+    // Prints the table of a saved run again (e.g. bench/results/latest.json).
+    console.log(buildTable(JSON.parse(await readFile(resolve(options.report), 'utf8'))));
+    return;
+  }
   const startedAt = new Date();
   if (!options['no-build'] || !existsSync(join(outDir, 'index.html'))) build();
   const facts = JSON.parse(run('npx', ['vite-node', 'bench/lib/appFacts.ts']));

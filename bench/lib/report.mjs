@@ -54,7 +54,8 @@ export function figuresOf(measured) {
     rows.crop = { app: median(crop), ref: median(sharp), ratio: pairedRatio(crop, sharp) };
     rows.crop.met = rows.crop.ratio <= 2;
     const longest = median(pick(viewer.app, 'longestTaskMs'));
-    rows.longTask = { app: longest, met: longest !== undefined && longest <= 50 };
+    // The Long Tasks API reports only tasks from 50 ms: none at all reads "< 50".
+    rows.longTask = { app: longest === 0 ? '< 50' : longest, met: longest !== undefined && longest <= 50 };
   }
   if (memory) {
     const trips = Object.keys(memory)
@@ -118,7 +119,9 @@ export function buildTable(results) {
   add('longTask', 'crop: longest main-thread task (ms)', '≤ 50 ms', { ratio: false });
   const memory = settings.find((s) => s.rows.memory)?.rows.memory;
   if (memory) {
-    add('memory', `JS heap after ${memory.first} → after ${memory.last} round trips (MB)`, '≤ 1.1× (flat)');
+    // The used heap also holds the code the engine compiles as functions get hot, which grows for a
+    // while in any long session without being a leak: the goal is judged on the program's data.
+    add('memory', `JS heap used, ${memory.first} → ${memory.last} round trips (MB)`, '— (has compiled code)');
     add(
       'data',
       `JS data (heap snapshot, no compiled code), ${memory.first} → ${memory.last} trips (MB)`,
