@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { DeviceLayer } from '../../platform/device/DeviceLayer';
 import { exitApp, onBackButton } from '../../platform/lifecycle';
 import { platformName } from '../../platform/runtime';
+import { textScaleFactor } from '../../platform/textScale';
 import { ratePrompt } from '../../services/rating/RatePrompt';
 import {
   createNavigatorKey,
@@ -10,7 +11,7 @@ import {
   NavigatorView,
   type NavigatorKey,
 } from '../../toolkit/navigator';
-import { buildTheme } from '../../toolkit/theme';
+import { buildTheme, setTextScale } from '../../toolkit/theme';
 import type { AppConfig } from '../config/types';
 import { AppConfigScope, CurrentRouteScope } from '../providers';
 import { CurrentRouteCubit } from './CurrentRouteCubit';
@@ -27,6 +28,8 @@ interface RootState {
 
 /** Created once: the navigator key, the rate prompt's set-up and the first-launch check. */
 function createRootState(config: AppConfig): RootState {
+  // Before any theme is built: the text sizes follow the person's text-size setting.
+  setTextScale(textScaleFactor());
   const navigatorKey = createNavigatorKey();
   ratePrompt.setUp(config.ratePrompt);
   const currentRoute = new CurrentRouteCubit();

@@ -2,7 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { ColorScheme, TextRole, ThemeSpec } from '../../app/config/types';
 import { prefersReducedMotion } from '../motion';
 import { cssColor, isOpaque, withOpacity } from './colors';
-import { textStyleCss } from './textStyles';
+import { textScale, textStyleCss } from './textStyles';
 
 /** The Material 2018 text roles and the MUI variants that carry them. */
 export const textRoleVariants = {
@@ -54,7 +54,8 @@ declare module '@mui/material/styles' {
   }
 }
 
-const caches = { full: new WeakMap<ThemeSpec, Theme>(), reduced: new WeakMap<ThemeSpec, Theme>() };
+/** Themes by motion and text-scale setting, then by configured value. */
+const caches = new Map<string, WeakMap<ThemeSpec, Theme>>();
 
 /**
  * With reduced motion asked for, MUI's own movement stops too: its transitions (dialog and snack-bar
@@ -76,10 +77,12 @@ const reducedMotion = {
   ripple: { defaultProps: { disableRipple: true } },
 } as const;
 
-/** The MUI theme for a configured theme value; built once per value (and motion setting). */
+/** The MUI theme for a configured theme value; built once per value (and motion and text setting). */
 export function buildTheme(spec: ThemeSpec): Theme {
   const reduce = prefersReducedMotion();
-  const cache = reduce ? caches.reduced : caches.full;
+  const key = `${reduce ? 'reduced' : 'full'}@${textScale()}`;
+  const cache = caches.get(key) ?? new WeakMap<ThemeSpec, Theme>();
+  caches.set(key, cache);
   const cached = cache.get(spec);
   if (cached) return cached;
   const scheme = spec.colorScheme;

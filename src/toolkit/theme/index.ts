@@ -1,3 +1,3 @@
 export { buildTheme, textRoleVariants, type AppThemeExtras, type TextVariant } from './buildTheme';
 export { alphaOf, cssColor, isOpaque, withOpacity } from './colors';
-export { textStyleCss } from './textStyles';
+export { setTextScale, textStyleCss } from './textStyles';
