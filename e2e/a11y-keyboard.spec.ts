@@ -72,9 +72,23 @@ test('keyboard alone: a gallery, a picture, paging, the home-screen wallpaper, E
   await page.keyboard.press('ArrowLeft');
   await expect(viewer.getByRole('heading', { name: 'Image35', exact: true })).toBeVisible();
 
+  // "Zoom" hides the controls; Enter brings them back.
+  await tabTo(page, 'Zoom');
+  await page.keyboard.press('Enter');
+  await expect(viewer).toHaveAttribute('data-controls', 'hidden');
+  await page.keyboard.press('Enter');
+  await expect(viewer).toHaveAttribute('data-controls', 'visible');
+
   await tabTo(page, 'SET AS WALLPAPER');
   await page.keyboard.press('Enter');
   const crop = viewer.getByTestId('crop-rect');
+  await expect(crop).toBeVisible();
+  // Focus moves into the crop view; closing it brings focus back to the button that opened it.
+  await expectFocusOn(page, 'Close');
+  await page.keyboard.press('Enter');
+  await expect(crop).toHaveCount(0);
+  await expectFocusOn(page, 'SET AS WALLPAPER');
+  await page.keyboard.press('Enter');
   await expect(crop).toBeVisible();
   // The crop rectangle moves with the arrow keys.
   await tabTo(page, 'Crop area: drag to move, arrow keys move, Shift and arrow keys resize');

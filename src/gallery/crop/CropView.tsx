@@ -34,7 +34,15 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
         }}
       >
         <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
-          <IconButton edge="start" aria-label="Close" onClick={onClose} sx={{ color: 'inherit', ml: 0 }}>
+          <IconButton
+            edge="start"
+            aria-label="Close"
+            onClick={onClose}
+            // Focus moves into the crop view as it opens; closing it returns focus to the picture's
+            // buttons.
+            autoFocus
+            sx={{ color: 'inherit', ml: 0 }}
+          >
             <Icon glyph={materialGlyph(0xe16a)} />
           </IconButton>
           <AppBarTitle title={title} indent={16} />

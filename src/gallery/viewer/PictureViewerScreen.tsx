@@ -113,6 +113,19 @@ export function PictureViewerScreen({
   }, [isCurrent, cropping]);
 
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+
+  // With the controls hidden (after "Zoom") Enter or Space brings them back, as a tap does: without
+  // it a keyboard could only leave the picture.
+  useEffect(() => {
+    if (!isCurrent || controlsVisible) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      setControlsVisible(true);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isCurrent, controlsVisible]);
   const onZoom = () => {
     scaleStates.set('covering');
     setControlsVisible(false);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type AnimationEvent, type FocusEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type AnimationEvent } from 'react';
 import { prefersReducedMotion } from '../motion';
 import { NavigatorContext, RouteEntryContext, useNavigatorStack } from './context';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
@@ -85,7 +85,7 @@ function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
     return () => clearTimeout(timer);
   }, [entered]);
 
-  const focus = usePageFocus(inert, entry.id === 1);
+  const focusRef = usePageFocus(inert, entry.id === 1);
 
   const phase = entry.leaving ? 'exit' : entered ? undefined : 'enter';
   const onAnimationEnd = (event: AnimationEvent) => {
@@ -97,9 +97,8 @@ function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
   return (
     <RouteEntryContext.Provider value={entry}>
       <div
-        ref={focus.ref}
+        ref={focusRef}
         tabIndex={-1}
-        onFocus={focus.onFocus}
         className="nav-page"
         data-route={entry.name ?? ''}
         data-platform={platform}
@@ -123,12 +122,21 @@ const FOCUS_HISTORY = 16;
  * reading starts at its top), and a page that is uncovered again gives it back to the control that
  * had it, or to the latest one still on screen when that control has gone (the crop button after
  * the location dialog: focus returns to "SET AS WALLPAPER"). A page that already holds focus, e.g.
- * from an autofocused field or a dialog restoring it, keeps it.
+ * from an autofocused field or a dialog restoring it, keeps it. The same happens when the focused
+ * control itself goes away.
  */
 function usePageFocus(inert: boolean, initial: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
   const history = useRef<HTMLElement[]>([]);
   const everCovered = useRef(false);
+
+  /** Focus back to the latest control still on screen, else the page itself. */
+  const restore = (page: HTMLElement) => {
+    const back = [...history.current]
+      .reverse()
+      .find((el) => el.isConnected && page.contains(el) && !el.closest('[inert]'));
+    (back ?? page).focus({ preventScroll: true });
+  };
 
   useEffect(() => {
     const page = ref.current;
@@ -137,18 +145,37 @@ function usePageFocus(inert: boolean, initial: boolean) {
       return;
     }
     if (!page || page.contains(document.activeElement)) return;
-    const back = [...history.current]
-      .reverse()
-      .find((el) => el.isConnected && page.contains(el) && !el.closest('[inert]'));
-    if (back) back.focus({ preventScroll: true });
     // The first page on start-up leaves focus where the browser put it.
-    else if (!initial || everCovered.current) page.focus({ preventScroll: true });
+    if (initial && !everCovered.current && history.current.length === 0) return;
+    restore(page);
   }, [inert, initial]);
 
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const target = event.target;
-    if (target === event.currentTarget) return;
-    history.current = [...history.current.filter((el) => el !== target), target].slice(-FOCUS_HISTORY);
-  };
-  return { ref, onFocus };
+  useEffect(() => {
+    const page = ref.current;
+    if (!page) return undefined;
+    const onFocusIn = (event: globalThis.FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || target === page) return;
+      history.current = [...history.current.filter((el) => el !== target), target].slice(-FOCUS_HISTORY);
+    };
+    // A focused control that goes away (the crop view closing, the viewer's buttons hiding) would drop
+    // focus to the document's start; it goes to the latest control still there instead. Listened to
+    // natively: React does not report events from elements it is removing.
+    const onFocusOut = (event: globalThis.FocusEvent) => {
+      const lost = event.target;
+      if (event.relatedTarget || !(lost instanceof HTMLElement) || lost === page) return;
+      requestAnimationFrame(() => {
+        if (lost.isConnected || page.hasAttribute('inert')) return;
+        if (document.activeElement && document.activeElement !== document.body) return;
+        restore(page);
+      });
+    };
+    page.addEventListener('focusin', onFocusIn);
+    page.addEventListener('focusout', onFocusOut);
+    return () => {
+      page.removeEventListener('focusin', onFocusIn);
+      page.removeEventListener('focusout', onFocusOut);
+    };
+  }, []);
+  return ref;
 }
