@@ -81,7 +81,11 @@ async function main() {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    let callRecords = 0;
     const heap = async () => {
+      // The simulated device logs every platform call for tests; that log grows by design and is not
+      // the app's memory, so it is counted and emptied before each figure.
+      callRecords += await page.evaluate(() => window.__device.calls.splice(0).length);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -205,7 +209,7 @@ async function main() {
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     console.log('\nSoak summary');
     console.log(`  navigations:     ${navigations}`);
-    console.log(`  wallpaper sets:  ${wallpapers} (calls recorded: ${await wallpaperCalls()})`);
+    console.log(`  wallpaper sets:  ${wallpapers}`);
     for (const s of samples) {
       console.log(
         `  heap ${s.at.padEnd(7)} ${mb(s.bytes).padStart(8)} MB  (after ${s.navigations} navigations)`,
@@ -214,6 +218,7 @@ async function main() {
     console.log(
       `  heap growth:     ${mb(growth)} MB (${((growth / first.bytes) * 100).toFixed(1)} %) -> ${flat ? 'flat' : 'GROWING'}`,
     );
+    console.log(`  device call records emptied before the figures: ${callRecords}`);
     console.log(`  uncaught errors: ${errors.length}`);
     for (const e of errors.slice(0, 10)) console.log(`    ${e}`);
     console.log(`  duration:        ${seconds} s`);
