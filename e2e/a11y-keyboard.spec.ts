@@ -14,7 +14,10 @@ async function focused(page: Page) {
       return { name: '', visible: false, control: false };
     }
     const style = getComputedStyle(el);
-    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const ring = getComputedStyle(el, '::after');
+    const outline =
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+      (ring.content !== 'none' && ring.borderTopStyle !== 'none' && parseFloat(ring.borderTopWidth) > 0);
     const shadow = style.boxShadow !== 'none' && el.matches(':focus-visible');
     // MUI's focus ripple: a pulsating circle inside the control.
     const ripple = el.querySelector('.MuiTouchRipple-ripplePulsate') !== null;
@@ -170,4 +173,36 @@ test('focus moves into the rate dialog and the search bar, and Escape closes eac
   await page.keyboard.press('Escape');
   await expect(rate).toHaveCount(0);
   expect(await route(page)).toBe(DASHBOARD);
+});
+
+/** The colour of one pixel (CSS pixels) of a PNG, decoded by the browser. */
+function pixelAt(page: Page, png: Buffer, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ base64, x, y }) => {
+      const bytes = Uint8Array.from(atob(base64), (ch) => ch.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    },
+    { base64: png.toString('base64'), x, y },
+  );
+}
+
+test("the focus ring is painted over a card's picture", async ({ page }) => {
+  // Without motion there is no focus ripple to mistake for the ring.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('./?adFill=0');
+  const card = topPage(page).getByRole('button', { name: 'Vorlan Mobile2' });
+  await expect(card.locator('img')).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const edge = { x: 1, y: Math.round(box.height / 3) };
+  await tabTo(page, 'Vorlan Mobile2');
+  // The secondary colour of the scheme (#9cb1f4), on the card's edge over its picture.
+  const ring = await pixelAt(page, await card.screenshot({ scale: 'css' }), edge.x, edge.y);
+  [0x9c, 0xb1, 0xf4].forEach((wanted, i) => expect(Math.abs(ring[i]! - wanted)).toBeLessThan(16));
+  await tabTo(page, 'Vorlan Mobile3');
+  const after = await pixelAt(page, await card.screenshot({ scale: 'css' }), edge.x, edge.y);
+  expect(after).not.toEqual(ring);
 });

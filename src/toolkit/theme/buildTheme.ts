@@ -119,12 +119,21 @@ export function buildTheme(spec: ThemeSpec): Theme {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       // Keyboard focus gets a ring in the secondary colour on every button-like control; MUI's own
       // focus ripple alone is too faint to find on pictures and dark surfaces. Drawn inside the
-      // control so cards and tiles that clip their content do not cut it off.
+      // control so cards and tiles that clip their content do not cut it off, and on a layer of its
+      // own above the control's content: an outline would be painted under a card's picture.
       MuiButtonBase: {
         ...(reduce ? reducedMotion.ripple : {}),
         styleOverrides: {
           root: {
-            '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.secondary)}`, outlineOffset: '-2px' },
+            '&.Mui-focusVisible::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              zIndex: 1,
+              border: `2px solid ${c(scheme.secondary)}`,
+              borderRadius: 'inherit',
+              pointerEvents: 'none',
+            },
           },
         },
       },
