@@ -88,7 +88,10 @@ export function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
           {status === 'error' ? (
             <Icon glyph={materialGlyph(0xe237)} color={theme.app.css.error} />
           ) : showIndicator ? (
-            <CircularProgress color="secondary" size={32} />
+            // Without the shrink the spinner only rotates, which runs off the main thread; the
+            // shrinking arc restyles every frame for every tile still loading and drops frames
+            // while the grid is flung.
+            <CircularProgress color="secondary" size={32} disableShrink />
           ) : null}
         </Box>
       </Box>

@@ -78,11 +78,24 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: Props) {
         setPhase({ kind: 'settling' });
       }
     };
+    // A touch-move listener that may cancel makes every touch scroll wait for the main thread, so
+    // it is there only while the list rests at its top, where a pull can begin; anywhere else the
+    // same listener is passive and scrolling stays on the compositor.
+    let blocking: boolean | null = null;
+    const updateBlocking = () => {
+      const atTop = scroller.scrollTop <= 0;
+      if (atTop === blocking) return;
+      if (blocking !== null) scroller.removeEventListener('touchmove', onMove);
+      blocking = atTop;
+      scroller.addEventListener('touchmove', onMove, { passive: !atTop });
+    };
+    updateBlocking();
+    scroller.addEventListener('scroll', updateBlocking, { passive: true });
     scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: false });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
     return () => {
+      scroller.removeEventListener('scroll', updateBlocking);
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);
