@@ -12,7 +12,7 @@ import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
 import { pictureSourceFor } from '../model/PictureSource';
 import { GalleryGrid } from './GalleryGrid';
-import { pictureViewerRoute } from './openPictureViewer';
+import { pictureViewerRoute, preloadPictureViewer } from './openPictureViewer';
 import { PullToRefresh } from './PullToRefresh';
 
 /** The screen of one photo gallery. */
@@ -22,9 +22,23 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
     () => new GalleryCubit(pictureSourceFor(settings.pictures), connectivity(), config.reachabilityHost),
   );
   useLoadOnEveryBuild(cubit);
+  usePreloadedViewer();
   return (
     <ActivityScreenFrame settings={settings} body={<GalleryContent cubit={cubit} settings={settings} />} />
   );
+}
+
+/** Loads the picture viewer's code once the gallery is up and the page is idle. */
+function usePreloadedViewer() {
+  useEffect(() => {
+    const load = () => void preloadPictureViewer().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(load, { timeout: 1000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(load, 200);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 /**

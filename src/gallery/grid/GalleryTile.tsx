@@ -4,6 +4,7 @@ import type { GridTileStyle, PhotoGallerySettings, PictureList } from '../../app
 import { thumbnailUrl } from '../../platform/assets';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
+import { preloadPictureViewer } from './openPictureViewer';
 
 interface Props {
   readonly tileStyle: GridTileStyle;
@@ -33,7 +34,7 @@ export function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
     <ButtonBase
       aria-label={picture.title}
       onClick={(event) => onOpen(index, event.currentTarget)}
-      onPointerDown={() => void import('../viewer/PictureViewerScreen')}
+      onPointerDown={() => void preloadPictureViewer().catch(() => undefined)}
       focusVisibleClassName="tile-focus"
       sx={{
         display: 'block',

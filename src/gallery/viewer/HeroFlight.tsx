@@ -1,6 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PictureItem } from '../../app/config/types';
-import { thumbnailUrl } from '../../platform/assets';
+import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { motionDuration } from '../../toolkit/motion';
 import type { Size } from './zoomMath';
 
@@ -16,10 +16,12 @@ interface Props {
 
 /** Waits this long for the picture's proportions before giving up the flight. */
 const PATIENCE_MS = 400;
+const FLIGHT_MS = 250;
 
 /**
  * The opening flight: the tile's picture (cropped square, as in the grid) grows into its place on the
- * page, uncropping as it goes.
+ * page, uncropping as it goes. The thumbnail flies first; the full picture takes its place in flight
+ * as soon as it has been decoded, so a fast decode is not kept waiting for the landing.
  */
 export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
   const element = useRef<HTMLDivElement | null>(null);
@@ -27,6 +29,25 @@ export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
   useEffect(() => {
     done.current = onDone;
   });
+
+  const source = picture.imageSource;
+  const fullPath = source.kind === 'asset' ? source.path : null;
+  const [fullDecoded, setFullDecoded] = useState(false);
+  useEffect(() => {
+    if (!fullPath) return undefined;
+    let live = true;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = assetUrl(fullPath);
+    // A failure here only keeps the thumbnail in flight; the page reports a broken picture itself.
+    image
+      .decode()
+      .then(() => live && setFullDecoded(true))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [fullPath]);
 
   const known = to !== null;
   useEffect(() => {
@@ -39,7 +60,7 @@ export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
     const el = element.current;
     const origin = root.current?.getBoundingClientRect();
     if (!to || !el || !origin) return undefined;
-    const duration = motionDuration(300);
+    const duration = motionDuration(FLIGHT_MS);
     if (duration === 0) {
       done.current();
       return undefined;
@@ -65,7 +86,7 @@ export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
     return () => animation.cancel();
   }, [from, root, to, page]);
 
-  if (picture.imageSource.kind !== 'asset') return null;
+  if (!fullPath) return null;
   const origin = root.current?.getBoundingClientRect();
   return (
     <div
@@ -81,11 +102,12 @@ export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
         pointerEvents: 'none',
       }}
     >
-      <img
-        src={thumbnailUrl(picture.imageSource.path)}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+      <img src={thumbnailUrl(fullPath)} alt="" style={FILL} />
+      {fullDecoded ? (
+        <img src={assetUrl(fullPath)} alt="" style={{ ...FILL, position: 'absolute', inset: 0 }} />
+      ) : null}
     </div>
   );
 }
+
+const FILL = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
