@@ -1,4 +1,5 @@
 import {
+  Dialog,
   DialogTitle,
   List,
   ListItem,
@@ -36,19 +37,59 @@ export function WallpaperLocationDialog({
 }: {
   readonly onSelect: (location: WallpaperLocation) => void;
 }) {
+  return (
+    // The page never scrolls (the app fills the window), so locking its scrolling would only restyle
+    // the whole document as the dialog opens.
+    <ModalDialog aria-labelledby="wallpaper-location-title" disableScrollLock>
+      <LocationChoices onSelect={onSelect} warmUp={false} />
+    </ModalDialog>
+  );
+}
+
+/**
+ * A closed, hidden copy of the dialog, without texts. Mounting it once while the crop view is open
+ * injects the dialog's styles and warms its components, so the real dialog's first opening is not
+ * one long task that restyles the whole page.
+ */
+export function WallpaperLocationDialogWarmUp() {
+  return (
+    <Dialog
+      open={false}
+      keepMounted
+      aria-hidden="true"
+      inert
+      disableAutoFocus
+      disableEnforceFocus
+      disableScrollLock
+    >
+      <LocationChoices onSelect={() => undefined} warmUp />
+    </Dialog>
+  );
+}
+
+function LocationChoices({
+  onSelect,
+  warmUp,
+}: {
+  readonly onSelect: (location: WallpaperLocation) => void;
+  readonly warmUp: boolean;
+}) {
   const theme = useTheme();
   const titleStyle = theme.typography.h6;
   return (
-    <ModalDialog aria-labelledby="wallpaper-location-title">
-      <DialogTitle id="wallpaper-location-title" sx={{ ...titleStyle, p: '24px 24px 20px 24px' }}>
-        Set wallpaper
+    <>
+      <DialogTitle
+        id={warmUp ? undefined : 'wallpaper-location-title'}
+        sx={{ ...titleStyle, p: '24px 24px 20px 24px' }}
+      >
+        {warmUp ? '' : 'Set wallpaper'}
       </DialogTitle>
       <List sx={{ pt: 0, pb: '12px' }} onKeyDown={moveFocus}>
         {rows.map((row, i) => (
           // Each row is a list item holding its button, so the list reads as a list of three.
           <ListItem key={row.location} disablePadding>
             <ListItemButton
-              autoFocus={i === 0}
+              autoFocus={!warmUp && i === 0}
               onClick={() => onSelect(row.location)}
               sx={{
                 px: '24px',
@@ -61,11 +102,11 @@ export function WallpaperLocationDialog({
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <Icon glyph={materialGlyph(row.codePoint)} color={theme.app.css.primaryVariant} />
               </ListItemIcon>
-              <ListItemText primary={row.text} />
+              <ListItemText primary={warmUp ? '' : row.text} />
             </ListItemButton>
           </ListItem>
         ))}
       </List>
-    </ModalDialog>
+    </>
   );
 }

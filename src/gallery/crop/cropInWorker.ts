@@ -30,6 +30,14 @@ function cropWorker(): Worker {
   return worker;
 }
 
+/**
+ * Starts the worker ahead of the first crop (the crop view calls this as it opens), so the crop does
+ * not also wait for the worker's script to load and start.
+ */
+export function warmCropWorker(): void {
+  cropWorker();
+}
+
 /** JPEG bytes of `rect` of the picture in `bytes`, at the rectangle's full resolution. */
 export function cropInWorker(bytes: Uint8Array, rect: PixelRect, type = 'image/jpeg'): Promise<Uint8Array> {
   const id = nextId++;

@@ -17,7 +17,8 @@ import { CropView } from '../crop/CropView';
 import { SetWallpaperCubit } from '../crop/SetWallpaperCubit';
 import { showWallpaperError, showWallpaperSuccess } from '../crop/wallpaperFeedback';
 import { WallpaperCropCubit } from '../crop/WallpaperCropCubit';
-import { WallpaperLocationDialog } from '../crop/WallpaperLocationDialog';
+import { WallpaperLocationDialog, WallpaperLocationDialogWarmUp } from '../crop/WallpaperLocationDialog';
+import { warmCropWorker } from '../crop/cropInWorker';
 import type { WallpaperLocation } from '../crop/SetWallpaperCubit';
 import { sharePicture } from '../share/sharePicture';
 import { PicturePager, type PagerHandle } from './PicturePager';
@@ -98,6 +99,20 @@ export function PictureViewerScreen({
   });
 
   const cropping = cropState.kind === 'CropImageReady';
+  // While the picture is being framed, the worker that cuts it starts, and once the crop view has
+  // been drawn a hidden copy of the location dialog warms its styles: neither then delays the crop.
+  const [warmDialog, setWarmDialog] = useState(false);
+  useEffect(() => {
+    if (!cropping) return undefined;
+    warmCropWorker();
+    const warm = () => setWarmDialog(true);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(warm, { timeout: 500 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(warm, 100);
+    return () => clearTimeout(timer);
+  }, [cropping]);
   // Arrow keys page while the viewer is on top and not framing a crop.
   useEffect(() => {
     if (!isCurrent || cropping) return undefined;
@@ -205,6 +220,7 @@ export function PictureViewerScreen({
             />
           ) : null}
         </Box>
+        {cropping && warmDialog ? <WallpaperLocationDialogWarmUp /> : null}
         {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
         {bottomBar ? (
           <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
