@@ -7,6 +7,7 @@ import type { AppConfig } from '../config/types';
 import { AppRoot } from '../root/AppRoot';
 import { installErrorCapture } from './errorCapture';
 import { hideLaunchScreen } from './launchScreen';
+import { preloadFirstScreenPictures } from './preloadFirstScreen';
 import { afterRootStarted, prepareServices, startCrashReporting } from './servicePreparation';
 
 /** Attaches the root view; the launch screen goes once the first screen has been drawn. */
@@ -24,6 +25,7 @@ export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
   setDebugPrintHook(() => undefined);
   installErrorCapture();
+  preloadFirstScreenPictures(config);
   const appRunner = () => {
     void prepareServices(config).then(() => {
       navigationService();

@@ -1,5 +1,8 @@
 import { isNative } from '../runtime';
 import type { AdsSdk } from './api';
+// The simulated device's side is small and start-up waits for it: a static import saves a chunk
+// round trip before the first screen. The native binding stays in a chunk of its own.
+import { createWebAds } from './web';
 
 export type {
   AdapterStatus,
@@ -18,7 +21,7 @@ let instance: AdsSdk | null = null;
 /** The ads SDK: the AdMob plugin natively, the simulated device's test ads on the web. */
 export async function adsSdk(): Promise<AdsSdk> {
   if (!instance) {
-    instance = isNative() ? (await import('./native')).nativeAds : (await import('./web')).createWebAds();
+    instance = isNative() ? (await import('./native')).nativeAds : createWebAds();
   }
   return instance;
 }

@@ -1,5 +1,7 @@
 import { isNative } from '../runtime';
 import type { FlurryChannel } from './api';
+// Small, and used by start-up: imported statically to save a chunk round trip.
+import { webFlurry } from './web';
 
 export type { FlurryChannel } from './api';
 
@@ -8,7 +10,7 @@ let override: FlurryChannel | null = null;
 /** The "flurry" channel: our native plugin, or the simulated device's record of it. */
 export async function flurryChannel(): Promise<FlurryChannel> {
   if (override) return override;
-  return isNative() ? (await import('./native')).nativeFlurry : (await import('./web')).webFlurry;
+  return isNative() ? (await import('./native')).nativeFlurry : webFlurry;
 }
 
 export function setFlurryChannelForTests(channel: FlurryChannel | null): void {

@@ -1,5 +1,8 @@
 import { isNative } from '../runtime';
 import type { PreferencesApi } from './api';
+// Small, and read during start-up: imported statically to save a chunk round trip; the native
+// binding stays in a chunk of its own.
+import { createWebPreferences } from './web';
 
 export type { PreferencesApi } from './api';
 
@@ -8,9 +11,7 @@ let instance: PreferencesApi | null = null;
 /** The preference store, obtained asynchronously as on a phone. */
 export async function getPreferences(): Promise<PreferencesApi> {
   if (!instance) {
-    instance = isNative()
-      ? (await import('./native')).nativePreferences
-      : (await import('./web')).createWebPreferences();
+    instance = isNative() ? (await import('./native')).nativePreferences : createWebPreferences();
   }
   return instance;
 }

@@ -89,7 +89,9 @@ function PictureCard({ item }: { readonly item: CardItem }) {
               component="img"
               src={pictureUrlOf(item)}
               alt=""
-              loading="lazy"
+              // Not loading="lazy": the grid builds only the tiles near the visible area, so every
+              // built tile wants its picture now, and the tiles' small thumbnails come first.
+              fetchPriority={item.kind === 'activityTile' ? 'high' : 'auto'}
               decoding="async"
               draggable={false}
               onError={() => setPictureFailed(true)}

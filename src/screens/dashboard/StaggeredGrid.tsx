@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { TileSpan } from '../../app/config/types';
 import { layoutStaggered } from './staggeredLayout';
@@ -106,15 +105,16 @@ export function StaggeredGrid({ spans, columnCount, buildTile, scroller, revealT
   };
 
   return (
-    <Box ref={container} sx={{ position: 'relative', width: '100%', height, flexShrink: 0 }}>
+    // Positions change with every layout pass: inline styles, so no pass adds style rules.
+    <div ref={container} style={{ position: 'relative', width: '100%', height, flexShrink: 0 }}>
       {layout.placements.map((place, index) => {
         const contentSized = spans[index] !== undefined && isContentSized(spans[index]);
         return (
-          <Box
+          <div
             key={index}
             ref={contentSized ? bindContentTile(index) : undefined}
             data-tile={index}
-            sx={{
+            style={{
               position: 'absolute',
               left: place.x,
               top: place.y,
@@ -124,10 +124,10 @@ export function StaggeredGrid({ spans, columnCount, buildTile, scroller, revealT
             }}
           >
             {buildTile(index)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

@@ -1,10 +1,15 @@
 import { Box, useTheme } from '@mui/material';
+import { lazy, Suspense, useEffect } from 'react';
 import { motionDuration } from '../../toolkit/motion';
 import { usePopGuard } from '../../toolkit/navigator';
 import { useCubitState } from '../../toolkit/state';
 import { cssColor } from '../../toolkit/theme';
 import { SearchBarScope } from './searchScope';
-import { SearchField } from './SearchField';
+
+// The field (MUI's TextField and the input machinery it brings) is not needed for the first screen:
+// it is a chunk of its own, fetched once the screen is idle, long before anyone can open the bar.
+const loadSearchField = () => import('./SearchField');
+const SearchField = lazy(() => loadSearchField().then((module) => ({ default: module.SearchField })));
 
 interface Props {
   readonly onSearch: (query: string) => void;
@@ -29,6 +34,16 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
     searchBar.add({ kind: 'CloseSearchBar' });
     return !open;
   });
+
+  useEffect(() => {
+    const load = () => void loadSearchField().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(load, 500);
+    return () => clearTimeout(timer);
+  }, []);
 
   const duration = motionDuration(400);
   return (
@@ -55,7 +70,9 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
         zIndex: 1,
       }}
     >
-      <SearchField onSearch={onSearch} />
+      <Suspense fallback={null}>
+        <SearchField onSearch={onSearch} />
+      </Suspense>
     </Box>
   );
 }

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { findActivityByRoute, resolvedItems } from '../config/lookups';
+import { preloadFirstScreenPictures } from './preloadFirstScreen';
+
+function preloads(doc: Document): string[] {
+  return [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) =>
+    link.getAttribute('href')!,
+  );
+}
+
+describe('preloadFirstScreenPictures', () => {
+  it("asks early for the thumbnails of the home dashboard's gallery tiles, once each", () => {
+    const config = buildAppConfig();
+    const doc = document.implementation.createHTMLDocument();
+    preloadFirstScreenPictures(config, doc);
+    const home = findActivityByRoute(config, config.homeRoute)!;
+    if (home.settings.kind !== 'dashboard') throw new Error('home is not a dashboard');
+    const tiles = resolvedItems(config, home.settings).filter((item) => item.kind === 'activityTile');
+    expect(tiles.length).toBeGreaterThan(0);
+    const urls = preloads(doc);
+    expect(urls).toEqual([...new Set(urls)]);
+    for (const tile of tiles.slice(0, 4)) {
+      if (tile.kind !== 'activityTile') continue;
+      expect(
+        urls.some((url) => url.endsWith(`thumbs/${tile.picture.replace(/\.(png|jpe?g)$/i, '.jpg')}`)),
+      ).toBe(true);
+    }
+  });
+
+  it('leaves a configuration it cannot read to the screens', () => {
+    const config = buildAppConfig();
+    const doc = document.implementation.createHTMLDocument();
+    expect(() => preloadFirstScreenPictures({ ...config, homeRoute: '/nowhere' }, doc)).not.toThrow();
+    const broken = { ...config, activities: config.activities.map((a) => ({ ...a })) };
+    const home = broken.activities.find((a) => a.settings.route === config.homeRoute)!;
+    if (home.settings.kind === 'dashboard') {
+      Object.assign(home, {
+        settings: {
+          ...home.settings,
+          itemRefs: [{ activityRoute: '/missing', itemKey: 'x' }, ...home.settings.itemRefs],
+        },
+      });
+    }
+    expect(() => preloadFirstScreenPictures(broken, doc)).not.toThrow();
+    expect(preloads(doc)).toEqual([]);
+  });
+});
