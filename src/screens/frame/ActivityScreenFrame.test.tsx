@@ -65,7 +65,7 @@ describe('ActivityScreenFrame', () => {
     ]);
   });
 
-  it('puts the third and later of four actions into the overflow menu', () => {
+  it('puts the third and later of four actions into the overflow menu', async () => {
     show({ ...gallery!, appBarActions: ['A', 'B', 'C', 'D'].map(action) });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       'Search',
@@ -74,7 +74,8 @@ describe('ActivityScreenFrame', () => {
       'More',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['C', 'D']);
+    // The menu's code is fetched on the first press.
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['C', 'D']);
   });
 
   it('pushes "/about" from the About action, and About shows no actions and no banner slot', () => {

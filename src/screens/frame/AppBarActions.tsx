@@ -1,9 +1,14 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemText, Menu, MenuItem, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { IconButton } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import type { AppBarAction } from '../../app/config/types';
 import { Icon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigator';
+
+// MUI's menu (popover, menu list, grow transition) is a chunk of its own, fetched when the overflow
+// button is first pressed: most screens never open it, and the first screen does not need it.
+const loadMenu = () => import('./OverflowMenuList');
+const OverflowMenuList = lazy(() => loadMenu().then((module) => ({ default: module.OverflowMenuList })));
 
 interface Props {
   readonly actions: readonly AppBarAction[];
@@ -43,40 +48,34 @@ function OverflowMenu({
   readonly actions: readonly AppBarAction[];
   readonly onSelect: (action: AppBarAction) => void;
 }) {
-  const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from the first press on, so the menu keeps its closing transition afterwards.
+  const [wanted, setWanted] = useState(false);
   return (
     <>
       <IconButton
         aria-label="More"
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onPointerDown={() => void loadMenu().catch(() => undefined)}
+        onClick={(event) => {
+          setWanted(true);
+          setAnchor(event.currentTarget);
+        }}
         sx={{ p: '8px', color: 'inherit' }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: -50, horizontal: 'right' }}
-        slotProps={{ paper: { sx: { backgroundColor: theme.app.css.background, p: '8px' } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.menuText}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              onSelect(action);
-            }}
-          >
-            <ListItemText primary={action.menuText} slotProps={{ primary: { noWrap: true } }} />
-          </MenuItem>
-        ))}
-      </Menu>
+      {wanted ? (
+        <Suspense fallback={null}>
+          <OverflowMenuList
+            actions={actions}
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            onSelect={onSelect}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }
