@@ -194,6 +194,12 @@ test.describe('set as wallpaper', () => {
     // The aspect ratio of the screen (360 × 740) within a pixel, at the picture's own resolution.
     expect(Math.abs(result.width - (result.height * 360) / 740)).toBeLessThanOrEqual(1);
     expect(result.width).toBeGreaterThan(360);
+    // The snack bar does not cover the picture actions: they move up out of its way.
+    const snack = await viewer.getByText('Wallpaper set').boundingBox();
+    await expect(async () => {
+      const button = await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+      expect(button!.y + button!.height).toBeLessThanOrEqual(snack!.y);
+    }).toPass();
   });
 
   test('dismissing the location dialog sets nothing and shows nothing', async ({ page }) => {

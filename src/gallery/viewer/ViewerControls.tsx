@@ -1,5 +1,7 @@
 import { Box, Fab } from '@mui/material';
+import { SNACK_BAR_CLEARANCE, useSnackBarShowing } from '../../toolkit/feedback';
 import { Icon, materialGlyph } from '../../toolkit/icons';
+import { motionDuration } from '../../toolkit/motion';
 
 interface Props {
   readonly showSetAsWallpaper: boolean;
@@ -10,12 +12,15 @@ interface Props {
 
 /** The picture actions in the bottom-right corner, stacked bottom-up and 8 apart. */
 export function ViewerControls({ showSetAsWallpaper, onZoom, onShare, onSetAsWallpaper }: Props) {
+  // A snack bar ("Wallpaper set", …) would otherwise cover the buttons for its four seconds.
+  const lifted = useSnackBarShowing();
   return (
     <Box
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        bottom: 16 + (lifted ? SNACK_BAR_CLEARANCE : 0),
+        transition: `bottom ${motionDuration(150)}ms ease-out`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

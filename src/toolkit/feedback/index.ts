@@ -7,3 +7,4 @@ export {
   type SnackBarAction,
   type SnackBarRequest,
 } from './snackBars';
+export { SNACK_BAR_CLEARANCE, useSnackBarShowing } from './useSnackBarShowing';

@@ -1,0 +1,13 @@
+import { useSyncExternalStore } from 'react';
+import { snackBars } from './snackBars';
+
+/** Whether a snack bar is on screen; floating buttons move up out of its way, as on a phone. */
+export function useSnackBarShowing(): boolean {
+  return useSyncExternalStore(
+    (onChange) => snackBars.subscribe(onChange),
+    () => snackBars.current !== null,
+  );
+}
+
+/** Height a snack bar takes above the bottom bar, including its margin. */
+export const SNACK_BAR_CLEARANCE = 64;
