@@ -1,5 +1,5 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { PictureItem } from '../../app/config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { debugPrint } from '../../toolkit/diagnostics';
@@ -28,6 +28,12 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
   const source = picture.imageSource;
   const [full, setFull] = useState(false);
   const [failed, setFailed] = useState(source.kind !== 'asset');
+  // A stable ref callback: a new one on every render would detach and re-attach the frame, and the
+  // pager repaints (reading layout) on each of those.
+  const setFrame = useCallback(
+    (element: HTMLDivElement | null) => frameRef(index, element),
+    [frameRef, index],
+  );
 
   useEffect(() => {
     if (source.kind !== 'asset') return undefined;
@@ -60,7 +66,7 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
     >
       {source.kind === 'asset' && !failed ? (
         <div
-          ref={(element) => frameRef(index, element)}
+          ref={setFrame}
           data-hero-tag={String(index)}
           data-testid={`viewer-picture-${index}`}
           style={{
