@@ -9,6 +9,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 900,
+    // Font files stay files: inlined into the stylesheet they would be downloaded by everyone, even
+    // the fallback formats a browser never uses.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
   worker: { format: 'es' },
   server: { port: 5173 },

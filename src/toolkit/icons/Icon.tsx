@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from '../../app/config/types';
 import { materialIcons } from './materialIcons';
+import { SOLID_ICON_FONT } from './solidIconFont';
 
 interface Props {
   readonly glyph: IconGlyph;
@@ -25,9 +26,8 @@ export function Icon({ glyph, size = 24, color, style, mirrorInRtl }: Props) {
   return (
     <span
       aria-hidden="true"
-      className="fa-solid"
       style={{
-        fontFamily: '"Font Awesome 6 Free"',
+        fontFamily: `"${SOLID_ICON_FONT}"`,
         fontWeight: 900,
         fontSize: size,
         lineHeight: 1,
