@@ -5,6 +5,7 @@ import { thumbnailUrl } from '../../platform/assets';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
+import { CenteredOverlay } from '../CenteredOverlay';
 
 interface Props {
   readonly tileStyle: GridTileStyle;
@@ -72,15 +73,9 @@ export function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
             }}
           />
         ) : null}
-        <Box
+        <CenteredOverlay
           aria-hidden="true"
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
             opacity: status === 'loaded' ? 0 : 1,
             transition: instant ? 'none' : `opacity ${motionDuration(1000)}ms ease-out`,
           }}
@@ -94,7 +89,7 @@ export function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
             // while the grid is flung.
             <CircularProgress color="secondary" size={32} disableShrink />
           ) : null}
-        </Box>
+        </CenteredOverlay>
       </Box>
     </ButtonBase>
   );

@@ -25,6 +25,7 @@ import { PicturePager, type PagerHandle } from './PicturePager';
 import { ScaleStateController } from './ScaleStateController';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
+import { CenteredOverlay } from '../CenteredOverlay';
 
 export interface PictureViewerScreenProps {
   readonly pictures: PictureList;
@@ -193,19 +194,9 @@ export function PictureViewerScreen({
               />
             ) : null}
             {cropState.kind === 'CropPreparing' ? (
-              <Box
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  pointerEvents: 'none',
-                  zIndex: 4,
-                }}
-              >
+              <CenteredOverlay sx={{ zIndex: 4 }}>
                 <CircularProgress color="secondary" aria-label="Preparing the wallpaper" />
-              </Box>
+              </CenteredOverlay>
             ) : null}
           </Box>
           {cropping ? (

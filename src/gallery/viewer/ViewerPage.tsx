@@ -4,6 +4,7 @@ import type { PictureItem } from '../../app/config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { Icon, materialGlyph } from '../../toolkit/icons';
+import { CenteredOverlay } from '../CenteredOverlay';
 import { containedSize, type Size } from './zoomMath';
 
 interface Props {
@@ -96,31 +97,14 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
         </div>
       ) : null}
       {failed ? (
-        <Centered>
+        <CenteredOverlay>
           <Icon glyph={materialGlyph(0xe237)} color={theme.app.css.error} size={48} />
-        </Centered>
+        </CenteredOverlay>
       ) : !contained ? (
-        <Centered>
+        <CenteredOverlay>
           <CircularProgress color="secondary" />
-        </Centered>
+        </CenteredOverlay>
       ) : null}
-    </Box>
-  );
-}
-
-function Centered({ children }: { readonly children: React.ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
     </Box>
   );
 }
