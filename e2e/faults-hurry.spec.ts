@@ -105,6 +105,13 @@ test.describe('a person in a hurry', () => {
     await expect.poll(inside).toBe(true);
     await page.setViewportSize({ width: 360, height: 740 });
     await expect.poll(inside).toBe(true);
+    // The frame takes the upright screen's proportions again once the crop view has re-laid out.
+    await expect
+      .poll(async () => {
+        const rect = await frame.boundingBox();
+        return rect ? Math.abs(rect.width / rect.height - 360 / 740) < 0.02 : false;
+      })
+      .toBe(true);
 
     await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await page
