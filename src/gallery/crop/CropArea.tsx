@@ -12,7 +12,7 @@ import { jpegSize } from '../../platform/wallpaper/jpegSize';
 import { Icon, solidGlyph } from '../../toolkit/icons';
 import type { PixelRect } from './cropInWorker';
 import type { CropController } from './CropController';
-import { initialCropRect, movedRect, resizedRect } from './cropGeometry';
+import { initialCropRect, movedRect, refittedRect, resizedRect } from './cropGeometry';
 
 interface Props {
   readonly bytes: Uint8Array;
@@ -54,6 +54,11 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
+
+  // The screen turned: the frame takes the new proportions before anything is cropped with them.
+  if (natural && rect && Math.abs(rect.width / rect.height - aspect) > 1e-6) {
+    setRect(refittedRect(rect, aspect, natural));
+  }
 
   useEffect(() => {
     controller.update(natural && rect ? { bytes, natural, rect, aspect } : null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialCropRect, movedRect, pixelCropRect, resizedRect } from './cropGeometry';
+import { initialCropRect, movedRect, pixelCropRect, refittedRect, resizedRect } from './cropGeometry';
 
 const picture = { width: 1080, height: 2340 };
 const screen = 360 / 740;
@@ -36,5 +36,26 @@ describe('crop geometry', () => {
     const grown = resizedRect(rect, 5000, screen, picture, 100);
     expect(grown.width).toBeCloseTo(980, 5);
     expect(resizedRect(rect, 10, screen, picture, 100).width).toBe(100);
+  });
+});
+
+describe('refittedRect', () => {
+  const natural = { width: 1080, height: 1920 };
+  it.each([
+    [
+      'portrait to landscape keeps the centre and fits',
+      { x: 100, y: 200, width: 800, height: 1644 },
+      740 / 360,
+    ],
+    ['landscape back to portrait', { x: 0, y: 700, width: 1080, height: 525 }, 360 / 740],
+    ['near an edge stays inside', { x: 900, y: 1800, width: 180, height: 120 }, 360 / 740],
+  ])('%s', (_name, rect, aspect) => {
+    const next = refittedRect(rect, aspect, natural);
+    expect(next.width / next.height).toBeCloseTo(aspect, 9);
+    expect(next.x).toBeGreaterThanOrEqual(0);
+    expect(next.y).toBeGreaterThanOrEqual(0);
+    expect(next.x + next.width).toBeLessThanOrEqual(natural.width + 1e-9);
+    expect(next.y + next.height).toBeLessThanOrEqual(natural.height + 1e-9);
+    expect(next.width).toBeLessThanOrEqual(rect.width);
   });
 });

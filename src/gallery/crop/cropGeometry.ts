@@ -64,3 +64,24 @@ export function resizedRect(
   const next = Math.max(Math.min(minWidth, maxWidth), Math.min(maxWidth, width));
   return { ...rect, width: next, height: next / aspect };
 }
+
+/**
+ * The rectangle given a new aspect (the screen turned): the same centre and width where they fit,
+ * else the largest that fits, kept inside the picture.
+ */
+export function refittedRect(
+  rect: PixelRect,
+  aspect: number,
+  natural: { width: number; height: number },
+): PixelRect {
+  const width = Math.min(rect.width, natural.width, natural.height * aspect);
+  const height = width / aspect;
+  const centreX = rect.x + rect.width / 2;
+  const centreY = rect.y + rect.height / 2;
+  return {
+    x: Math.min(natural.width - width, Math.max(0, centreX - width / 2)),
+    y: Math.min(natural.height - height, Math.max(0, centreY - height / 2)),
+    width,
+    height,
+  };
+}

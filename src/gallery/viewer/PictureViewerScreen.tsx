@@ -26,6 +26,7 @@ import { ScaleStateController } from './ScaleStateController';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
 import { CenteredOverlay } from '../CenteredOverlay';
+import { useScreenAspect } from '../../toolkit/useScreenAspect';
 
 export interface PictureViewerScreenProps {
   readonly pictures: PictureList;
@@ -60,6 +61,7 @@ export function PictureViewerScreen({
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(wallpaperService()));
   const cropState = useCubitState(cropCubit);
   const bottomBar = useMemo(() => bannerSlot(settings), [settings]);
+  const screenAspect = useScreenAspect();
   const onScreen = useRef(true);
   useEffect(() => {
     onScreen.current = true;
@@ -203,7 +205,7 @@ export function PictureViewerScreen({
             <CropView
               bytes={cropState.bytes}
               title={pictures[index]?.title ?? ''}
-              aspect={window.innerWidth / window.innerHeight}
+              aspect={screenAspect}
               controller={cropController}
               onClose={() => cropCubit.selectIdle()}
               onCrop={onCrop}
