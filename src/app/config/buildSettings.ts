@@ -19,8 +19,9 @@ export const buildSettings = {
   interstitialUnitId: setting('VITE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-3940256099942544/1033173712'),
   bannerUnitId: setting('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
   usageBaseAddress: setting('VITE_USAGE_BASE_URL', 'https://usage.localhost'),
-  usageAppKey: setting('VITE_USAGE_APP_KEY', '3f2b8c1e-6a4d-4e8f-9b71-2c5d0e9a7f13'),
-  usageSigningKey: setting('VITE_USAGE_SIGNING_KEY', '5e1f9a3c'),
+  // Keys live in the build settings only (`.env` holds the development values), never in code.
+  usageAppKey: setting('VITE_USAGE_APP_KEY', ''),
+  usageSigningKey: setting('VITE_USAGE_SIGNING_KEY', ''),
   crashDsn: optionalSetting('VITE_SENTRY_DSN'),
   builderAppId: setting('VITE_BUILDER_APP_ID', '482913'),
   developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL', 'https://developers.example.com/orvande'),
