@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './servicesSupport';
+import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './servicesSupport';
 
 type DeviceWindow = Window & {
   __device: { wallpapers: Record<string, { path: string }>; calls: { service: string; method: string }[] };
@@ -154,13 +154,7 @@ test('focus moves into the rate dialog and the search bar, and Escape closes eac
   expect(await route(page)).toBe(DASHBOARD);
   await expectFocusOn(page, 'Search');
 
-  await page.evaluate(
-    (past) =>
-      (
-        window as unknown as { __device: { preferences: { set(k: string, v: unknown): void } } }
-      ).__device.preferences.set('rateApp_minimumDate', past),
-    Date.now() - 1000,
-  );
+  await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - 1000);
   await page.reload();
   const rate = page.getByRole('dialog', { name: 'Rate app' });
   await expect(rate).toBeVisible();

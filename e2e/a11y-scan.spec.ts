@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoViolations } from './a11ySupport';
-import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './servicesSupport';
+import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './servicesSupport';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
   await page.goto(`./${query}`);
@@ -180,13 +180,7 @@ test('scan: the rate dialog', async ({ page }) => {
       ),
     )
     .toBe(1);
-  await page.evaluate(
-    (past) =>
-      (
-        window as unknown as { __device: { preferences: { set(k: string, v: unknown): void } } }
-      ).__device.preferences.set('rateApp_minimumDate', past),
-    Date.now() - 1000,
-  );
+  await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - 1000);
   await page.reload();
   await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
   await expectNoViolations(page, 'rate dialog');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './servicesSupport';
+import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './servicesSupport';
 
 // `?textScale=2` plays the phone's text size at 200 % (Android's font scale), as the simulated
 // device's setting: every configured text style is drawn twice as large.
@@ -78,13 +78,7 @@ test('at 200 % text the About screen scrolls to every line instead of clipping',
 test('at 200 % text the rate dialog fits the screen and its buttons work', async ({ page }) => {
   await page.goto(`./${BIG}`);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  await page.evaluate(
-    (past) =>
-      (
-        window as unknown as { __device: { preferences: { set(k: string, v: unknown): void } } }
-      ).__device.preferences.set('rateApp_minimumDate', past),
-    Date.now() - 1000,
-  );
+  await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - 1000);
   await page.reload();
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();

@@ -1,30 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, deviceCalls, playUsageService, topPage } from './servicesSupport';
+import {
+  DASHBOARD,
+  deviceCalls,
+  playUsageService,
+  setStoredPreference,
+  storedPreference,
+  topPage,
+} from './servicesSupport';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-type Preferences = { get(key: string): unknown; set(key: string, value: unknown): void };
-async function storedPreference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    // The simulated device's store appears with the app's first preference read.
-    (k) => (window as unknown as { __device?: { preferences?: Preferences } }).__device?.preferences?.get(k),
-    key,
-  );
-}
 
 /** Starts the app once, moves the stored minimum date into the past, and starts it again. */
 async function startAfterMinimumDate(page: Page, query = '', launchesSoFar = 0): Promise<void> {
   await page.goto(`./${query}`);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(launchesSoFar + 1);
-  await page.evaluate(
-    (past) =>
-      (window as unknown as { __device: { preferences: Preferences } }).__device.preferences.set(
-        'rateApp_minimumDate',
-        past,
-      ),
-    Date.now() - 1000,
-  );
+  await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - 1000);
   await page.reload();
 }
 
@@ -56,14 +47,7 @@ test.describe('rate prompt', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => storedPreference(page, 'rateApp_doNotOpenAgain')).toBe(true);
 
-    await page.evaluate(
-      (past) =>
-        (window as unknown as { __device: { preferences: Preferences } }).__device.preferences.set(
-          'rateApp_minimumDate',
-          past,
-        ),
-      Date.now() - DAY,
-    );
+    await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - DAY);
     await page.reload();
     await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(3);
     await topPage(page).getByRole('button', { name: 'About' }).tap();

@@ -100,3 +100,26 @@ export async function playCrashIngest(page: Page) {
 export async function openGalleryTile(page: Page, title: string): Promise<void> {
   await topPage(page).getByRole('button', { name: title }).tap();
 }
+
+type DevicePreferences = { get(key: string): unknown; set(key: string, value: unknown): void };
+
+/** A value in the simulated device's preference store (its store appears with the app's first read). */
+export function storedPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      (window as unknown as { __device?: { preferences?: DevicePreferences } }).__device?.preferences?.get(k),
+    key,
+  );
+}
+
+/** Writes a value into the simulated device's preference store, as an earlier launch would have. */
+export function setStoredPreference(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      (window as unknown as { __device: { preferences: DevicePreferences } }).__device.preferences.set(
+        k as string,
+        v,
+      ),
+    [key, value] as const,
+  );
+}
