@@ -1,14 +1,19 @@
 import { Box, useTheme } from '@mui/material';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { motionDuration } from '../../toolkit/motion';
 import { usePopGuard } from '../../toolkit/navigator';
 import { useCubitState } from '../../toolkit/state';
 import { cssColor } from '../../toolkit/theme';
+import { loadSearchFinder } from './SearchResultsCubit';
 import { SearchBarScope } from './searchScope';
 
-// The field (MUI's TextField and the input machinery it brings) is not needed for the first screen:
-// it is a chunk of its own, fetched once the screen is idle, long before anyone can open the bar.
-const loadSearchField = () => import('./SearchField');
+// The field (MUI's TextField and the input machinery it brings) and the matcher are not needed for
+// the first screen: they are chunks of their own, fetched and mounted once the screen is idle (or
+// at once when the bar opens first), so they cost the first frame nothing.
+const loadSearchField = () => {
+  void loadSearchFinder().catch(() => undefined);
+  return import('./SearchField');
+};
 const SearchField = lazy(() => loadSearchField().then((module) => ({ default: module.SearchField })));
 
 interface Props {
@@ -35,15 +40,21 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
     return !open;
   });
 
+  const [fieldWanted, setFieldWanted] = useState(false);
   useEffect(() => {
-    const load = () => void loadSearchField().catch(() => undefined);
+    if (fieldWanted) return undefined;
+    if (open) {
+      setFieldWanted(true);
+      return undefined;
+    }
+    const want = () => setFieldWanted(true);
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(load, { timeout: 2000 });
+      const handle = requestIdleCallback(want, { timeout: 2000 });
       return () => cancelIdleCallback(handle);
     }
-    const timer = setTimeout(load, 500);
+    const timer = setTimeout(want, 500);
     return () => clearTimeout(timer);
-  }, []);
+  }, [open, fieldWanted]);
 
   const duration = motionDuration(400);
   return (
@@ -70,9 +81,11 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
         zIndex: 1,
       }}
     >
-      <Suspense fallback={null}>
-        <SearchField onSearch={onSearch} />
-      </Suspense>
+      {fieldWanted || open ? (
+        <Suspense fallback={null}>
+          <SearchField onSearch={onSearch} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }
