@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../app/config/types';
 import { navigationService } from '../../navigation';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
@@ -7,10 +7,14 @@ import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { launchLink } from '../links/launchLink';
 
-/** One dashboard item: a heading, or a picture card that opens a gallery or a web address. */
-export function DashboardItemView({ item }: { readonly item: DashboardItem }) {
+/**
+ * One dashboard item: a heading, or a picture card that opens a gallery or a web address. Memoised:
+ * the grid lays out again as tiles are measured and built, and an item that did not change is not
+ * rendered again for it.
+ */
+export const DashboardItemView = memo(function DashboardItemView({ item }: { readonly item: DashboardItem }) {
   return item.kind === 'titleListGroup' ? <Heading group={item} /> : <PictureCard item={item} />;
-}
+});
 
 function Heading({ group }: { readonly group: TitleListGroup }) {
   const { left, top, right, bottom } = group.padding;
