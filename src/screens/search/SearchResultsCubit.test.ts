@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../app/config/generated/appConfig';
+import { loadSearchFinder, SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';
+
+const config = buildAppConfig();
+const titles = (state: SearchResultsState) => state.results.map((s) => s.title);
+
+function recorded() {
+  const cubit = new SearchResultsCubit();
+  const seen: SearchResultsState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  return { cubit, seen };
+}
+
+describe('SearchResultsCubit', () => {
+  it('answers only the latest query typed before the matcher arrived, and later ones at once', async () => {
+    // The matcher is fetched on first use: nothing has loaded it before these queries.
+    const typing = recorded();
+    typing.cubit.search('Image8', config);
+    typing.cubit.search('Image120', config);
+    const cleared = recorded();
+    cleared.cubit.search('photo', config);
+    cleared.cubit.search('', config);
+
+    await loadSearchFinder();
+    await Promise.resolve();
+
+    expect(typing.seen.map((s) => s.kind)).toEqual(['SearchResults']);
+    expect(titles(typing.seen[0]!)[0]).toBe('Vorlan Mobile3');
+    expect(cleared.cubit.state.kind).toBe('SearchInactive');
+    expect(cleared.seen.some((s) => s.kind === 'SearchResults')).toBe(false);
+
+    typing.cubit.search('Image80', config);
+    expect(titles(typing.cubit.state)[0]).toBe('Vorlan Mobile2');
+  });
+});
