@@ -2,6 +2,7 @@ import { Box, useTheme } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { motionDuration } from '../../toolkit/motion';
 import { usePopGuard } from '../../toolkit/navigator';
+import { whenPageSettled } from '../../toolkit/scheduler';
 import { useCubitState } from '../../toolkit/state';
 import { cssColor } from '../../toolkit/theme';
 import { loadSearchFinder } from './SearchResultsCubit';
@@ -47,13 +48,7 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
       setFieldWanted(true);
       return undefined;
     }
-    const want = () => setFieldWanted(true);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(want, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(want, 500);
-    return () => clearTimeout(timer);
+    return whenPageSettled(() => setFieldWanted(true));
   }, [open, fieldWanted]);
 
   const duration = motionDuration(400);

@@ -9,13 +9,21 @@ import solidGlyphs from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.wof
 import { debugPrint } from '../diagnostics';
 import { SOLID_ICON_FONT } from '../icons/solidIconFont';
 
-// Only the font face: the library's stylesheet would add a class for every icon it has.
-if (typeof FontFace !== 'undefined' && typeof document !== 'undefined') {
-  const face = new FontFace(SOLID_ICON_FONT, `url("${solidGlyphs}") format("woff2")`, {
-    weight: '900',
-    display: 'block',
-  });
-  document.fonts.add(face);
+// Only the font face: the library's stylesheet would add a class for every icon it has. The face
+// (160 KB) is not fetched for the first screen, which draws none of its glyphs: start-up asks for it
+// once that screen is shown, and a glyph drawn before then fetches it at once.
+const solidFace =
+  typeof FontFace !== 'undefined' && typeof document !== 'undefined'
+    ? new FontFace(SOLID_ICON_FONT, `url("${solidGlyphs}") format("woff2")`, {
+        weight: '900',
+        display: 'block',
+      })
+    : undefined;
+if (solidFace) document.fonts.add(solidFace);
+
+/** Fetches the solid icon font ahead of its first glyph. */
+export function preloadIconFont(): void {
+  if (!solidFace || solidFace.status !== 'unloaded') return;
   // Without the font the glyphs show as empty boxes; nothing else depends on it.
-  void face.load().catch((error: unknown) => debugPrint(`Icon font failed to load: ${String(error)}`));
+  solidFace.load().catch((error: unknown) => debugPrint(`Icon font failed to load: ${String(error)}`));
 }
