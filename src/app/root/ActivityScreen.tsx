@@ -1,9 +1,21 @@
 import { currentSettingsFor } from '../config/lookups';
 import type { Activity } from '../config/types';
 import { useAppConfig } from '../providers';
-import { AboutScreen } from '../../screens/about/AboutScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
-import { GalleryScreen } from '../../gallery/grid/GalleryScreen';
+import { deferredComponent } from '../../toolkit/deferredComponent';
+
+// Only the dashboard, the usual first screen, is in the entry chunk; start-up preloads the others
+// once that screen is shown.
+const gallery = deferredComponent(() =>
+  import('../../gallery/grid/GalleryScreen').then((module) => module.GalleryScreen),
+);
+const about = deferredComponent(() =>
+  import('../../screens/about/AboutScreen').then((module) => module.AboutScreen),
+);
+
+export function preloadLaterScreens(): Promise<unknown> {
+  return Promise.all([gallery.preload(), about.preload()]);
+}
 
 /**
  * An activity's screen. It re-reads the configuration and shows the settings of the first activity
@@ -16,8 +28,8 @@ export function ActivityScreen({ activity }: { readonly activity: Activity }) {
     case 'dashboard':
       return <DashboardScreen settings={settings} />;
     case 'photoGallery':
-      return <GalleryScreen settings={settings} />;
+      return <gallery.Component settings={settings} />;
     case 'about':
-      return <AboutScreen settings={settings} />;
+      return <about.Component settings={settings} />;
   }
 }

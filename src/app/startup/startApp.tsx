@@ -1,20 +1,34 @@
 import { createRoot } from 'react-dom/client';
 import { navigationService } from '../../navigation';
-import { setDebugPrintHook } from '../../toolkit/diagnostics';
-import { addPostFrameCallback } from '../../toolkit/scheduler';
+import { debugPrint, setDebugPrintHook } from '../../toolkit/diagnostics';
+import { addPostFrameCallback, whenPageSettled } from '../../toolkit/scheduler';
+import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { AppConfig } from '../config/types';
+import { preloadLaterScreens } from '../root/ActivityScreen';
 import { AppRoot } from '../root/AppRoot';
 import { installErrorCapture } from './errorCapture';
 import { hideLaunchScreen } from './launchScreen';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
 import { afterRootStarted, prepareServices, startCrashReporting } from './servicePreparation';
 
-/** Attaches the root view; the launch screen goes once the first screen has been drawn. */
+/**
+ * Attaches the root view; the launch screen goes once the first screen has been drawn, and what later
+ * screens need is fetched once the page is idle after that.
+ */
 export function runRoot(config: AppConfig, container: HTMLElement): void {
-  createRoot(container).render(
-    <AppRoot config={config} onReady={() => addPostFrameCallback(hideLaunchScreen)} />,
-  );
+  const onReady = () =>
+    addPostFrameCallback(() => {
+      hideLaunchScreen();
+      whenPageSettled(warmUpLaterScreens);
+    });
+  createRoot(container).render(<AppRoot config={config} onReady={onReady} />);
+}
+
+function warmUpLaterScreens(): void {
+  preloadIconFont();
+  // A screen whose chunk failed to load here loads it again when it is opened.
+  preloadLaterScreens().catch((error: unknown) => debugPrint(`Preloading screens failed: ${String(error)}`));
 }
 
 /**

@@ -1,0 +1,47 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+export interface DeferredComponent<P extends object> {
+  /** Starts loading the component's chunk (once; a failed load is tried again next time). */
+  readonly preload: () => Promise<ComponentType<P>>;
+  /** Renders the component, through a suspense boundary until its chunk has loaded. */
+  readonly Component: ComponentType<P>;
+}
+
+/**
+ * A component whose code is a chunk of its own, loaded on first use or ahead of it with `preload`.
+ * Once the chunk is there, new mounts render the component directly: a lazy component suspends on its
+ * first render even when its chunk has arrived, and React then holds the fallback for a while.
+ */
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <div style={{ position: 'absolute', inset: 0 }} aria-busy="true" />,
+): DeferredComponent<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+
+  const preload = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline, a new deployment) may succeed on the next try.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+
+  function Deferred(props: P) {
+    // Chosen once per mount: switching component types between renders would remount it.
+    const [Direct] = useState(() => loaded);
+    return Direct ? (
+      <Direct {...props} />
+    ) : (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { preload, Component: Deferred };
+}
