@@ -1,6 +1,7 @@
 /**
- * Renders every picture the app configuration names into public/ (full size) and public/thumbs/
- * (small JPEG thumbnails, ".jpg" whatever the original's type). Files whose recipe has not changed
+ * Renders every picture the app configuration names into public/ (full size), public/thumbs/
+ * (small JPEG thumbnails, ".jpg" whatever the original's type) and, for pictures drawn across the
+ * screen, public/screen/ (screen-wide WebP, ".webp"). Files whose recipe has not changed
  * since the last run are skipped; `--force` renders everything again.
  *
  *   npm run assets [-- --force]
@@ -51,6 +52,12 @@ export function thumbPathOf(path: string): string {
   return join('thumbs', path.replace(/\.(png|jpe?g)$/i, '.jpg'));
 }
 
+export function screenPathOf(path: string): string {
+  return join('screen', path.replace(/\.(png|jpe?g)$/i, '.webp'));
+}
+
+const hasScreenVariant = (job: AssetJob) => job.kind === 'linkCard';
+
 async function readManifest(): Promise<Manifest> {
   try {
     return JSON.parse(await readFile(manifestPath, 'utf8')) as Manifest;
@@ -89,13 +96,18 @@ async function main(): Promise<void> {
     (job) =>
       manifest[job.path] !== recipeOf(job, codeHash) ||
       !existsSync(join(publicDir, job.path)) ||
-      !existsSync(join(publicDir, thumbPathOf(job.path))),
+      !existsSync(join(publicDir, thumbPathOf(job.path))) ||
+      (hasScreenVariant(job) && !existsSync(join(publicDir, screenPathOf(job.path)))),
   );
   let failed = 0;
   await pool(stale, Math.max(2, availableParallelism()), async (job) => {
     try {
-      const { full, thumb } = await renderAsset(job);
-      await Promise.all([writeOut(job.path, full), writeOut(thumbPathOf(job.path), thumb)]);
+      const { full, thumb, screen } = await renderAsset(job);
+      await Promise.all([
+        writeOut(job.path, full),
+        writeOut(thumbPathOf(job.path), thumb),
+        screen ? writeOut(screenPathOf(job.path), screen) : undefined,
+      ]);
       manifest[job.path] = recipeOf(job, codeHash);
     } catch (error) {
       failed++;

@@ -6,10 +6,14 @@ import { seededRandom } from './random';
 import { drawScene, svgDocument, type SceneName } from './scenes';
 
 export const THUMB_SIZE = 360;
+/** Width of the screen-wide variant: a 360 px wide phone screen at twice the density. */
+export const SCREEN_WIDTH = 720;
 
 export interface RenderedAsset {
   readonly full: Buffer;
   readonly thumb: Buffer;
+  /** Pictures drawn across the screen (link cards) also get a screen-wide WebP, which keeps alpha. */
+  readonly screen?: Buffer;
 }
 
 // Film grain: without it the smooth gradients compress to a fraction of a real wallpaper's size and
@@ -121,5 +125,12 @@ export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
     .flatten({ background: '#000000' })
     .jpeg({ quality: 75 })
     .toBuffer();
-  return { full: await full, thumb: await thumb };
+  const screen =
+    job.kind === 'linkCard'
+      ? sharp(data, raw)
+          .resize({ width: SCREEN_WIDTH, withoutEnlargement: true })
+          .webp({ quality: 82 })
+          .toBuffer()
+      : undefined;
+  return { full: await full, thumb: await thumb, screen: await screen };
 }

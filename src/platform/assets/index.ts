@@ -14,6 +14,16 @@ export function thumbnailUrl(path: string): string {
   return `${base}thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`;
 }
 
+export const SCREEN_VARIANT_WIDTH = 720;
+
+/**
+ * A screen-wide variant (SCREEN_VARIANT_WIDTH px wide WebP, alpha kept) of an asset picture drawn across the screen;
+ * the build renders one for the link cards' pictures.
+ */
+export function screenSizedUrl(path: string): string {
+  return `${base}screen/${path.replace(/\.(png|jpe?g)$/i, '.webp')}`;
+}
+
 export class AssetNotFoundError extends Error {
   override readonly name = 'AssetNotFoundError';
 }

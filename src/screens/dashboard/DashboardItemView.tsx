@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../app/config/types';
 import { navigationService } from '../../navigation';
-import { assetUrl, thumbnailUrl } from '../../platform/assets';
+import { assetUrl, SCREEN_VARIANT_WIDTH, screenSizedUrl, thumbnailUrl } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { launchLink } from '../links/launchLink';
@@ -34,16 +34,23 @@ function Heading({ group }: { readonly group: TitleListGroup }) {
 /**
  * Tiles are a column wide (about 180 px) and draw the small thumbnail. Link cards span the screen
  * (340 px at twice the density wants ~700 device pixels) and may be transparent, which a JPEG
- * thumbnail is not, so they draw their full picture.
+ * thumbnail is not: they draw the screen-wide WebP variant, or the full picture on a screen wider
+ * than that, or where the variant fails to load.
  */
-function pictureUrlOf(item: CardItem): string {
-  return item.kind === 'activityTile' ? thumbnailUrl(item.picture) : assetUrl(item.picture);
+function pictureUrlOf(item: CardItem, fullOnly: boolean): string {
+  if (item.kind === 'activityTile') return thumbnailUrl(item.picture);
+  const screenPixels = window.innerWidth * (window.devicePixelRatio || 1);
+  return fullOnly || screenPixels > SCREEN_VARIANT_WIDTH * 1.25
+    ? assetUrl(item.picture)
+    : screenSizedUrl(item.picture);
 }
 
 function PictureCard({ item }: { readonly item: CardItem }) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const [pictureFailed, setPictureFailed] = useState(false);
+  // The screen-wide variant first; the full picture if that fails; nothing if both fail.
+  const [pictureFailures, setPictureFailures] = useState(0);
+  const pictureFailed = pictureFailures >= (item.kind === 'activityTile' ? 1 : 2);
   const { margin, shape } = item;
   const onSurface = theme.app.scheme.onSurface;
   const titleCss = item.titleStyle
@@ -91,14 +98,14 @@ function PictureCard({ item }: { readonly item: CardItem }) {
           {pictureFailed ? null : (
             <Box
               component="img"
-              src={pictureUrlOf(item)}
+              src={pictureUrlOf(item, pictureFailures > 0)}
               alt=""
               // Not loading="lazy": the grid builds only the tiles near the visible area, so every
               // built tile wants its picture now, and the tiles' small thumbnails come first.
               fetchPriority={item.kind === 'activityTile' ? 'high' : 'auto'}
               decoding="async"
               draggable={false}
-              onError={() => setPictureFailed(true)}
+              onError={() => setPictureFailures((count) => count + 1)}
               sx={{
                 position: 'absolute',
                 inset: 0,
