@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../app/config/types';
 import { navigationService } from '../../navigation';
@@ -6,6 +6,7 @@ import { assetUrl, SCREEN_VARIANT_WIDTH, screenSizedUrl, thumbnailUrl } from '..
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { launchLink } from '../links/launchLink';
+import './DashboardItemView.css';
 
 /**
  * One dashboard item: a heading, or a picture card that opens a gallery or a web address. Memoised:
@@ -19,15 +20,15 @@ export const DashboardItemView = memo(function DashboardItemView({ item }: { rea
 function Heading({ group }: { readonly group: TitleListGroup }) {
   const { left, top, right, bottom } = group.padding;
   return (
-    <Box sx={{ p: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', flexDirection: 'column' }}>
+    <div className="dashboard-heading" style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
       <Typography
         variant="subtitle1"
         component="h2"
-        sx={{ m: 0, textAlign: 'start', lineHeight: 1.2, ...textStyleCss(group.titleStyle) }}
+        style={{ margin: 0, textAlign: 'start', lineHeight: 1.2, ...textStyleCss(group.titleStyle) }}
       >
         {group.title}
       </Typography>
-    </Box>
+    </div>
   );
 }
 
@@ -65,39 +66,19 @@ function PictureCard({ item }: { readonly item: CardItem }) {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        p: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-      }}
+    <div
+      className="dashboard-card-slot"
+      style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
     >
-      <Box
+      <div
+        className="dashboard-card"
         data-card={item.kind}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          borderRadius: `${shape.radius}px`,
-          overflow: 'hidden',
-          isolation: 'isolate',
-          backgroundColor: cssColor(item.backgroundColor),
-        }}
+        style={{ borderRadius: `${shape.radius}px`, backgroundColor: cssColor(item.backgroundColor) }}
       >
-        <ButtonBase
-          onClick={onTap}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'stretch',
-            textAlign: 'start',
-          }}
-        >
+        <ButtonBase onClick={onTap} className="dashboard-card-button">
           {pictureFailed ? null : (
-            <Box
-              component="img"
+            <img
+              className="dashboard-card-picture"
               src={pictureUrlOf(item, pictureFailures > 0)}
               alt=""
               // Not loading="lazy": the grid builds only the tiles near the visible area, so every
@@ -106,51 +87,32 @@ function PictureCard({ item }: { readonly item: CardItem }) {
               decoding="async"
               draggable={false}
               onError={() => setPictureFailures((count) => count + 1)}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                objectPosition: 'center',
-              }}
             />
           )}
-          <Box
-            sx={{
-              position: 'relative',
-              width: '100%',
-              minHeight: 67,
-              boxSizing: 'border-box',
-              p: '8px 15px 15px 15px',
-              backgroundColor: cssColor(item.titleBackgroundColor),
-            }}
+          <span
+            className="dashboard-card-caption"
+            style={{ backgroundColor: cssColor(item.titleBackgroundColor) }}
           >
-            <Box component="span" sx={{ display: 'block', lineHeight: 1.2, ...titleCss }}>
+            <span className="dashboard-card-title" style={titleCss}>
               {item.title}
-            </Box>
-            <Box aria-hidden="true" sx={{ height: 2.5 }} />
-            <Box
-              component="span"
-              sx={{ display: 'block', lineHeight: 1.2, minHeight: '1.2em', ...subtitleCss }}
-            >
+            </span>
+            <span aria-hidden="true" className="dashboard-card-gap" />
+            <span className="dashboard-card-subtitle" style={subtitleCss}>
               {item.subtitle}
-            </Box>
-          </Box>
+            </span>
+          </span>
         </ButtonBase>
         {shape.borderStyle === 'solid' && shape.borderWidth > 0 ? (
-          <Box
+          <span
             aria-hidden="true"
-            sx={{
-              position: 'absolute',
-              inset: 0,
+            className="dashboard-card-border"
+            style={{
               borderRadius: `${shape.radius}px`,
               border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
-              pointerEvents: 'none',
             }}
           />
         ) : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
