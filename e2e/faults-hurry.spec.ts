@@ -86,11 +86,11 @@ test.describe('a person in a hurry', () => {
     const frame = viewer.getByTestId('crop-rect');
     await expect(frame).toBeVisible();
 
+    // The picture under the frame is the crop view's own copy (the viewer's page may still be in
+    // the accessibility tree while the crop view comes in).
+    const cropped = viewer.locator('img[alt="Image35"][src^="blob:"]');
     const inside = async () => {
-      const [rect, picture] = await Promise.all([
-        frame.boundingBox(),
-        viewer.getByRole('img', { name: 'Image35' }).boundingBox(),
-      ]);
+      const [rect, picture] = await Promise.all([frame.boundingBox(), cropped.boundingBox()]);
       return (
         !!rect &&
         !!picture &&
