@@ -1,8 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preloadFonts } from './tools/vite/preloadFonts.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
+    preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
+  ],
   // Relative base so the same bundle works from the dev server, a static host and the native shells.
   base: './',
   build: {
