@@ -38,6 +38,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
   const areaRef = useRef<HTMLDivElement | null>(null);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  useEffect(() => controller.show(bytes), [controller, bytes]);
   const [natural, setNatural] = useState(() => jpegSize(bytes) ?? null);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [rect, setRect] = useState<PixelRect | null>(() =>

@@ -1,4 +1,4 @@
-import { cropInWorker, type PixelRect } from './cropInWorker';
+import { cropInWorker, loadForCrop, releaseForCrop, type PixelRect } from './cropInWorker';
 import { pixelCropRect } from './cropGeometry';
 
 interface Region {
@@ -12,6 +12,15 @@ interface Region {
 export class CropController {
   private region: Region | null = null;
 
+  /**
+   * The crop view shows `bytes`: the worker decodes them now, while the person frames the picture,
+   * so the crop itself only cuts and encodes. The returned function lets the decoded picture go.
+   */
+  show(bytes: Uint8Array): () => void {
+    loadForCrop(bytes);
+    return () => releaseForCrop(bytes);
+  }
+
   /** The crop view keeps this up to date while the person frames the picture. */
   update(region: Region | null): void {
     this.region = region;
@@ -21,14 +30,6 @@ export class CropController {
   crop(): Promise<Uint8Array> {
     const region = this.region;
     if (!region) return Promise.reject(new Error('Nothing to crop: the crop view has no picture'));
-    return cropInWorker(
-      region.bytes,
-      pixelCropRect(region.rect, region.natural, region.aspect),
-      sniffType(region.bytes),
-    );
+    return cropInWorker(region.bytes, pixelCropRect(region.rect, region.natural, region.aspect));
   }
-}
-
-function sniffType(bytes: Uint8Array): string {
-  return bytes[0] === 0x89 && bytes[1] === 0x50 ? 'image/png' : 'image/jpeg';
 }

@@ -1,4 +1,4 @@
-import type { CropRequest, CropResponse } from './cropWorker';
+import type { CropResponse, CropWorkerRequest } from './cropWorker';
 
 /** A crop rectangle in the source picture's pixels. */
 export interface PixelRect {
@@ -8,9 +8,14 @@ export interface PixelRect {
   readonly height: number;
 }
 
+/** The JPEG quality of every crop. */
+export const CROP_QUALITY = 0.92;
+
 let worker: Worker | null = null;
 let nextId = 1;
 const pending = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+/** The picture the worker holds decoded, by the bytes it came from. */
+let loaded: { readonly bytes: Uint8Array; readonly source: number } | null = null;
 
 function cropWorker(): Worker {
   if (!worker) {
@@ -25,36 +30,61 @@ function cropWorker(): Worker {
     worker.onerror = (event) => {
       for (const request of pending.values()) request.reject(new Error(`Crop worker: ${event.message}`));
       pending.clear();
+      // A worker that failed to start or broke holds nothing: the next crop starts a new one.
+      worker?.terminate();
+      worker = null;
+      loaded = null;
     };
   }
   return worker;
 }
 
+function post(request: CropWorkerRequest, transfer: Transferable[] = []): void {
+  cropWorker().postMessage(request, transfer);
+}
+
+/** The type of picture the bytes hold, from their first bytes. */
+function sniffType(bytes: Uint8Array): string {
+  return bytes[0] === 0x89 && bytes[1] === 0x50 ? 'image/png' : 'image/jpeg';
+}
+
 /**
- * Starts the worker ahead of the first crop (the crop view calls this as it opens), so the crop does
- * not also wait for the worker's script to load and start.
+ * Hands the picture to the worker, which starts the worker if needed and decodes the picture at
+ * once, so a later crop of it only cuts and encodes. The crop view calls this as it opens; the same
+ * bytes are sent once.
  */
-export function warmCropWorker(): void {
-  cropWorker();
+export function loadForCrop(bytes: Uint8Array): void {
+  if (loaded?.bytes === bytes) return;
+  const source = nextId++;
+  // The worker takes a copy: the crop view keeps the original to draw and for another try.
+  const copy = bytes.slice().buffer;
+  post({ kind: 'load', source, bytes: copy, type: sniffType(bytes) }, [copy]);
+  loaded = { bytes, source };
+}
+
+/** The worker may let go of the decoded picture of `bytes` (the crops asked of it still finish). */
+export function releaseForCrop(bytes: Uint8Array): void {
+  if (loaded?.bytes !== bytes) return;
+  post({ kind: 'release', source: loaded.source });
+  loaded = null;
 }
 
 /** JPEG bytes of `rect` of the picture in `bytes`, at the rectangle's full resolution. */
-export function cropInWorker(bytes: Uint8Array, rect: PixelRect, type = 'image/jpeg'): Promise<Uint8Array> {
+export function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+  loadForCrop(bytes);
   const id = nextId++;
-  // The worker takes a copy: the crop view keeps the original for another try.
-  const copy = bytes.slice().buffer;
-  const request: CropRequest = {
+  const request: CropWorkerRequest = {
+    kind: 'crop',
     id,
-    bytes: copy,
-    type,
+    source: loaded!.source,
     sx: rect.x,
     sy: rect.y,
     sw: rect.width,
     sh: rect.height,
-    quality: 0.92,
+    quality: CROP_QUALITY,
   };
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    cropWorker().postMessage(request, [copy]);
+    post(request);
   });
 }
