@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -35,145 +36,149 @@ interface Props {
 /**
  * Full-screen pages of pictures, one per page, swiped horizontally with a gap between them; the
  * current page zooms with pinch and double tap. Only the pages next to the visible ones are mounted.
+ * Its props hardly ever change, so it is not rendered again (and its layout not read again) when the
+ * viewer around it changes, e.g. for the crop view or the location dialog.
  */
-export const PicturePager = forwardRef<PagerHandle, Props>(function PicturePager(
-  { pictures, initialIndex, scaleStates, onPageChanged, onTap, heroRect },
-  ref,
-) {
-  const rootRef = useRef<HTMLDivElement | null>(null);
-  const trackRef = useRef<HTMLDivElement | null>(null);
-  const frames = useRef(new Map<number, HTMLDivElement>());
-  const [size, setSize] = useState<Size | null>(null);
-  const [center, setCenter] = useState(initialIndex);
-  const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
-  const [flying, setFlying] = useState(Boolean(heroRect));
-  const callbacks = useRef({ onPageChanged, onTap });
-  useEffect(() => {
-    callbacks.current = { onPageChanged, onTap };
-  });
+export const PicturePager = memo(
+  forwardRef<PagerHandle, Props>(function PicturePager(
+    { pictures, initialIndex, scaleStates, onPageChanged, onTap, heroRect },
+    ref,
+  ) {
+    const rootRef = useRef<HTMLDivElement | null>(null);
+    const trackRef = useRef<HTMLDivElement | null>(null);
+    const frames = useRef(new Map<number, HTMLDivElement>());
+    const [size, setSize] = useState<Size | null>(null);
+    const [center, setCenter] = useState(initialIndex);
+    const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
+    const [flying, setFlying] = useState(Boolean(heroRect));
+    const callbacks = useRef({ onPageChanged, onTap });
+    useEffect(() => {
+      callbacks.current = { onPageChanged, onTap };
+    });
 
-  const lastDraw = useRef<{ pos: number; page: number; zoom: Zoom }>({
-    pos: initialIndex,
-    page: initialIndex,
-    zoom: { z: 1, x: 0, y: 0 },
-  });
-  const paint = useCallback(() => {
-    const { pos, page, zoom } = lastDraw.current;
-    const width = rootRef.current?.clientWidth ?? 0;
-    if (trackRef.current) {
-      trackRef.current.style.transform = `translate3d(${-pos * width * VIEWPORT_FRACTION}px, 0, 0)`;
-    }
-    for (const [index, frame] of frames.current) {
-      const own = index === page ? zoom : { z: 1, x: 0, y: 0 };
-      frame.style.transform =
-        own.z === 1 && own.x === 0 && own.y === 0
-          ? ''
-          : `translate3d(${own.x}px, ${own.y}px, 0) scale(${own.z})`;
-    }
-  }, []);
+    const lastDraw = useRef<{ pos: number; page: number; zoom: Zoom }>({
+      pos: initialIndex,
+      page: initialIndex,
+      zoom: { z: 1, x: 0, y: 0 },
+    });
+    const paint = useCallback(() => {
+      const { pos, page, zoom } = lastDraw.current;
+      const width = rootRef.current?.clientWidth ?? 0;
+      if (trackRef.current) {
+        trackRef.current.style.transform = `translate3d(${-pos * width * VIEWPORT_FRACTION}px, 0, 0)`;
+      }
+      for (const [index, frame] of frames.current) {
+        const own = index === page ? zoom : { z: 1, x: 0, y: 0 };
+        frame.style.transform =
+          own.z === 1 && own.x === 0 && own.y === 0
+            ? ''
+            : `translate3d(${own.x}px, ${own.y}px, 0) scale(${own.z})`;
+      }
+    }, []);
 
-  const [engine] = useState(
-    () =>
-      new PagerEngine(pictures.length, initialIndex, scaleStates, {
-        render(pos, page, zoom) {
-          lastDraw.current = { pos, page, zoom };
-          paint();
-        },
-        pageChanged(index) {
-          setCenter(index);
-          callbacks.current.onPageChanged(index);
-        },
-        tap: () => callbacks.current.onTap(),
-      }),
-  );
-  useEffect(() => () => engine.dispose(), [engine]);
+    const [engine] = useState(
+      () =>
+        new PagerEngine(pictures.length, initialIndex, scaleStates, {
+          render(pos, page, zoom) {
+            lastDraw.current = { pos, page, zoom };
+            paint();
+          },
+          pageChanged(index) {
+            setCenter(index);
+            callbacks.current.onPageChanged(index);
+          },
+          tap: () => callbacks.current.onTap(),
+        }),
+    );
+    useEffect(() => () => engine.dispose(), [engine]);
 
-  useImperativeHandle(ref, () => ({ nearestPage: () => engine.nearestPage, step: (d) => engine.step(d) }), [
-    engine,
-  ]);
+    useImperativeHandle(ref, () => ({ nearestPage: () => engine.nearestPage, step: (d) => engine.step(d) }), [
+      engine,
+    ]);
 
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return undefined;
-    const measure = () => {
-      const next = { width: root.clientWidth, height: root.clientHeight };
-      if (next.width === 0 || next.height === 0) return;
-      setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
-      engine.setSize(next);
+    useLayoutEffect(() => {
+      const root = rootRef.current;
+      if (!root) return undefined;
+      const measure = () => {
+        const next = { width: root.clientWidth, height: root.clientHeight };
+        if (next.width === 0 || next.height === 0) return;
+        setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
+        engine.setSize(next);
+      };
+      measure();
+      const observer = new ResizeObserver(measure);
+      observer.observe(root);
+      return () => observer.disconnect();
+    }, [engine]);
+
+    const onAspect = useCallback(
+      (index: number, aspect: number) => {
+        engine.setAspect(index, aspect);
+        setAspects((prev) => (prev.get(index) === aspect ? prev : new Map(prev).set(index, aspect)));
+      },
+      [engine],
+    );
+    const frameRef = useCallback(
+      (index: number, element: HTMLDivElement | null) => {
+        if (element) frames.current.set(index, element);
+        else frames.current.delete(index);
+        paint();
+      },
+      [paint],
+    );
+    useLayoutEffect(paint);
+
+    const point = (event: React.PointerEvent) => {
+      const rect = rootRef.current!.getBoundingClientRect();
+      return { x: event.clientX - rect.left, y: event.clientY - rect.top };
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  }, [engine]);
 
-  const onAspect = useCallback(
-    (index: number, aspect: number) => {
-      engine.setAspect(index, aspect);
-      setAspects((prev) => (prev.get(index) === aspect ? prev : new Map(prev).set(index, aspect)));
-    },
-    [engine],
-  );
-  const frameRef = useCallback(
-    (index: number, element: HTMLDivElement | null) => {
-      if (element) frames.current.set(index, element);
-      else frames.current.delete(index);
-      paint();
-    },
-    [paint],
-  );
-  useLayoutEffect(paint);
+    const first = Math.max(0, center - 1);
+    const last = Math.min(pictures.length - 1, center + 1);
+    const indices = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+    const initialAspect = aspects.get(initialIndex);
 
-  const point = (event: React.PointerEvent) => {
-    const rect = rootRef.current!.getBoundingClientRect();
-    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
-  };
-
-  const first = Math.max(0, center - 1);
-  const last = Math.min(pictures.length - 1, center + 1);
-  const indices = Array.from({ length: last - first + 1 }, (_, i) => first + i);
-  const initialAspect = aspects.get(initialIndex);
-
-  return (
-    <Box
-      ref={rootRef}
-      data-testid="picture-pager"
-      onPointerDown={(event) => {
-        event.currentTarget.setPointerCapture(event.pointerId);
-        engine.pointerDown(event.pointerId, point(event), event.timeStamp);
-      }}
-      onPointerMove={(event) => engine.pointerMove(event.pointerId, point(event), event.timeStamp)}
-      onPointerUp={(event) => engine.pointerUp(event.pointerId, point(event), event.timeStamp)}
-      onPointerCancel={(event) => engine.pointerCancel(event.pointerId)}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
-    >
-      <div ref={trackRef} style={{ position: 'absolute', inset: 0 }}>
-        {size
-          ? indices.map((index) => (
-              <ViewerPage
-                key={index}
-                picture={pictures[index]!}
-                index={index}
-                left={index * size.width * VIEWPORT_FRACTION}
-                page={size}
-                aspect={aspects.get(index)}
-                onAspect={onAspect}
-                frameRef={frameRef}
-                hidden={flying && index === initialIndex}
-              />
-            ))
-          : null}
-      </div>
-      {flying && heroRect && size ? (
-        <HeroFlight
-          from={heroRect}
-          root={rootRef}
-          picture={pictures[initialIndex]!}
-          to={initialAspect ? containedSize(initialAspect, size) : null}
-          page={size}
-          onDone={() => setFlying(false)}
-        />
-      ) : null}
-    </Box>
-  );
-});
+    return (
+      <Box
+        ref={rootRef}
+        data-testid="picture-pager"
+        onPointerDown={(event) => {
+          event.currentTarget.setPointerCapture(event.pointerId);
+          engine.pointerDown(event.pointerId, point(event), event.timeStamp);
+        }}
+        onPointerMove={(event) => engine.pointerMove(event.pointerId, point(event), event.timeStamp)}
+        onPointerUp={(event) => engine.pointerUp(event.pointerId, point(event), event.timeStamp)}
+        onPointerCancel={(event) => engine.pointerCancel(event.pointerId)}
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      >
+        <div ref={trackRef} style={{ position: 'absolute', inset: 0 }}>
+          {size
+            ? indices.map((index) => (
+                <ViewerPage
+                  key={index}
+                  picture={pictures[index]!}
+                  index={index}
+                  left={index * size.width * VIEWPORT_FRACTION}
+                  page={size}
+                  aspect={aspects.get(index)}
+                  onAspect={onAspect}
+                  frameRef={frameRef}
+                  hidden={flying && index === initialIndex}
+                />
+              ))
+            : null}
+        </div>
+        {flying && heroRect && size ? (
+          <HeroFlight
+            from={heroRect}
+            root={rootRef}
+            picture={pictures[initialIndex]!}
+            to={initialAspect ? containedSize(initialAspect, size) : null}
+            page={size}
+            onDone={() => setFlying(false)}
+          />
+        ) : null}
+      </Box>
+    );
+  }),
+);

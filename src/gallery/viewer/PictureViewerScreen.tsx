@@ -18,7 +18,6 @@ import { SetWallpaperCubit } from '../crop/SetWallpaperCubit';
 import { showWallpaperError, showWallpaperSuccess } from '../crop/wallpaperFeedback';
 import { WallpaperCropCubit } from '../crop/WallpaperCropCubit';
 import { WallpaperLocationDialog, WallpaperLocationDialogWarmUp } from '../crop/WallpaperLocationDialog';
-import { warmCropWorker } from '../crop/cropInWorker';
 import type { WallpaperLocation } from '../crop/SetWallpaperCubit';
 import { sharePicture } from '../share/sharePicture';
 import { PicturePager, type PagerHandle } from './PicturePager';
@@ -26,7 +25,7 @@ import { ScaleStateController } from './ScaleStateController';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
 import { CenteredOverlay } from '../CenteredOverlay';
-import { useScreenAspect } from '../../toolkit/useScreenAspect';
+import { useScreenAspect } from './useScreenAspect';
 
 export interface PictureViewerScreenProps {
   readonly pictures: PictureList;
@@ -102,12 +101,11 @@ export function PictureViewerScreen({
   });
 
   const cropping = cropState.kind === 'CropImageReady';
-  // While the picture is being framed, the worker that cuts it starts, and once the crop view has
-  // been drawn a hidden copy of the location dialog warms its styles: neither then delays the crop.
+  // Once the crop view has been drawn (its picture is meanwhile decoded by the crop worker), a hidden
+  // copy of the location dialog warms its styles, so that does not delay the crop either.
   const [warmDialog, setWarmDialog] = useState(false);
   useEffect(() => {
     if (!cropping) return undefined;
-    warmCropWorker();
     const warm = () => setWarmDialog(true);
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(warm, { timeout: 500 });
@@ -144,18 +142,30 @@ export function PictureViewerScreen({
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [isCurrent, controlsVisible]);
-  const onZoom = () => {
+  const onZoom = useCallback(() => {
     scaleStates.set('covering');
     setControlsVisible(false);
+  }, [scaleStates]);
+  const onShare = useCallback(
+    () =>
+      void sharePicture(
+        navigator,
+        theme,
+        () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
+      ),
+    [navigator, theme, pictures, index],
+  );
+  const onSetAsWallpaper = useCallback(
+    () => void cropCubit.prepare(pictures[index]!.imageSource),
+    [cropCubit, pictures, index],
+  );
+  const onCrop = () => {
+    // The worker starts cutting at once; the crop view gives way to the picture and its progress
+    // indicator in a task of its own, so the touch's task (its events, a frame) stays short.
+    const cropped = cropController.crop();
+    cropped.catch(() => undefined); // handled by cropAndSave, which takes it over below
+    setTimeout(() => void cropCubit.cropAndSave(() => cropped), 0);
   };
-  const onShare = () =>
-    void sharePicture(
-      navigator,
-      theme,
-      () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
-    );
-  const onSetAsWallpaper = () => void cropCubit.prepare(pictures[index]!.imageSource);
-  const onCrop = () => void cropCubit.cropAndSave(() => cropController.crop());
 
   return (
     <ThemeProvider theme={theme}>

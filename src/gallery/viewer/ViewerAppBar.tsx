@@ -1,10 +1,11 @@
 import { AppBar, Toolbar, useTheme } from '@mui/material';
+import { memo } from 'react';
 import { LeadingButton, TOOLBAR_HEIGHT } from '../../screens/frame';
 import { cssColor } from '../../toolkit/theme';
 import { AppBarTitle } from '../../screens/frame/AppBarTitle';
 
 /** The viewer's app bar: back to the grid, and the title of the picture on screen. */
-export function ViewerAppBar({
+export const ViewerAppBar = memo(function ViewerAppBar({
   title,
   overlay = true,
 }: {
@@ -31,4 +32,4 @@ export function ViewerAppBar({
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { Box, Fab } from '@mui/material';
+import { memo } from 'react';
 import { SNACK_BAR_CLEARANCE, useSnackBarShowing } from '../../toolkit/feedback';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
@@ -10,8 +11,16 @@ interface Props {
   readonly onSetAsWallpaper: () => void;
 }
 
-/** The picture actions in the bottom-right corner, stacked bottom-up and 8 apart. */
-export function ViewerControls({ showSetAsWallpaper, onZoom, onShare, onSetAsWallpaper }: Props) {
+/**
+ * The picture actions in the bottom-right corner, stacked bottom-up and 8 apart. Not rendered again
+ * while its props stay the same (the crop flow changes the viewer around it several times).
+ */
+export const ViewerControls = memo(function ViewerControls({
+  showSetAsWallpaper,
+  onZoom,
+  onShare,
+  onSetAsWallpaper,
+}: Props) {
   // A snack bar ("Wallpaper set", …) would otherwise cover the buttons for its four seconds.
   const lifted = useSnackBarShowing();
   return (
@@ -49,4 +58,4 @@ export function ViewerControls({ showSetAsWallpaper, onZoom, onShare, onSetAsWal
       ) : null}
     </Box>
   );
-}
+});
