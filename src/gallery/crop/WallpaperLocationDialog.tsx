@@ -8,9 +8,11 @@ import {
   ListItemText,
   useTheme,
 } from '@mui/material';
-import type { KeyboardEvent } from 'react';
+import { startTransition, useEffect, useState, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { ModalDialog } from '../../toolkit/feedback';
 import { Icon, materialGlyph } from '../../toolkit/icons';
+import { DialogFade } from './DialogFade';
 import type { WallpaperLocation } from './SetWallpaperCubit';
 
 const rows: readonly { codePoint: number; text: string; location: WallpaperLocation }[] = [
@@ -31,18 +33,35 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
   next.focus();
 }
 
-/** Where the wallpaper goes; dismissing it (outside tap, back, Escape) chooses nothing. */
+/** The dialog and its backdrop fade in without laying out the page as they mount. */
+const fade = {
+  slots: { transition: DialogFade },
+  slotProps: { backdrop: { slots: { transition: DialogFade } } },
+} as const;
+
+/**
+ * Where the wallpaper goes; dismissing it (outside tap, back, Escape) chooses nothing.
+ *
+ * The dialog is rendered as a transition, which React renders in slices between which the browser
+ * goes on drawing frames, rather than in the one task that pushed it. It goes into the document's
+ * body through React's own portal: MUI's portal would mount its content from a layout effect, which
+ * React renders at once, in one piece, whatever started it.
+ */
 export function WallpaperLocationDialog({
   onSelect,
 }: {
   readonly onSelect: (location: WallpaperLocation) => void;
 }) {
-  return (
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  if (!shown) return null;
+  return createPortal(
     // The page never scrolls (the app fills the window), so locking its scrolling would only restyle
     // the whole document as the dialog opens.
-    <ModalDialog aria-labelledby="wallpaper-location-title" disableScrollLock>
+    <ModalDialog aria-labelledby="wallpaper-location-title" disableScrollLock disablePortal {...fade}>
       <LocationChoices onSelect={onSelect} warmUp={false} />
-    </ModalDialog>
+    </ModalDialog>,
+    document.body,
   );
 }
 
@@ -61,6 +80,7 @@ export function WallpaperLocationDialogWarmUp() {
       disableAutoFocus
       disableEnforceFocus
       disableScrollLock
+      {...fade}
     >
       <LocationChoices onSelect={() => undefined} warmUp />
     </Dialog>
