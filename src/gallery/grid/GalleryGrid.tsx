@@ -1,8 +1,9 @@
-import { Box } from '@mui/material';
-import { useEffect, type RefObject } from 'react';
+import { useTheme } from '@mui/material';
+import { useEffect, type CSSProperties, type RefObject } from 'react';
 import type { PhotoGallerySettings, PictureList } from '../../app/config/types';
 import { developerLog } from '../../toolkit/diagnostics';
 import { GalleryTile } from './GalleryTile';
+import './GalleryGrid.css';
 
 interface Props {
   readonly pictures: PictureList;
@@ -14,21 +15,19 @@ interface Props {
 
 /** Two columns of square tiles, 4 apart, in list order. */
 export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReached }: Props) {
+  const theme = useTheme();
   useEndOfListTrigger(scrollRef, onEndReached);
+  useFarCells(scrollRef, pictures);
   return (
-    <Box
+    <div
       ref={scrollRef}
+      className="gallery-grid"
       data-testid="gallery-grid"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-      }}
+      style={{ '--gallery-focus-color': theme.app.css.secondary } as CSSProperties}
     >
-      <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '4px' }}>
+      <div role="list" className="gallery-grid__list">
         {pictures.map((_picture, index) => (
-          <Box role="listitem" key={index}>
+          <div role="listitem" className="gallery-grid__cell" key={index}>
             <GalleryTile
               tileStyle={settings.tileStyle}
               pictures={pictures}
@@ -36,11 +35,33 @@ export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReache
               settings={settings}
               onOpen={onOpen}
             />
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
+}
+
+/** How far beyond the visible area (a share of its height) a cell still counts as near. */
+const NEAR_MARGIN = '50%';
+
+/**
+ * Marks the cells far above or below the visible area with `data-far`, so that what only matters
+ * on screen (the spinners) can stop there. The attribute is set directly, without a render.
+ */
+function useFarCells(scrollRef: RefObject<HTMLDivElement | null>, pictures: PictureList) {
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || typeof IntersectionObserver !== 'function') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) entry.target.toggleAttribute('data-far', !entry.isIntersecting);
+      },
+      { root: scroller, rootMargin: `${NEAR_MARGIN} 0px` },
+    );
+    for (const cell of scroller.querySelectorAll('.gallery-grid__cell')) observer.observe(cell);
+    return () => observer.disconnect();
+  }, [scrollRef, pictures]);
 }
 
 /**
@@ -52,7 +73,11 @@ function useEndOfListTrigger(scrollRef: RefObject<HTMLDivElement | null>, onEndR
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
     let last = scroller.scrollTop;
-    const onScroll = () => {
+    let frame = 0;
+    // Reading the geometry forces style and layout; inside the scroll event that runs ahead of the
+    // frame's own update, so the check waits for the frame and runs once per frame at most.
+    const check = () => {
+      frame = 0;
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
       const towardsEnd = offset > last;
@@ -63,7 +88,13 @@ function useEndOfListTrigger(scrollRef: RefObject<HTMLDivElement | null>, onEndR
         onEndReached();
       }
     };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
+    };
   }, [scrollRef, onEndReached]);
 }

@@ -1,11 +1,10 @@
-import { Box, ButtonBase, CircularProgress, useTheme } from '@mui/material';
-import { useState, type Ref } from 'react';
+import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
+import { memo, useCallback, useState, type Ref } from 'react';
 import type { GridTileStyle, PhotoGallerySettings, PictureList } from '../../app/config/types';
 import { thumbnailUrl } from '../../platform/assets';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
-import { CenteredOverlay } from '../CenteredOverlay';
 
 interface Props {
   readonly tileStyle: GridTileStyle;
@@ -19,9 +18,14 @@ interface Props {
 
 type Status = 'loading' | 'loaded' | 'error';
 
-/** One grid cell: the picture's thumbnail filling a square, and nothing else. */
-export function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
-  const theme = useTheme();
+const preloadViewer = () => void preloadPictureViewer().catch(() => undefined);
+
+/**
+ * One grid cell: the picture's thumbnail filling a square, and nothing else. Its look lives in
+ * GalleryGrid.css; the tile itself only says which state it is in (`data-status`, `data-instant`),
+ * and it renders again only when that state changes.
+ */
+export const GalleryTile = memo(function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
   const picture = pictures[index]!;
   const source = picture.imageSource;
   const [status, setStatus] = useState<Status>(source.kind === 'asset' ? 'loading' : 'error');
@@ -31,66 +35,62 @@ export function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
   const fades = !instant && motionDuration(1000) > 0;
   const showIndicator = status === 'loading' || (status === 'loaded' && fades && !indicatorGone);
 
+  const onPicture = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth > 0) {
+      setInstant(true);
+      setStatus((current) => (current === 'loading' ? 'loaded' : current));
+    }
+  }, []);
+
   return (
     <ButtonBase
+      className="gallery-tile"
+      data-status={status}
+      data-instant={instant ? '' : undefined}
       aria-label={picture.title}
       onClick={(event) => onOpen(index, event.currentTarget)}
-      onPointerDown={() => void preloadPictureViewer().catch(() => undefined)}
+      onPointerDown={preloadViewer}
       focusVisibleClassName="tile-focus"
-      sx={{
-        display: 'block',
-        width: '100%',
-        aspectRatio: '1',
-        position: 'relative',
-        overflow: 'hidden',
-        '&.tile-focus': { outline: `3px solid ${theme.app.css.secondary}`, outlineOffset: '-3px' },
-      }}
     >
-      <Box ref={heroRef} data-hero-tag={String(index)} sx={{ position: 'absolute', inset: 0 }}>
+      <div ref={heroRef} className="gallery-tile__hero" data-hero-tag={String(index)}>
         {source.kind === 'asset' && status !== 'error' ? (
           <img
+            className="gallery-tile__picture"
             src={thumbnailUrl(source.path)}
             alt=""
             loading="lazy"
             decoding="async"
             draggable={false}
-            ref={(img) => {
-              if (img?.complete && img.naturalWidth > 0 && status === 'loading') {
-                setInstant(true);
-                setStatus('loaded');
-              }
+            ref={onPicture}
+            onLoad={(event) => {
+              // A picture that arrives far from the visible area cannot be seen fading in, so it
+              // skips the cross-fade: a running fade costs style work in every frame.
+              if (event.currentTarget.closest('[data-far]')) setInstant(true);
+              setStatus('loaded');
             }}
-            onLoad={() => setStatus('loaded')}
             onError={() => setStatus('error')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: status === 'loaded' ? 1 : 0,
-              transition: instant ? 'none' : `opacity ${motionDuration(500)}ms ease-in`,
-            }}
           />
         ) : null}
-        <CenteredOverlay
+        <div
+          className="gallery-tile__indicator"
           aria-hidden="true"
-          sx={{
-            opacity: status === 'loaded' ? 0 : 1,
-            transition: instant ? 'none' : `opacity ${motionDuration(1000)}ms ease-out`,
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) setIndicatorGone(true);
           }}
-          onTransitionEnd={() => setIndicatorGone(true)}
         >
           {status === 'error' ? (
-            <Icon glyph={materialGlyph(0xe237)} color={theme.app.css.error} />
+            <ErrorGlyph />
           ) : showIndicator ? (
-            // Without the shrink the spinner only rotates, which runs off the main thread; the
-            // shrinking arc restyles every frame for every tile still loading and drops frames
-            // while the grid is flung.
-            <CircularProgress color="secondary" size={32} disableShrink />
+            // Without the shrink the spinner only rotates; the shrinking arc restyles every frame.
+            <CircularProgress className="gallery-tile__spinner" color="secondary" size={32} disableShrink />
           ) : null}
-        </CenteredOverlay>
-      </Box>
+        </div>
+      </div>
     </ButtonBase>
   );
+});
+
+function ErrorGlyph() {
+  const theme = useTheme();
+  return <Icon glyph={materialGlyph(0xe237)} color={theme.app.css.error} />;
 }

@@ -90,12 +90,23 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: Props) {
       scroller.addEventListener('touchmove', onMove, { passive: !atTop });
     };
     updateBlocking();
-    scroller.addEventListener('scroll', updateBlocking, { passive: true });
+    // The offset is read in the next frame, not in the scroll event: reading it there would force
+    // a style and layout pass ahead of the frame's own.
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          updateBlocking();
+        });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
     return () => {
-      scroller.removeEventListener('scroll', updateBlocking);
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);
