@@ -8,9 +8,32 @@ interface Region {
   readonly aspect: number;
 }
 
-/** The viewer's handle on the crop view: the crop view reports its rectangle, `crop` cuts it out. */
+/** A crop asked of the worker: which picture and rectangle, and the JPEG it gives. */
+interface Crop {
+  readonly bytes: Uint8Array;
+  readonly rect: PixelRect;
+  readonly jpeg: Promise<Uint8Array>;
+  failed: boolean;
+}
+
+/** How long the frame rests before its crop is made ahead of the person asking for it. */
+export const AHEAD_DELAY_MS = 250;
+
+const sameRect = (a: PixelRect, b: PixelRect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * The viewer's handle on the crop view: the crop view reports its rectangle, `crop` cuts it out.
+ *
+ * Cutting and encoding take the worker tens of milliseconds, which the person would otherwise wait
+ * for after "Crop and set as wallpaper". So once the frame has rested for a moment the worker crops
+ * it ahead; `crop` then takes that result if the frame is still where it was, and asks afresh if it
+ * has moved since (or the crop ahead failed).
+ */
 export class CropController {
   private region: Region | null = null;
+  private ahead: Crop | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   /**
    * The crop view shows `bytes`: the worker decodes them now, while the person frames the picture,
@@ -18,18 +41,48 @@ export class CropController {
    */
   show(bytes: Uint8Array): () => void {
     loadForCrop(bytes);
-    return () => releaseForCrop(bytes);
+    return () => {
+      this.cancelAhead();
+      if (this.ahead?.bytes === bytes) this.ahead = null;
+      releaseForCrop(bytes);
+    };
   }
 
   /** The crop view keeps this up to date while the person frames the picture. */
   update(region: Region | null): void {
     this.region = region;
+    this.cancelAhead();
+    if (region) this.timer = setTimeout(() => this.cropAhead(), AHEAD_DELAY_MS);
   }
 
   /** JPEG bytes of the framed rectangle; computed in a worker. */
   crop(): Promise<Uint8Array> {
     const region = this.region;
     if (!region) return Promise.reject(new Error('Nothing to crop: the crop view has no picture'));
-    return cropInWorker(region.bytes, pixelCropRect(region.rect, region.natural, region.aspect));
+    this.cancelAhead();
+    return this.cropOf(region).jpeg;
+  }
+
+  private cropAhead(): void {
+    this.timer = null;
+    if (this.region) this.cropOf(this.region);
+  }
+
+  /** The crop of `region`: the one made ahead if it is of the same picture and pixels, else a new one. */
+  private cropOf(region: Region): Crop {
+    const rect = pixelCropRect(region.rect, region.natural, region.aspect);
+    const ahead = this.ahead;
+    if (ahead && !ahead.failed && ahead.bytes === region.bytes && sameRect(ahead.rect, rect)) return ahead;
+    const crop: Crop = { bytes: region.bytes, rect, jpeg: cropInWorker(region.bytes, rect), failed: false };
+    crop.jpeg.catch(() => {
+      crop.failed = true;
+    });
+    this.ahead = crop;
+    return crop;
+  }
+
+  private cancelAhead(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 }

@@ -40,6 +40,22 @@ const cropDependencies = {
   writeFile: async (path: string, bytes: Uint8Array) => (await getFiles()).writeFile(path, bytes),
 };
 
+/**
+ * Resolves in a task after the next frame has been drawn (or after 100 ms, should frames not come, as
+ * in a hidden window).
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** A gallery's pictures full screen: paging, zoom, and the share and wallpaper actions. */
 export function PictureViewerScreen({
   pictures,
@@ -101,11 +117,13 @@ export function PictureViewerScreen({
   });
 
   const cropping = cropState.kind === 'CropImageReady';
-  // Once the crop view has been drawn (its picture is meanwhile decoded by the crop worker), a hidden
-  // copy of the location dialog warms its styles, so that does not delay the crop either.
+  // While the picture is being framed (and decoded meanwhile by the crop worker), the file system
+  // the crop is written to is loaded, and once the crop view has been drawn a hidden copy of the
+  // location dialog warms its styles: neither then delays the crop.
   const [warmDialog, setWarmDialog] = useState(false);
   useEffect(() => {
     if (!cropping) return undefined;
+    getFiles().catch(() => undefined); // a failure shows when the crop is written
     const warm = () => setWarmDialog(true);
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(warm, { timeout: 500 });
@@ -160,11 +178,20 @@ export function PictureViewerScreen({
     [cropCubit, pictures, index],
   );
   const onCrop = () => {
-    // The worker starts cutting at once; the crop view gives way to the picture and its progress
-    // indicator in a task of its own, so the touch's task (its events, a frame) stays short.
+    // The worker starts cutting at once (or has already: the crop is made ahead while the frame
+    // rests); the crop view gives way to the picture and its progress indicator in a task of its own,
+    // so the touch's task (its events, a frame) stays short. The dialog follows once the crop is
+    // there and the picture with the indicator has been drawn, in yet another task.
     const cropped = cropController.crop();
     cropped.catch(() => undefined); // handled by cropAndSave, which takes it over below
-    setTimeout(() => void cropCubit.cropAndSave(() => cropped), 0);
+    setTimeout(
+      () =>
+        void cropCubit.cropAndSave(async () => {
+          const [bytes] = await Promise.all([cropped, afterNextFrame()]);
+          return bytes;
+        }),
+      0,
+    );
   };
 
   return (
