@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CropResponse, CropWorkerRequest } from './cropWorker';
 
 /** A decoded picture that records when it is freed. */
@@ -66,6 +66,8 @@ beforeEach(() => {
     answers.push(message as CropResponse);
   });
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('crop worker', () => {
   it('decodes a picture once for all its crops; each crop draws its region at full size as JPEG', async () => {
