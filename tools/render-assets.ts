@@ -1,7 +1,7 @@
 /**
  * Renders every picture the app configuration names into public/ (full size), public/thumbs/
  * (small JPEG thumbnails, ".jpg" whatever the original's type) and, for pictures drawn across the
- * screen, public/screen/ (screen-wide WebP, ".webp"). Files whose recipe has not changed
+ * screen, public/screen/ (screen-sized: ".webp" for a PNG, ".jpg" for a JPEG). Files whose recipe has not changed
  * since the last run are skipped; `--force` renders everything again.
  *
  *   npm run assets [-- --force]
@@ -53,10 +53,10 @@ export function thumbPathOf(path: string): string {
 }
 
 export function screenPathOf(path: string): string {
-  return join('screen', path.replace(/\.(png|jpe?g)$/i, '.webp'));
+  return join('screen', path.replace(/\.png$/i, '.webp').replace(/\.jpe?g$/i, '.jpg'));
 }
 
-const hasScreenVariant = (job: AssetJob) => job.kind === 'linkCard';
+const hasScreenVariant = (job: AssetJob) => job.kind === 'linkCard' || job.kind === 'background';
 
 async function readManifest(): Promise<Manifest> {
   try {

@@ -6,13 +6,16 @@ import { seededRandom } from './random';
 import { drawScene, svgDocument, type SceneName } from './scenes';
 
 export const THUMB_SIZE = 360;
-/** Width of the screen-wide variant: a 360 px wide phone screen at twice the density. */
-export const SCREEN_WIDTH = 720;
+/** The screen the screen-sized variants are made for: a 360 × 740 phone at twice the density. */
+export const VARIANT_SCREEN = { width: 720, height: 1480 } as const;
 
 export interface RenderedAsset {
   readonly full: Buffer;
   readonly thumb: Buffer;
-  /** Pictures drawn across the screen (link cards) also get a screen-wide WebP, which keeps alpha. */
+  /**
+   * Pictures drawn across the screen also get a screen-sized copy (a PNG's as WebP, which keeps
+   * alpha): link cards as wide as the screen, backgrounds just covering it.
+   */
   readonly screen?: Buffer;
 }
 
@@ -117,7 +120,8 @@ export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
   const image = await renderScene(job, scenesFor[job.kind], overlay);
   const { data, info } = await image.raw().toBuffer({ resolveWithObject: true });
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } } as const;
-  const full = job.path.toLowerCase().endsWith('.png')
+  const isPng = job.path.toLowerCase().endsWith('.png');
+  const full = isPng
     ? sharp(data, raw).png({ compressionLevel: 7 }).toBuffer()
     : sharp(data, raw).jpeg({ quality: 88, chromaSubsampling: '4:2:0' }).toBuffer();
   const thumb = sharp(data, raw)
@@ -125,12 +129,17 @@ export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
     .flatten({ background: '#000000' })
     .jpeg({ quality: 75 })
     .toBuffer();
-  const screen =
+  const screenSize =
     job.kind === 'linkCard'
-      ? sharp(data, raw)
-          .resize({ width: SCREEN_WIDTH, withoutEnlargement: true })
-          .webp({ quality: 82 })
-          .toBuffer()
-      : undefined;
+      ? { width: VARIANT_SCREEN.width }
+      : job.kind === 'background'
+        ? { ...VARIANT_SCREEN, fit: 'outside' as const }
+        : undefined;
+  const resized = screenSize
+    ? sharp(data, raw).resize({ ...screenSize, withoutEnlargement: true })
+    : undefined;
+  const screen = isPng
+    ? resized?.webp({ quality: 82 }).toBuffer()
+    : resized?.jpeg({ quality: 82 }).toBuffer();
   return { full: await full, thumb: await thumb, screen: await screen };
 }

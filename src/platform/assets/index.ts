@@ -14,14 +14,27 @@ export function thumbnailUrl(path: string): string {
   return `${base}thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`;
 }
 
-export const SCREEN_VARIANT_WIDTH = 720;
+/** The screen the screen-sized variants are made for: a phone held upright, in device pixels. */
+export const VARIANT_SCREEN = { width: 720, height: 1480 } as const;
 
 /**
- * A screen-wide variant (SCREEN_VARIANT_WIDTH px wide WebP, alpha kept) of an asset picture drawn across the screen;
- * the build renders one for the link cards' pictures.
+ * The screen-sized variant of an asset picture drawn across the screen: the build renders one for the
+ * link cards' pictures (VARIANT_SCREEN's width wide) and the screens' background pictures (covering
+ * VARIANT_SCREEN). A JPEG's variant is a JPEG (the quickest to decode); a PNG's is a WebP, which
+ * keeps its alpha at a fraction of the size.
  */
 export function screenSizedUrl(path: string): string {
-  return `${base}screen/${path.replace(/\.(png|jpe?g)$/i, '.webp')}`;
+  return `${base}screen/${path.replace(/\.png$/i, '.webp').replace(/\.jpe?g$/i, '.jpg')}`;
+}
+
+/** Whether the screen-sized variants are sharp enough on this screen (not a tablet, not turned). */
+export function screenVariantsSuffice(): boolean {
+  if (typeof window === 'undefined') return false;
+  const density = window.devicePixelRatio || 1;
+  return (
+    window.innerWidth * density <= VARIANT_SCREEN.width * 1.25 &&
+    window.innerHeight * density <= VARIANT_SCREEN.height * 1.25
+  );
 }
 
 export class AssetNotFoundError extends Error {

@@ -2,7 +2,7 @@ import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../app/config/types';
 import { navigationService } from '../../navigation';
-import { assetUrl, SCREEN_VARIANT_WIDTH, screenSizedUrl, thumbnailUrl } from '../../platform/assets';
+import { assetUrl, screenSizedUrl, screenVariantsSuffice, thumbnailUrl } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { launchLink } from '../links/launchLink';
@@ -35,15 +35,12 @@ function Heading({ group }: { readonly group: TitleListGroup }) {
 /**
  * Tiles are a column wide (about 180 px) and draw the small thumbnail. Link cards span the screen
  * (340 px at twice the density wants ~700 device pixels) and may be transparent, which a JPEG
- * thumbnail is not: they draw the screen-wide WebP variant, or the full picture on a screen wider
- * than that, or where the variant fails to load.
+ * thumbnail is not: they draw the screen-sized WebP variant, or the full picture on a larger screen
+ * or where the variant fails to load.
  */
 function pictureUrlOf(item: CardItem, fullOnly: boolean): string {
   if (item.kind === 'activityTile') return thumbnailUrl(item.picture);
-  const screenPixels = window.innerWidth * (window.devicePixelRatio || 1);
-  return fullOnly || screenPixels > SCREEN_VARIANT_WIDTH * 1.25
-    ? assetUrl(item.picture)
-    : screenSizedUrl(item.picture);
+  return fullOnly || !screenVariantsSuffice() ? assetUrl(item.picture) : screenSizedUrl(item.picture);
 }
 
 function PictureCard({ item }: { readonly item: CardItem }) {

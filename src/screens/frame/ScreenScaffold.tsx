@@ -3,7 +3,6 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { themeOf } from '../../app/config/lookups';
 import type { ActivitySettings } from '../../app/config/types';
 import { useAppConfig } from '../../app/providers';
-import { assetUrl } from '../../platform/assets';
 import { bannerSlot } from '../../services/ads/bannerSlot';
 import { ratePrompt } from '../../services/rating/RatePrompt';
 import { SnackBarHost } from '../../toolkit/feedback';
@@ -13,6 +12,7 @@ import { useOwnedCubit } from '../../toolkit/state';
 import { buildTheme } from '../../toolkit/theme';
 import { SearchResultsCubit } from '../search/SearchResultsCubit';
 import { SearchResultsScope } from '../search/searchScope';
+import { useScreenPicture } from './useScreenPicture';
 
 interface Props {
   readonly settings: ActivitySettings;
@@ -32,15 +32,16 @@ export function ScreenScaffold({ settings, children }: Props) {
   const theme = buildTheme(themeOf(config, settings));
   const searchResults = useOwnedCubit(() => new SearchResultsCubit());
   const bottomBar = useMemo(() => bannerSlot(settings), [settings]);
+  const backgroundUrl = useScreenPicture(settings.backgroundImage);
 
   useEffect(() => {
     addPostFrameCallback(() => ratePrompt.tryShow(navigator));
   });
 
   // Longhand properties: the shorthand would reset the background colour under the picture.
-  const picture = settings.backgroundImage
+  const picture = backgroundUrl
     ? {
-        backgroundImage: `url("${assetUrl(settings.backgroundImage)}")`,
+        backgroundImage: `url("${backgroundUrl}")`,
         backgroundPosition: 'center',
         backgroundSize: 'cover',
         backgroundRepeat: 'no-repeat',
