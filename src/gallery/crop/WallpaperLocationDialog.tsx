@@ -8,10 +8,25 @@ import {
   ListItemText,
   useTheme,
 } from '@mui/material';
-import { startTransition, useEffect, useState, type KeyboardEvent } from 'react';
+import {
+  Activity,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactElement,
+} from 'react';
 import { createPortal } from 'react-dom';
-import { ModalDialog } from '../../toolkit/feedback';
 import { Icon, materialGlyph } from '../../toolkit/icons';
+import {
+  useNavigator,
+  useRouteEntry,
+  type NavigatorController,
+  type RouteEntry,
+} from '../../toolkit/navigator';
 import { DialogFade } from './DialogFade';
 import type { WallpaperLocation } from './SetWallpaperCubit';
 
@@ -39,77 +54,138 @@ const fade = {
   slotProps: { backdrop: { slots: { transition: DialogFade } } },
 } as const;
 
+const TITLE = 'Set wallpaper';
+
+/** An open location dialog: its entry on the navigator's stack, and how it closes with a result. */
+interface Opened {
+  readonly entry: RouteEntry;
+  readonly close: (location?: WallpaperLocation) => void;
+}
+
 /**
- * Where the wallpaper goes; dismissing it (outside tap, back, Escape) chooses nothing.
+ * The location dialog ("Set wallpaper"): where the wallpaper goes; dismissing it (outside tap, back,
+ * Escape) chooses nothing. `ask` puts it on the navigator's stack like any dialog and resolves with
+ * the choice; `element` must be rendered by the screen that asks.
  *
- * The dialog is rendered as a transition, which React renders in slices between which the browser
- * goes on drawing frames, rather than in the one task that pushed it. It goes into the document's
- * body through React's own portal: MUI's portal would mount its content from a layout effect, which
- * React renders at once, in one piece, whatever started it.
+ * Mounting the dialog's components takes long enough to be felt after "Crop and set as wallpaper",
+ * so with `prepare` the screen renders the next dialog ahead, hidden in an `Activity` (which React
+ * renders when it has nothing else to do), while the person frames the picture. The navigator's
+ * entry then only reveals it. A dialog is used once; the next one is prepared after it closes.
  */
-export function WallpaperLocationDialog({
-  onSelect,
+export function useLocationDialog(prepare: boolean): {
+  readonly ask: () => Promise<WallpaperLocation | undefined>;
+  readonly element: ReactElement | null;
+} {
+  const navigator = useNavigator();
+  const [{ opened, generation }, setState] = useState<{ opened: Opened | null; generation: number }>({
+    opened: null,
+    generation: 0,
+  });
+  const onEntry = useCallback((next: Opened | null) => {
+    setState((current) =>
+      next
+        ? { opened: next, generation: current.generation }
+        : { opened: null, generation: current.opened ? current.generation + 1 : current.generation },
+    );
+  }, []);
+  const ask = useCallback(
+    () =>
+      navigator.showDialog<WallpaperLocation>((close) => <DialogEntry close={close} onEntry={onEntry} />, {
+        dismissible: true,
+        label: TITLE,
+      }),
+    [navigator, onEntry],
+  );
+  const element =
+    prepare || opened ? <PreparedDialog key={generation} opened={opened} navigator={navigator} /> : null;
+  return { ask, element };
+}
+
+/** What the navigator renders for the dialog: it hands its entry to the prepared dialog meanwhile. */
+function DialogEntry({
+  close,
+  onEntry,
 }: {
-  readonly onSelect: (location: WallpaperLocation) => void;
+  readonly close: (location?: WallpaperLocation) => void;
+  readonly onEntry: (opened: Opened | null) => void;
 }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
-  if (!shown) return null;
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry) return undefined;
+    // As a transition, the reveal is committed in a task of its own, and the dialog's effects run in
+    // yet another, rather than all within the task that pushed the entry.
+    startTransition(() => onEntry({ entry, close }));
+    return () => onEntry(null);
+  }, [entry, close, onEntry]);
+  return null;
+}
+
+/**
+ * The dialog itself, in the document's body (through React's own portal, as MUI's would mount its
+ * content from a layout effect, outside the `Activity`'s hidden rendering). Its props stay the same
+ * from being prepared to being shown, so revealing it renders nothing again.
+ */
+const PreparedDialog = memo(function PreparedDialog({
+  opened,
+  navigator,
+}: {
+  readonly opened: Opened | null;
+  readonly navigator: NavigatorController;
+}) {
+  const current = useRef(opened);
+  current.current = opened;
+  const onClose = useCallback(() => {
+    const entry = current.current?.entry;
+    // Escape and a tap outside go through the navigator's back handling, as for any dialog.
+    if (entry && entry === navigator.top) void navigator.maybePop();
+  }, [navigator]);
+  const onSelect = useCallback((location: WallpaperLocation) => current.current?.close(location), []);
   return createPortal(
-    // The page never scrolls (the app fills the window), so locking its scrolling would only restyle
-    // the whole document as the dialog opens.
-    <ModalDialog aria-labelledby="wallpaper-location-title" disableScrollLock disablePortal {...fade}>
-      <LocationChoices onSelect={onSelect} warmUp={false} />
-    </ModalDialog>,
+    <Activity mode={opened ? 'visible' : 'hidden'}>
+      <LocationDialogView onClose={onClose} onSelect={onSelect} />
+    </Activity>,
     document.body,
   );
-}
+});
 
-/**
- * A closed, hidden copy of the dialog, without texts. Mounting it once while the crop view is open
- * injects the dialog's styles and warms its components, so the real dialog's first opening is not
- * one long task that restyles the whole page.
- */
-export function WallpaperLocationDialogWarmUp() {
+const LocationDialogView = memo(function LocationDialogView({
+  onClose,
+  onSelect,
+}: {
+  readonly onClose: () => void;
+  readonly onSelect: (location: WallpaperLocation) => void;
+}) {
   return (
     <Dialog
-      open={false}
-      keepMounted
-      aria-hidden="true"
-      inert
-      disableAutoFocus
-      disableEnforceFocus
+      open
+      onClose={onClose}
+      aria-label={TITLE}
+      aria-labelledby="wallpaper-location-title"
+      // The page never scrolls (the app fills the window), so locking its scrolling would only
+      // restyle the whole document as the dialog opens.
       disableScrollLock
+      disablePortal
       {...fade}
     >
-      <LocationChoices onSelect={() => undefined} warmUp />
+      <LocationChoices onSelect={onSelect} />
     </Dialog>
   );
-}
+});
 
-function LocationChoices({
-  onSelect,
-  warmUp,
-}: {
-  readonly onSelect: (location: WallpaperLocation) => void;
-  readonly warmUp: boolean;
-}) {
+function LocationChoices({ onSelect }: { readonly onSelect: (location: WallpaperLocation) => void }) {
   const theme = useTheme();
   const titleStyle = theme.typography.h6;
   return (
     <>
-      <DialogTitle
-        id={warmUp ? undefined : 'wallpaper-location-title'}
-        sx={{ ...titleStyle, p: '24px 24px 20px 24px' }}
-      >
-        {warmUp ? '' : 'Set wallpaper'}
+      <DialogTitle id="wallpaper-location-title" sx={{ ...titleStyle, p: '24px 24px 20px 24px' }}>
+        {TITLE}
       </DialogTitle>
       <List sx={{ pt: 0, pb: '12px' }} onKeyDown={moveFocus}>
         {rows.map((row, i) => (
           // Each row is a list item holding its button, so the list reads as a list of three.
           <ListItem key={row.location} disablePadding>
             <ListItemButton
-              autoFocus={!warmUp && i === 0}
+              autoFocus={i === 0}
               onClick={() => onSelect(row.location)}
               sx={{
                 px: '24px',
@@ -122,7 +198,7 @@ function LocationChoices({
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <Icon glyph={materialGlyph(row.codePoint)} color={theme.app.css.primaryVariant} />
               </ListItemIcon>
-              <ListItemText primary={warmUp ? '' : row.text} />
+              <ListItemText primary={row.text} />
             </ListItemButton>
           </ListItem>
         ))}

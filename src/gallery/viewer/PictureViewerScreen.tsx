@@ -17,8 +17,7 @@ import { CropView } from '../crop/CropView';
 import { SetWallpaperCubit } from '../crop/SetWallpaperCubit';
 import { showWallpaperError, showWallpaperSuccess } from '../crop/wallpaperFeedback';
 import { WallpaperCropCubit } from '../crop/WallpaperCropCubit';
-import { WallpaperLocationDialog, WallpaperLocationDialogWarmUp } from '../crop/WallpaperLocationDialog';
-import type { WallpaperLocation } from '../crop/SetWallpaperCubit';
+import { useLocationDialog } from '../crop/WallpaperLocationDialog';
 import { sharePicture } from '../share/sharePicture';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { ScaleStateController } from './ScaleStateController';
@@ -93,20 +92,16 @@ export function PictureViewerScreen({
     [scaleStates],
   );
 
+  const cropping = cropState.kind === 'CropImageReady';
+  // From the first crop view on, the next location dialog is rendered ahead, hidden.
+  const [prepareDialog, setPrepareDialog] = useState(false);
+  if (cropping && !prepareDialog) setPrepareDialog(true);
+  const locationDialog = useLocationDialog(prepareDialog);
   useCubitListener(cropCubit, (state) => {
     if (state.kind === 'CropFileReady') {
-      void navigator
-        .showDialog<WallpaperLocation>(
-          (close) => (
-            <ThemeProvider theme={theme}>
-              <WallpaperLocationDialog onSelect={close} />
-            </ThemeProvider>
-          ),
-          { dismissible: true, label: 'Set wallpaper' },
-        )
-        .then((location) => {
-          if (onScreen.current) void setWallpaperCubit.setWallpaper(state.file, location);
-        });
+      void locationDialog.ask().then((location) => {
+        if (onScreen.current) void setWallpaperCubit.setWallpaper(state.file, location);
+      });
     } else if (state.kind === 'CropError' && onScreen.current) {
       showWallpaperError(theme, state.message);
     }
@@ -116,21 +111,10 @@ export function PictureViewerScreen({
     else if (state.kind === 'SetWallpaperFailure') showWallpaperError(theme, state.message);
   });
 
-  const cropping = cropState.kind === 'CropImageReady';
   // While the picture is being framed (and decoded meanwhile by the crop worker), the file system
-  // the crop is written to is loaded, and once the crop view has been drawn a hidden copy of the
-  // location dialog warms its styles: neither then delays the crop.
-  const [warmDialog, setWarmDialog] = useState(false);
+  // the crop is written to is loaded, so that does not delay the crop either.
   useEffect(() => {
-    if (!cropping) return undefined;
-    getFiles().catch(() => undefined); // a failure shows when the crop is written
-    const warm = () => setWarmDialog(true);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(warm, { timeout: 500 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(warm, 100);
-    return () => clearTimeout(timer);
+    if (cropping) getFiles().catch(() => undefined); // a failure shows when the crop is written
   }, [cropping]);
   // Arrow keys page while the viewer is on top and not framing a crop.
   useEffect(() => {
@@ -250,7 +234,7 @@ export function PictureViewerScreen({
             />
           ) : null}
         </Box>
-        {cropping && warmDialog ? <WallpaperLocationDialogWarmUp /> : null}
+        {locationDialog.element}
         {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
         {bottomBar ? (
           <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
