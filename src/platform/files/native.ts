@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesApi } from './api';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, encodeBase64 } from './base64';
 
 let cacheRoot: string | null = null;
 
@@ -25,7 +25,8 @@ export const nativeFiles: FilesApi = {
     await Filesystem.writeFile({
       path: await relative(path),
       directory: Directory.Cache,
-      data: bytesToBase64(bytes),
+      // The plugin takes Base64; a cropped wallpaper is a megabyte or so, too much for a script loop.
+      data: await encodeBase64(bytes),
       recursive: true,
     });
   },
