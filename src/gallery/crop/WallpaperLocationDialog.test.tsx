@@ -8,7 +8,7 @@ import type { WallpaperLocation } from './SetWallpaperCubit';
 import { useLocationDialog } from './WallpaperLocationDialog';
 
 /** A screen that prepares the dialog ahead, as the viewer does, and lets the test ask. */
-function setUp() {
+function setUp({ below = false } = {}) {
   let ask: () => Promise<WallpaperLocation | undefined> = () => Promise.reject(new Error('not rendered'));
   function Screen() {
     const dialog = useLocationDialog(true);
@@ -21,15 +21,18 @@ function setUp() {
     );
   }
   const navigator = new NavigatorController({
-    routeTable: new Map([['/viewer', () => <Screen />]]),
-    initialRoute: '/viewer',
+    routeTable: new Map([
+      ['/grid', () => <p>the grid</p>],
+      ['/viewer', () => <Screen />],
+    ]),
+    initialRoute: below ? '/grid' : '/viewer',
   });
   render(
     <ThemeProvider theme={buildTheme(buildAppConfig().theme)}>
       <NavigatorView navigator={navigator} platform="android" />
     </ThemeProvider>,
   );
-  return { navigator, ask: () => ask() };
+  return { navigator, Screen, ask: () => ask() };
 }
 
 const dialog = () => screen.findByRole('dialog', { name: 'Set wallpaper' });
@@ -75,5 +78,18 @@ describe('location dialog', () => {
     await expect(answer).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(navigator.top?.kind).toBe('page');
+  });
+
+  it('leaves the stack, choosing nothing, when its screen is taken away while it is open', async () => {
+    const { navigator, Screen, ask } = setUp({ below: true });
+    act(() => void navigator.push({ name: '/viewer', build: () => <Screen />, transition: 'none' }));
+    const viewer = navigator.topPage!;
+    let answer: Promise<WallpaperLocation | undefined> = Promise.resolve('homeScreen');
+    act(() => void (answer = ask()));
+    await dialog();
+    act(() => navigator.remove(viewer));
+    await expect(answer).resolves.toBeUndefined();
+    expect(navigator.top?.name).toBe('/grid');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -88,6 +88,16 @@ export function useLocationDialog(prepare: boolean): {
         : { opened: null, generation: current.opened ? current.generation + 1 : current.generation },
     );
   }, []);
+  // A screen that goes while its dialog is open (taken off the stack from below) takes the dialog
+  // with it: its entry leaves the stack too, answering nothing.
+  const openedNow = useRef(opened);
+  useEffect(() => {
+    openedNow.current = opened;
+  }, [opened]);
+  useEffect(() => {
+    const current = openedNow;
+    return () => current.current?.close();
+  }, []);
   const ask = useCallback(
     () =>
       navigator.showDialog<WallpaperLocation>((close) => <DialogEntry close={close} onEntry={onEntry} />, {
