@@ -1,7 +1,8 @@
 // viewer: a tap on gallery 1's first tile → its full picture displayed, against fetching and
-// decoding that file alone (createImageBitmap). crop: "Crop and set as wallpaper" → the "Set
-// wallpaper" dialog, with the longest main-thread task meanwhile, against sharp cropping and encoding
-// the same region in Node. Both run in one session: the crop starts from the viewer.
+// decoding that file alone (createImageBitmap). crop: "Crop and set as wallpaper" right after moving
+// the frame → the "Set wallpaper" dialog, with the longest main-thread task meanwhile, against sharp
+// cropping and encoding the same region in Node; and the same tap with the frame at rest, which the
+// app has cropped ahead. All run in one session: the crops start from the viewer.
 import sharp from 'sharp';
 import { join } from 'node:path';
 import { openPhone, settle, timeFromTap } from '../lib/phone.mjs';
@@ -25,26 +26,57 @@ export async function viewerAndCropRun(env, throttle, { crop = true } = {}) {
     const result = { viewerMs: viewer.ms, picture: viewer.value };
     if (!crop) return result;
 
+    // Two crops. The crop view crops the framed rectangle ahead once the frame has rested, so a tap
+    // after a pause mostly shows the dialog; a tap right after moving the frame waits for the whole
+    // crop and encode, which is what compares with sharp.
+    const atRest = await cropFromViewer(page, { moveFrame: false });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'hidden' });
     await settle(page);
-    await tap(page, 'SET AS WALLPAPER');
-    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await cropButton.waitFor({ state: 'visible' });
-    await settle(page, 500);
-    const croppingTap = () => cropButton.tap();
-    const dialog = await timeFromTap(page, croppingTap, 'dialogShown', { text: 'Set wallpaper' });
-    const tasks = await page.evaluate(() => window.__bench.longTasks);
-    const during = (tasks ?? []).filter((t) => t.start + t.duration >= dialog.tapAt && t.start <= dialog.at);
+    const fresh = await cropFromViewer(page, { moveFrame: true });
     const cropped = await croppedFileSize(page);
+    const tasks = [...(atRest.longTasks ?? []), ...(fresh.longTasks ?? [])];
     return {
       ...result,
-      cropMs: dialog.ms,
-      longestTaskMs: tasks === null ? undefined : Math.max(0, ...during.map((t) => t.duration)),
-      longTasks: during,
+      cropMs: fresh.ms,
+      cropAtRestMs: atRest.ms,
+      longestTaskMs: atRest.longTasks === null ? undefined : Math.max(0, ...tasks.map((t) => t.duration)),
+      longTasks: tasks,
       cropped,
     };
   } finally {
     await phone.close();
   }
+}
+
+/**
+ * From the viewer: "SET AS WALLPAPER", then (once the crop view has rested) "Crop and set as
+ * wallpaper" → the "Set wallpaper" dialog. With `moveFrame` the frame is first moved one step with
+ * the keyboard, right before the tap. Returns the time and the long tasks from the tap to the dialog.
+ */
+async function cropFromViewer(page, { moveFrame }) {
+  await tap(page, 'SET AS WALLPAPER');
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await cropButton.waitFor({ state: 'visible' });
+  await settle(page, 500);
+  if (moveFrame && !(await moveCropFrame(page))) throw new Error('the crop frame could not be moved');
+  const dialog = await timeFromTap(page, () => cropButton.tap(), 'dialogShown', { text: 'Set wallpaper' });
+  const tasks = await page.evaluate(() => window.__bench.longTasks);
+  const during = tasks?.filter((t) => t.start + t.duration >= dialog.tapAt && t.start <= dialog.at) ?? null;
+  return { ms: dialog.ms, longTasks: during };
+}
+
+/** Moves the crop frame one arrow-key step in a direction it can go; tells whether it moved. */
+async function moveCropFrame(page) {
+  const frame = page.getByTestId('crop-rect');
+  await frame.focus();
+  for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']) {
+    const before = await frame.boundingBox();
+    await page.keyboard.press(key);
+    const after = await frame.boundingBox();
+    if (before && after && (before.x !== after.x || before.y !== after.y)) return true;
+  }
+  return false;
 }
 
 /** Width and height of the "cropped_image.jpg" the app wrote to the simulated device's files. */

@@ -53,6 +53,10 @@ export function figuresOf(measured) {
     const sharp = pick(viewer.sharp, 'ms');
     rows.crop = { app: median(crop), ref: median(sharp), ratio: pairedRatio(crop, sharp) };
     rows.crop.met = rows.crop.ratio <= 2;
+    const atRest = pick(viewer.app, 'cropAtRestMs');
+    if (atRest.length > 0) {
+      rows.cropAtRest = { app: median(atRest), ref: median(sharp), ratio: pairedRatio(atRest, sharp) };
+    }
     const longest = median(pick(viewer.app, 'longestTaskMs'));
     // The Long Tasks API reports only tasks from 50 ms: none at all reads "< 50".
     rows.longTask = { app: longest === 0 ? '< 50' : longest, met: longest !== undefined && longest <= 50 };
@@ -115,8 +119,9 @@ export function buildTable(results) {
   add('bytes', "bytes for gallery 1's first screen (KB) · ref: full-size cells", '< 0.1×');
   add('scroll', 'scroll: frames dropped, fling gallery 4 · ref: full-size grid', '≤ ref', { ratio: false });
   add('viewer', 'viewer: tap → full picture shown (ms) · ref: fetch + createImageBitmap', '—');
-  add('crop', 'crop: tap → "Set wallpaper" dialog (ms) · ref: sharp in Node', '≤ 2×');
-  add('longTask', 'crop: longest main-thread task (ms)', '≤ 50 ms', { ratio: false });
+  add('crop', 'crop: tap after moving the frame → "Set wallpaper" (ms) · ref: sharp', '≤ 2×');
+  add('cropAtRest', 'crop: tap, frame at rest (cropped ahead) → dialog (ms) · ref: sharp', '—');
+  add('longTask', 'crop: longest main-thread task, either tap (ms)', '≤ 50 ms', { ratio: false });
   const memory = settings.find((s) => s.rows.memory)?.rows.memory;
   if (memory) {
     // The used heap also holds the code the engine compiles as functions get hot, which grows for a
