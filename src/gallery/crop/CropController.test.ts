@@ -50,6 +50,17 @@ describe('CropController', () => {
     expect(crops).toHaveBeenCalledTimes(1);
   });
 
+  it('starts the crop as a finger comes down on the button, and gives that crop on the click', async () => {
+    const controller = new CropController();
+    controller.show(picture);
+    controller.update(region(moved));
+    controller.cropNow();
+    expect(crops).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(AHEAD_DELAY_MS);
+    expect(await controller.crop()).toEqual(new Uint8Array([150]));
+    expect(crops).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['moved after its crop ahead', true],
     ['moved before the frame rested', false],

@@ -52,7 +52,7 @@ export class CropController {
   update(region: Region | null): void {
     this.region = region;
     this.cancelAhead();
-    if (region) this.timer = setTimeout(() => this.cropAhead(), AHEAD_DELAY_MS);
+    if (region) this.timer = setTimeout(() => this.cropNow(), AHEAD_DELAY_MS);
   }
 
   /** JPEG bytes of the framed rectangle; computed in a worker. */
@@ -63,8 +63,12 @@ export class CropController {
     return this.cropOf(region).jpeg;
   }
 
-  private cropAhead(): void {
-    this.timer = null;
+  /**
+   * Starts the crop of the frame as it is now, ahead of `crop`: when the frame has rested, and when a
+   * finger comes down on the crop button (a tap lasts tens of milliseconds before it is a click).
+   */
+  cropNow(): void {
+    this.cancelAhead();
     if (this.region) this.cropOf(this.region);
   }
 

@@ -62,6 +62,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
           variant="extended"
           color="secondary"
           data-hero-tag="crop"
+          onPointerDown={() => controller.cropNow()}
           onClick={onCrop}
           sx={{
             position: 'absolute',
