@@ -127,7 +127,15 @@ export async function sharpReference(env, cropped) {
     height: h,
   };
   sharp.cache(false);
-  const started = performance.now();
-  const out = await sharp(file).extract(region).jpeg({ quality: 92 }).toBuffer();
-  return { ms: performance.now() - started, region, bytes: out.length };
+  // The median of three: one call alone swings by half its time with what else the machine does.
+  const times = [];
+  let bytes = 0;
+  for (let i = 0; i < 3; i++) {
+    const started = performance.now();
+    const out = await sharp(file).extract(region).jpeg({ quality: 92 }).toBuffer();
+    times.push(performance.now() - started);
+    bytes = out.length;
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[1], region, bytes };
 }
