@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from './loadOnce';
 
 export interface DeferredComponent<P extends object> {
   /** Starts loading the component's chunk (once; a failed load is tried again next time). */
@@ -16,25 +17,12 @@ export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <div style={{ position: 'absolute', inset: 0 }} aria-busy="true" />,
 ): DeferredComponent<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch (offline, a new deployment) may succeed on the next try.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const chunk = loadOnce(load);
+  const Lazy = lazy(() => chunk.load().then((component) => ({ default: component })));
 
   function Deferred(props: P) {
     // Chosen once per mount: switching component types between renders would remount it.
-    const [Direct] = useState(() => loaded);
+    const [Direct] = useState(() => chunk.loaded());
     return Direct ? (
       <Direct {...props} />
     ) : (
@@ -43,5 +31,5 @@ export function deferredComponent<P extends object>(
       </Suspense>
     );
   }
-  return { preload, Component: Deferred };
+  return { preload: chunk.load, Component: Deferred };
 }

@@ -1,32 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import type { PhotoGallerySettings, PictureList } from '../../app/config/types';
+import { deferredComponent } from '../../toolkit/deferredComponent';
 import type { PageRoute } from '../../toolkit/navigator';
-import type { PictureViewerScreenProps } from '../viewer/PictureViewerScreen';
 
-// The viewer, with its crop and share code, is a chunk of its own: the grid does not carry it.
-let viewerModule: Promise<ComponentType<PictureViewerScreenProps>> | null = null;
-let loadedViewer: ComponentType<PictureViewerScreenProps> | null = null;
-
-/**
- * Starts loading the viewer's chunk (once). The gallery calls this when it has time, so that by the
- * first tap the viewer can be rendered directly: a lazy component suspends on its first render even
- * when its chunk is already there, and React then holds the fallback for a while before revealing.
- */
-export function preloadPictureViewer(): Promise<ComponentType<PictureViewerScreenProps>> {
-  viewerModule ??= import('../viewer/PictureViewerScreen').then(
-    (module) => (loadedViewer = module.PictureViewerScreen),
-    (error: unknown) => {
-      // A failed fetch (offline, a new deployment) may succeed on the next try.
-      viewerModule = null;
-      throw error;
-    },
-  );
-  return viewerModule;
-}
-
-const LazyPictureViewerScreen = lazy(() =>
-  preloadPictureViewer().then((component) => ({ default: component })),
+// The viewer, with its crop and share code, is a chunk of its own: the grid does not carry it. The
+// gallery preloads it when it has time, so that by the first tap the viewer renders directly.
+const viewer = deferredComponent(() =>
+  import('../viewer/PictureViewerScreen').then((module) => module.PictureViewerScreen),
 );
+
+/** Starts loading the viewer's chunk (once; a failed load is tried again next time). */
+export const preloadPictureViewer = viewer.preload;
 
 export interface PictureViewerArgs {
   readonly pictures: PictureList;
@@ -38,19 +21,10 @@ export interface PictureViewerArgs {
 
 /** The full-page route of the picture viewer. */
 export function pictureViewerRoute(args: PictureViewerArgs): PageRoute {
-  // Chosen once per route: switching component types between builds would remount the viewer.
-  const Viewer = loadedViewer;
   return {
     name: null,
     // The viewer animates its own opening: the picture flies out of its tile.
     transition: 'none',
-    build: () =>
-      Viewer ? (
-        <Viewer {...args} />
-      ) : (
-        <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} aria-busy="true" />}>
-          <LazyPictureViewerScreen {...args} />
-        </Suspense>
-      ),
+    build: () => <viewer.Component {...args} />,
   };
 }

@@ -1,28 +1,17 @@
 import type { ActivitySettings, AppConfig } from '../../app/config/types';
 import { debugPrint } from '../../toolkit/diagnostics';
+import { loadOnce } from '../../toolkit/loadOnce';
 import { Cubit } from '../../toolkit/state';
 
 export type SearchResultsState =
   | { readonly kind: 'SearchInactive'; readonly results: readonly ActivitySettings[] }
   | { readonly kind: 'SearchResults'; readonly results: readonly ActivitySettings[] };
 
-type Finder = typeof import('./findActivities').findActivities;
-
 // The matcher (fuse.js) is a chunk of its own: the first screen never needs it. It is fetched when
 // the search field is, and a query typed before it arrives is answered as soon as it does.
-let finder: Finder | undefined;
-let loading: Promise<Finder> | undefined;
+const finder = loadOnce(() => import('./findActivities').then((module) => module.findActivities));
 
-export function loadSearchFinder(): Promise<Finder> {
-  loading ??= import('./findActivities').then(
-    (module) => (finder = module.findActivities),
-    (error: unknown) => {
-      loading = undefined; // a failed fetch is tried again with the next query
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSearchFinder = finder.load;
 
 /** The current search results of one screen. */
 export class SearchResultsCubit extends Cubit<SearchResultsState> {
@@ -38,11 +27,12 @@ export class SearchResultsCubit extends Cubit<SearchResultsState> {
       this.emit({ kind: 'SearchInactive', results: [] });
       return;
     }
-    if (finder) {
-      this.emit({ kind: 'SearchResults', results: finder(query, config) });
+    const find = finder.loaded();
+    if (find) {
+      this.emit({ kind: 'SearchResults', results: find(query, config) });
       return;
     }
-    loadSearchFinder().then(
+    finder.load().then(
       (find) => {
         // Only the latest query is answered; one typed meanwhile has already replaced this one.
         if (this.latestQuery === query) this.emit({ kind: 'SearchResults', results: find(query, config) });
