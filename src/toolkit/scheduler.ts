@@ -8,15 +8,15 @@ export function addPostFrameCallback(task: () => void): void {
 }
 
 /**
- * Runs `task` once the page is idle (at the latest after `timeoutMs`). Returns a function that
- * cancels it.
+ * Runs `task` once the page is idle (at the latest after `timeoutMs`); where the browser cannot tell
+ * (no `requestIdleCallback`, as in Safari), after `fallbackMs`. Returns a function that cancels it.
  */
-export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+export function whenIdle(task: () => void, timeoutMs = 2000, fallbackMs = 500): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task, { timeout: timeoutMs });
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(task, 500);
+  const timer = setTimeout(task, fallbackMs);
   return () => clearTimeout(timer);
 }
 

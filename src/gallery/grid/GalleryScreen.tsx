@@ -7,6 +7,7 @@ import { connectivity } from '../../platform/connectivity';
 import { ActivityScreenFrame, ErrorPanel } from '../../screens/frame';
 import { showSnackBar } from '../../toolkit/feedback';
 import { useNavigator } from '../../toolkit/navigator';
+import { whenIdle } from '../../toolkit/scheduler';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
@@ -30,15 +31,7 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
 
 /** Loads the picture viewer's code once the gallery is up and the page is idle. */
 function usePreloadedViewer() {
-  useEffect(() => {
-    const load = () => void preloadPictureViewer().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(load, { timeout: 1000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(load, 200);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => void preloadPictureViewer().catch(() => undefined), 1000, 200), []);
 }
 
 /**
