@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { DASHBOARD, deviceCalls, topPage } from './servicesSupport';
 import {
   appliedWallpapers,
@@ -18,6 +18,12 @@ const IMAGE39 = 'file_1634363037780.jpg';
 const IMAGE38 = 'file_1634363037593.jpg';
 /** The error icon a picture shows when it cannot be drawn (the only Material icon on a tile or page). */
 const ERROR_ICON = 'svg.MuiSvgIcon-root';
+
+/** Answers requests for Image38's full-size file (not its thumbnail) with `reply`. */
+const replaceFullSizeImage38 = (page: Page, reply: Parameters<Route['fulfill']>[0]) =>
+  page.route(`**/${GALLERY_FOLDER}/${IMAGE38}`, (route) =>
+    new URL(route.request().url()).pathname.includes('/thumbs/') ? route.fallback() : route.fulfill(reply),
+  );
 
 const noSnackBar = async (page: Page) => {
   await page.waitForTimeout(500);
@@ -151,11 +157,7 @@ test.describe('share and picture file faults', () => {
     page,
   }) => {
     const watch = await watchFaults(page);
-    await page.route(`**/${GALLERY_FOLDER}/${IMAGE38}`, (route) =>
-      new URL(route.request().url()).pathname.includes('/thumbs/')
-        ? route.fallback()
-        : route.fulfill({ status: 404, body: 'Not found' }),
-    );
+    await replaceFullSizeImage38(page, { status: 404, body: 'Not found' });
     await page.goto('./?adFill=0');
     const grid = await openGallery1(page);
     const viewer = await openPicture(page, grid, 'Image38');
@@ -187,11 +189,11 @@ test('a corrupt full-size picture: the viewer keeps the thumbnail and the wallpa
   page,
 }) => {
   const watch = await watchFaults(page);
-  await page.route(`**/${GALLERY_FOLDER}/${IMAGE38}`, (route) =>
-    new URL(route.request().url()).pathname.includes('/thumbs/')
-      ? route.fallback()
-      : route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('garbage, not a JPEG') }),
-  );
+  await replaceFullSizeImage38(page, {
+    status: 200,
+    contentType: 'image/jpeg',
+    body: Buffer.from('garbage, not a JPEG'),
+  });
   await page.goto('./?adFill=0');
   const viewer = await openPicture(page, await openGallery1(page), 'Image38');
   await expect(page.getByTestId('viewer-picture-2').locator('img')).toHaveAttribute('src', /thumbs\//);
