@@ -2,7 +2,7 @@
 // browser context (cold cache, empty storage) per run, optionally with the CPU slowed down.
 import { chromium, devices } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { requireChromium } from '../../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
 
 const probePath = fileURLToPath(new URL('./probe.js', import.meta.url));
 
@@ -19,12 +19,7 @@ export function launchBrowser() {
   return chromium.launch({
     executablePath: requireChromium(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       // Keep timers and frames running at full rate in the headless window.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',
