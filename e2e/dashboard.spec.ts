@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, topPage } from './servicesSupport';
+import { closeAdUntilHeading } from './support/ads';
 
-const DASHBOARD = '/dashboard_1634264307_0ac725d419';
 const TILES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
 
 interface Call {
@@ -9,7 +10,6 @@ interface Call {
   readonly args: Record<string, unknown>;
 }
 
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
 const dashboardScroll = (page: Page) =>
   page.locator(`.nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-scroll');
 const header = (page: Page) =>
@@ -37,15 +37,6 @@ async function swipe(page: Page, dy: number, y = 450) {
       return settled;
     })
     .toBe(true);
-}
-
-/** A gallery may open behind the full-screen test interstitial: close it when it shows. */
-async function closeAdIfShown(page: Page, expectedTitle: string) {
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const title = topPage(page).getByRole('heading', { name: expectedTitle, exact: true });
-  await expect(closeAd.or(title).first()).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.tap();
-  await expect(title).toBeVisible();
 }
 
 test.beforeEach(async ({ context }) => {
@@ -158,7 +149,7 @@ test.describe('dashboard', () => {
     const tileBefore = await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).boundingBox();
 
     await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).tap();
-    await closeAdIfShown(page, 'Vorlan Tab');
+    await closeAdUntilHeading(page, 'Vorlan Tab');
     await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1634265573_2eda24cab3');
 
     await topPage(page).getByRole('button', { name: 'Back' }).tap();

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, topPage } from './servicesSupport';
+import { closeAdUntilHeading } from './support/ads';
 
-const DASHBOARD = '/dashboard_1634264307_0ac725d419';
 const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
 
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
 const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search' });
 const results = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' });
 const back = (page: Page) =>
@@ -13,15 +13,6 @@ async function openSearch(page: Page) {
   await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
   await expect(field(page)).toBeVisible();
   await expect(field(page)).toBeFocused();
-}
-
-/** A gallery may open behind the full-screen test interstitial: close it when it shows. */
-async function closeAdIfShown(page: Page, expectedTitle: string) {
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const title = topPage(page).getByRole('heading', { name: expectedTitle, exact: true });
-  await expect(closeAd.or(title).first()).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.tap();
-  await expect(title).toBeVisible();
 }
 
 test.describe('search', () => {
@@ -99,7 +90,7 @@ test.describe('search', () => {
     await openSearch(page);
     await field(page).fill('photo');
     await results(page).getByRole('button', { name: 'Vorlan Tab' }).tap();
-    await closeAdIfShown(page, 'Vorlan Tab');
+    await closeAdUntilHeading(page, 'Vorlan Tab');
     await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1634265573_2eda24cab3');
     // Every screen has its own search: the gallery's bar is closed.
     await expect(field(page)).toBeHidden();
@@ -113,7 +104,7 @@ test.describe('search', () => {
   test('a gallery screen searches in its own results list', async ({ page }) => {
     await page.goto('./');
     await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
-    await closeAdIfShown(page, 'Vorlan Mobile2');
+    await closeAdUntilHeading(page, 'Vorlan Mobile2');
     await openSearch(page);
     await field(page).fill('Image80');
     await expect(results(page).getByRole('button').first()).toHaveText('Vorlan Mobile2');

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { topPage } from '../servicesSupport';
 
 /**
  * Closes the test interstitial if one shows after a navigating tap. It waits until either the ad or
@@ -21,4 +22,16 @@ export async function closeAdIfShown(page: Page, expected?: Locator, timeoutMs =
     if (!expected && Date.now() > deadline - timeoutMs + 1000) return;
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * After a tap that opens a screen: the test interstitial may show over it; closes it when it does,
+ * then expects the top page's `heading`.
+ */
+export async function closeAdUntilHeading(page: Page, heading: string): Promise<void> {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const title = topPage(page).getByRole('heading', { name: heading, exact: true });
+  await expect(closeAd.or(title).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.tap();
+  await expect(title).toBeVisible();
 }
