@@ -27,8 +27,16 @@ export function screenSizedUrl(path: string): string {
   return `${base}screen/${path.replace(/\.png$/i, '.webp').replace(/\.jpe?g$/i, '.jpg')}`;
 }
 
+/**
+ * Where to draw a picture that spans the screen from: its screen-sized variant where that is sharp
+ * enough here, else (and with `fullOnly`, once the variant has failed) the picture itself.
+ */
+export function screenPictureUrl(path: string, fullOnly = false): string {
+  return !fullOnly && screenVariantsSuffice() ? screenSizedUrl(path) : assetUrl(path);
+}
+
 /** Whether the screen-sized variants are sharp enough on this screen (not a tablet, not turned). */
-export function screenVariantsSuffice(): boolean {
+function screenVariantsSuffice(): boolean {
   if (typeof window === 'undefined') return false;
   const density = window.devicePixelRatio || 1;
   return (

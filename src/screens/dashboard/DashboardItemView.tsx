@@ -2,7 +2,7 @@ import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../app/config/types';
 import { navigationService } from '../../navigation';
-import { assetUrl, screenSizedUrl, screenVariantsSuffice, thumbnailUrl } from '../../platform/assets';
+import { screenPictureUrl, thumbnailUrl } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { launchLink } from '../links/launchLink';
@@ -39,8 +39,7 @@ function Heading({ group }: { readonly group: TitleListGroup }) {
  * or where the variant fails to load.
  */
 function pictureUrlOf(item: CardItem, fullOnly: boolean): string {
-  if (item.kind === 'activityTile') return thumbnailUrl(item.picture);
-  return fullOnly || !screenVariantsSuffice() ? assetUrl(item.picture) : screenSizedUrl(item.picture);
+  return item.kind === 'activityTile' ? thumbnailUrl(item.picture) : screenPictureUrl(item.picture, fullOnly);
 }
 
 function PictureCard({ item }: { readonly item: CardItem }) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assetUrl, screenSizedUrl, screenVariantsSuffice } from '../../platform/assets';
+import { assetUrl, screenPictureUrl } from '../../platform/assets';
 
 /**
  * The address to draw a screen-filling picture from: its screen-sized variant where that is sharp
@@ -8,18 +8,18 @@ import { assetUrl, screenSizedUrl, screenVariantsSuffice } from '../../platform/
  */
 export function useScreenPicture(path: string | undefined): string | undefined {
   const [variantFailed, setVariantFailed] = useState(false);
-  const useVariant = path !== undefined && !variantFailed && screenVariantsSuffice();
-  const url = path === undefined ? undefined : useVariant ? screenSizedUrl(path) : assetUrl(path);
+  const url = path === undefined ? undefined : screenPictureUrl(path, variantFailed);
+  const isVariant = path !== undefined && url !== assetUrl(path);
 
   useEffect(() => {
-    if (!useVariant || url === undefined) return undefined;
+    if (!isVariant || url === undefined) return undefined;
     const probe = new Image();
     probe.onerror = () => setVariantFailed(true);
     probe.src = url;
     return () => {
       probe.onerror = null;
     };
-  }, [useVariant, url]);
+  }, [isVariant, url]);
 
   return url;
 }
