@@ -12,6 +12,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from '../src/app/config/generated/appConfig';
+import { screenVariantPathOf, thumbnailPathOf } from '../src/platform/assets/variantPaths';
 import { assetJobs, type AssetJob } from './assets/catalog';
 import { hashText } from './assets/random';
 import { renderAsset } from './assets/render';
@@ -46,14 +47,6 @@ function recipeOf(job: AssetJob, codeHash: number): string {
     job.headline ?? '',
     job.subline ?? '',
   ]);
-}
-
-export function thumbPathOf(path: string): string {
-  return join('thumbs', path.replace(/\.(png|jpe?g)$/i, '.jpg'));
-}
-
-export function screenPathOf(path: string): string {
-  return join('screen', path.replace(/\.png$/i, '.webp').replace(/\.jpe?g$/i, '.jpg'));
 }
 
 const hasScreenVariant = (job: AssetJob) => job.kind === 'linkCard' || job.kind === 'background';
@@ -96,8 +89,8 @@ async function main(): Promise<void> {
     (job) =>
       manifest[job.path] !== recipeOf(job, codeHash) ||
       !existsSync(join(publicDir, job.path)) ||
-      !existsSync(join(publicDir, thumbPathOf(job.path))) ||
-      (hasScreenVariant(job) && !existsSync(join(publicDir, screenPathOf(job.path)))),
+      !existsSync(join(publicDir, thumbnailPathOf(job.path))) ||
+      (hasScreenVariant(job) && !existsSync(join(publicDir, screenVariantPathOf(job.path)))),
   );
   let failed = 0;
   await pool(stale, Math.max(2, availableParallelism()), async (job) => {
@@ -105,8 +98,8 @@ async function main(): Promise<void> {
       const { full, thumb, screen } = await renderAsset(job);
       await Promise.all([
         writeOut(job.path, full),
-        writeOut(thumbPathOf(job.path), thumb),
-        screen ? writeOut(screenPathOf(job.path), screen) : undefined,
+        writeOut(thumbnailPathOf(job.path), thumb),
+        screen ? writeOut(screenVariantPathOf(job.path), screen) : undefined,
       ]);
       manifest[job.path] = recipeOf(job, codeHash);
     } catch (error) {

@@ -3,6 +3,8 @@
  * implementation serves every platform. Grid cells and tiles draw a small thumbnail rendered at build
  * time; the full file is read only where the picture itself is needed.
  */
+import { screenVariantPathOf, thumbnailPathOf } from './variantPaths';
+
 const base = import.meta.env.BASE_URL ?? './';
 
 export function assetUrl(path: string): string {
@@ -11,7 +13,7 @@ export function assetUrl(path: string): string {
 
 /** A thumbnail of an asset picture, about 360 px on its longer side. */
 export function thumbnailUrl(path: string): string {
-  return `${base}thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`;
+  return base + thumbnailPathOf(path);
 }
 
 /** The screen the screen-sized variants are made for: a phone held upright, in device pixels. */
@@ -24,7 +26,7 @@ export const VARIANT_SCREEN = { width: 720, height: 1480 } as const;
  * keeps its alpha at a fraction of the size.
  */
 export function screenSizedUrl(path: string): string {
-  return `${base}screen/${path.replace(/\.png$/i, '.webp').replace(/\.jpe?g$/i, '.jpg')}`;
+  return base + screenVariantPathOf(path);
 }
 
 /**
