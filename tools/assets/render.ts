@@ -1,13 +1,12 @@
 /** Turns an asset job into image files with sharp: the full-size picture and its thumbnail. */
 import sharp from 'sharp';
+import { VARIANT_SCREEN } from '../../src/platform/assets/variantPaths';
 import type { AssetJob } from './catalog';
 import { darken, lighten } from './color';
 import { seededRandom } from './random';
 import { drawScene, svgDocument, type SceneName } from './scenes';
 
 export const THUMB_SIZE = 360;
-/** The screen the screen-sized variants are made for: a 360 × 740 phone at twice the density. */
-export const VARIANT_SCREEN = { width: 720, height: 1480 } as const;
 
 export interface RenderedAsset {
   readonly full: Buffer;

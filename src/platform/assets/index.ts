@@ -3,7 +3,7 @@
  * implementation serves every platform. Grid cells and tiles draw a small thumbnail rendered at build
  * time; the full file is read only where the picture itself is needed.
  */
-import { screenVariantPathOf, thumbnailPathOf } from './variantPaths';
+import { screenVariantPathOf, thumbnailPathOf, VARIANT_SCREEN } from './variantPaths';
 
 const base = import.meta.env.BASE_URL ?? './';
 
@@ -15,9 +15,6 @@ export function assetUrl(path: string): string {
 export function thumbnailUrl(path: string): string {
   return base + thumbnailPathOf(path);
 }
-
-/** The screen the screen-sized variants are made for: a phone held upright, in device pixels. */
-export const VARIANT_SCREEN = { width: 720, height: 1480 } as const;
 
 /**
  * The screen-sized variant of an asset picture drawn across the screen: the build renders one for the

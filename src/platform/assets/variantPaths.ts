@@ -1,6 +1,9 @@
 // Where the build puts the smaller copies of an asset picture, relative to the asset root. The app
 // reads them from there and the asset renderer writes them there.
 
+/** The screen the screen-sized copies are made for: a 360 × 740 phone held upright at twice the density. */
+export const VARIANT_SCREEN = { width: 720, height: 1480 } as const;
+
 /** The thumbnail: a small JPEG, whatever the original's type. */
 export function thumbnailPathOf(path: string): string {
   return `thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`;
