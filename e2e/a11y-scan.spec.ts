@@ -185,3 +185,15 @@ test('scan: the rate dialog', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
   await expectNoViolations(page, 'rate dialog');
 });
+
+test('scan: the wallpaper snack bar', async ({ page }) => {
+  const viewer = await openViewer(page);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .tap();
+  await expect(viewer.getByText('Wallpaper set')).toBeVisible();
+  await expectNoViolations(page, 'snack bar "Wallpaper set"');
+});

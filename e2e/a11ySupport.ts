@@ -16,6 +16,22 @@ export interface RuleException {
   readonly reason: string;
 }
 
+/**
+ * Waits until every finite animation and transition (a dialog's fade, a snack bar's slide) has
+ * finished, so colours are scanned as they end up, not half-faded. Endless ones (spinners) never
+ * finish and are not waited for.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 interface Finding {
   readonly rule: string;
   readonly help: string;
@@ -33,6 +49,7 @@ export async function expectNoViolations(
   screen: string,
   exceptions: readonly RuleException[] = [],
 ): Promise<void> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {

@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { ColorScheme, TextRole, ThemeSpec } from '../../app/config/types';
 import { prefersReducedMotion } from '../motion';
 import { cssColor, isOpaque, withOpacity } from './colors';
+import { surfaceTextColors } from './surfaceTextColors';
 import { textScale, textStyleCss } from './textStyles';
 
 /** The Material 2018 text roles and the MUI variants that carry them. */
@@ -42,6 +43,12 @@ export interface AppThemeExtras {
     readonly onSurface: string;
     readonly onBackground: string;
     readonly onError: string;
+    /** Text in the primary colour on dialogs (their surface), in a tone that is legible there. */
+    readonly primaryOnSurface: string;
+    readonly snackBarBackground: string;
+    readonly snackBarText: string;
+    /** A snack bar's action, in the secondary colour's legible tone on the snack bar. */
+    readonly snackBarAction: string;
   };
 }
 
@@ -90,6 +97,7 @@ export function buildTheme(spec: ThemeSpec): Theme {
   // A dark scheme's "primary colour" (app bars and the like) is its surface colour.
   const primaryColor = scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
   const appBarBackground = spec.appBarTheme?.backgroundColor ?? primaryColor;
+  const onSurfaces = surfaceTextColors(scheme);
   const typography = Object.fromEntries(
     (Object.keys(textRoleVariants) as TextRole[]).map((role) => [
       textRoleVariants[role],
@@ -117,6 +125,20 @@ export function buildTheme(spec: ThemeSpec): Theme {
     components: {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c(scheme.background) } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { '& .MuiButton-text.MuiButton-colorPrimary': { color: c(onSurfaces.primaryOnSurface) } },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: c(onSurfaces.snackBarBackground),
+            color: c(onSurfaces.snackBarText),
+            '& .MuiButton-text.MuiButton-colorSecondary': { color: c(onSurfaces.snackBarAction) },
+          },
+        },
+      },
       // Keyboard focus gets a ring in the secondary colour on every button-like control; MUI's own
       // focus ripple alone is too faint to find on pictures and dark surfaces. Drawn inside the
       // control so cards and tiles that clip their content do not cut it off, and on a layer of its
@@ -155,6 +177,10 @@ export function buildTheme(spec: ThemeSpec): Theme {
         onSurface: c(scheme.onSurface),
         onBackground: c(scheme.onBackground),
         onError: c(scheme.onError),
+        primaryOnSurface: c(onSurfaces.primaryOnSurface),
+        snackBarBackground: c(onSurfaces.snackBarBackground),
+        snackBarText: c(onSurfaces.snackBarText),
+        snackBarAction: c(onSurfaces.snackBarAction),
       },
     },
   });
