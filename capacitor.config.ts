@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Identity must match the app configuration (packageId, appName in src/app/config/generated/).
+// Identity must match the app configuration (packageId, appName in src/config/generated/).
 const config: CapacitorConfig = {
   appId: 'com.orvande.vorlanwallhd',
   appName: 'Vorlan Wallpaper Hd',

@@ -8,8 +8,8 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkConfig, formatProblem } from '../src/app/config/checkConfig';
-import { buildAppConfig } from '../src/app/config/generated/appConfig';
+import { checkConfig, formatProblem } from '../src/config/checkConfig';
+import { buildAppConfig } from '../src/config/generated/appConfig';
 
 const publicDir = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'public');
 const config = buildAppConfig();

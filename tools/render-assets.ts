@@ -11,7 +11,7 @@ import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildAppConfig } from '../src/app/config/generated/appConfig';
+import { buildAppConfig } from '../src/config/generated/appConfig';
 import { screenVariantPathOf, thumbnailPathOf } from '../src/platform/assets/variantPaths';
 import { assetJobs, type AssetJob } from './assets/catalog';
 import { hashText } from './assets/random';

@@ -3,7 +3,7 @@
  * tiles and every gallery's pictures. Run by bench/run.mjs through vite-node, so the figures follow
  * the real configuration instead of a copy of it.
  */
-import { buildAppConfig } from '../../src/app/config/generated/appConfig';
+import { buildAppConfig } from '../../src/config/generated/appConfig';
 
 const config = buildAppConfig();
 const galleries = config.activities.flatMap((activity) =>

@@ -1,5 +1,5 @@
 import { createProvider } from '../toolkit/provider';
-import type { AppConfig } from './config/types';
+import type { AppConfig } from '../config/types';
 import type { CurrentRouteCubit } from './root/CurrentRouteCubit';
 
 /** The configuration, provided by the root to every screen. */

@@ -1,4 +1,4 @@
-import type { ActivitySettings } from '../app/config/types';
+import type { ActivitySettings } from '../config/types';
 
 /** A party consulted before every change of activity. */
 export interface NavigationListener {

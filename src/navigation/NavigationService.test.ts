@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/config/generated/appConfig';
-import type { ActivitySettings } from '../app/config/types';
+import { buildAppConfig } from '../config/generated/appConfig';
+import type { ActivitySettings } from '../config/types';
 import { NavigatorController } from '../toolkit/navigator';
 import type { NavigationListener } from './NavigationListener';
 import { NavigationService } from './NavigationService';

@@ -1,4 +1,4 @@
-import type { ActivitySettings } from '../app/config/types';
+import type { ActivitySettings } from '../config/types';
 import type { NavigatorController, PageRoute } from '../toolkit/navigator';
 import type { NavigationListener } from './NavigationListener';
 

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../config/types';
 import { AppConfigScope, CurrentRouteScope } from '../app/providers';
 import { CurrentRouteCubit } from '../app/root/CurrentRouteCubit';
 import { NavigatorController, NavigatorView, type NavigatorObserver } from '../toolkit/navigator';

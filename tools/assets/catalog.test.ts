@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../src/app/config/generated/appConfig';
-import type { AppConfig, PhotoGallerySettings } from '../../src/app/config/types';
+import { buildAppConfig } from '../../src/config/generated/appConfig';
+import type { AppConfig, PhotoGallerySettings } from '../../src/config/types';
 import { assetJobs } from './catalog';
 import { seededRandom } from './random';
 import { drawScene } from './scenes';

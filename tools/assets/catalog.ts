@@ -2,7 +2,7 @@
  * Which picture files a configuration names, and what each should look like. The renderer draws
  * exactly these, so a picture added to the configuration gets its file on the next `npm run assets`.
  */
-import type { AppConfig, DashboardItem, DashboardSettings, LinkCard } from '../../src/app/config/types';
+import type { AppConfig, DashboardItem, DashboardSettings, LinkCard } from '../../src/config/types';
 import { hashText, seededRandom } from './random';
 
 export type AssetKind = 'phone' | 'tablet' | 'tile' | 'linkCard' | 'background';

@@ -1,5 +1,5 @@
-import { currentSettingsFor } from '../config/lookups';
-import type { Activity } from '../config/types';
+import { currentSettingsFor } from '../../config/lookups';
+import type { Activity } from '../../config/types';
 import { useAppConfig } from '../providers';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { deferredComponent } from '../../toolkit/deferredComponent';

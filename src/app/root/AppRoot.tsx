@@ -1,8 +1,8 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { DeviceLayer } from '../../platform/device/DeviceLayer';
+import { DeviceLayer } from '../../platform/device';
 import { exitApp, onBackButton } from '../../platform/lifecycle';
-import { platformName } from '../../platform/runtime';
+import { platformName } from '../../platform/platformName';
 import { textScaleFactor } from '../../platform/textScale';
 import { ratePrompt } from '../../services/rating/RatePrompt';
 import {
@@ -12,7 +12,7 @@ import {
   type NavigatorKey,
 } from '../../toolkit/navigator';
 import { buildTheme, setTextScale } from '../../toolkit/theme';
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../config/types';
 import { AppConfigScope, CurrentRouteScope } from '../providers';
 import { CurrentRouteCubit } from './CurrentRouteCubit';
 import { runLicenseCheck } from './firstLaunchNotices';

@@ -3,8 +3,8 @@ import { getPreferences, type PreferencesApi } from '../../platform/preferences'
 import { debugPrint } from '../../toolkit/diagnostics';
 import { ModalDialog } from '../../toolkit/feedback';
 import type { NavigatorKey } from '../../toolkit/navigator';
-import { addPostFrameCallback } from '../../toolkit/scheduler';
-import type { FirstLaunchDialogConfig, FirstLaunchSettings } from '../config/types';
+import { addPostFrameCallback } from '../../toolkit/time/scheduler';
+import type { FirstLaunchDialogConfig, FirstLaunchSettings } from '../../config/types';
 
 export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../config/types';
 import { ActivityScreen } from './ActivityScreen';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from '../../toolkit/navigator';
-import { buildAppConfig } from '../config/generated/appConfig';
-import type { AppConfig } from '../config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { AppConfig } from '../../config/types';
 import { CurrentRouteCubit } from './CurrentRouteCubit';
 import { buildRouteTable } from './routeTable';
 import { RouteTrackingObserver } from './RouteTrackingObserver';

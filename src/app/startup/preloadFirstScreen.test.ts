@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
-import { findActivityByRoute, resolvedItems } from '../config/lookups';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
 
 function preloads(doc: Document): string[] {

@@ -1,6 +1,6 @@
 import { thumbnailUrl } from '../../platform/assets';
-import { findActivityByRoute, resolvedItems } from '../config/lookups';
-import type { AppConfig } from '../config/types';
+import { findActivityByRoute, resolvedItems } from '../../config/lookups';
+import type { AppConfig } from '../../config/types';
 
 /** The home dashboard's first items that may be on the first screen. */
 const FIRST_SCREEN_ITEMS = 8;

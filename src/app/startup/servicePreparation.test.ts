@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
-import type { AppConfig } from '../config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { AppConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
-import type { PlatformName } from '../../platform/runtime';
+import type { PlatformName } from '../../platform/platformName';
 import { BannerRegistry } from '../../services/ads/BannerRegistry';
 import { InterstitialManager } from '../../services/ads/InterstitialManager';
 import { afterRootStarted, prepareServices, type PreparationDeps } from './servicePreparation';

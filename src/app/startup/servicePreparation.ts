@@ -1,7 +1,7 @@
 import { navigationService, type NavigationListener, type NavigationService } from '../../navigation';
 import { crashReporter } from '../../platform/crash';
 import { getAndroidDeviceInfo, type AndroidDeviceInfo } from '../../platform/deviceInfo';
-import { platformName, type PlatformName } from '../../platform/runtime';
+import { platformName, type PlatformName } from '../../platform/platformName';
 import { requestTrackingAuthorization } from '../../platform/tracking';
 import { bannerRegistry, type BannerRegistry } from '../../services/ads/BannerRegistry';
 import { initializeAdsSdk } from '../../services/ads/initializeAdsSdk';
@@ -11,7 +11,7 @@ import { setAnalyticsUserId } from '../../services/analytics/setAnalyticsUserId'
 import { ConsentManager } from '../../services/consent/ConsentManager';
 import { startCrashReporting as startCrashClient } from '../../services/crash/crashReporting';
 import { UsageService } from '../../services/usage/UsageService';
-import type { AppConfig, ConsentSettings, UsageReportingSettings } from '../config/types';
+import type { AppConfig, ConsentSettings, UsageReportingSettings } from '../../config/types';
 
 /** Android releases below this API level run without ads. */
 const MIN_ADS_SDK_INT = 20;

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { navigationService } from '../../navigation';
 import { debugPrint, setDebugPrintHook } from '../../toolkit/diagnostics';
-import { addPostFrameCallback, whenPageSettled } from '../../toolkit/scheduler';
+import { addPostFrameCallback, whenPageSettled } from '../../toolkit/time/scheduler';
 import { preloadIconFont } from '../../toolkit/theme/fonts';
-import { buildAppConfig } from '../config/generated/appConfig';
-import type { AppConfig } from '../config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { AppConfig } from '../../config/types';
 import { preloadLaterScreens } from '../root/ActivityScreen';
 import { AppRoot } from '../root/AppRoot';
 import { installErrorCapture } from './errorCapture';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { PhotoGallerySettings } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';

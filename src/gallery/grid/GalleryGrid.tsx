@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { useEffect, type CSSProperties, type RefObject } from 'react';
-import type { PhotoGallerySettings, PictureList } from '../../app/config/types';
+import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { developerLog } from '../../toolkit/diagnostics';
 import { GalleryTile } from './GalleryTile';
 import './GalleryGrid.css';

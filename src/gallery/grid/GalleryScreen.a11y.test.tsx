@@ -1,8 +1,8 @@
 import axe from 'axe-core';
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { PhotoGallerySettings } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { setPictureSourceFactoryForTests } from '../model/PictureSource';
 import { GalleryScreen } from './GalleryScreen';

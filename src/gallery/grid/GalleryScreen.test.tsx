@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { PhotoGallerySettings, PictureList } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { SocketError, setConnectivityForTests, type ConnectivityStatus } from '../../platform/connectivity';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { snackBars } from '../../toolkit/feedback';

@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
-import type { PhotoGallerySettings } from '../../app/config/types';
+import type { PhotoGallerySettings } from '../../config/types';
 import { useAppConfig } from '../../app/providers';
 import { navigationService } from '../../navigation';
 import { connectivity } from '../../platform/connectivity';
-import { ActivityScreenFrame, ErrorPanel } from '../../screens/frame';
+import { ActivityScreenFrame, ErrorPanel } from '../../ui';
 import { showSnackBar } from '../../toolkit/feedback';
 import { useNavigator } from '../../toolkit/navigator';
-import { whenIdle } from '../../toolkit/scheduler';
+import { whenIdle } from '../../toolkit/time/scheduler';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';

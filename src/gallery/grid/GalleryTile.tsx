@@ -1,6 +1,6 @@
 import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type Ref } from 'react';
-import type { GridTileStyle, PhotoGallerySettings, PictureList } from '../../app/config/types';
+import type { GridTileStyle, PhotoGallerySettings, PictureList } from '../../config/types';
 import { thumbnailUrl } from '../../platform/assets';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';

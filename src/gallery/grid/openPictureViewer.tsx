@@ -1,4 +1,4 @@
-import type { PhotoGallerySettings, PictureList } from '../../app/config/types';
+import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { deferredComponent } from '../../toolkit/deferredComponent';
 import type { PageRoute } from '../../toolkit/navigator';
 

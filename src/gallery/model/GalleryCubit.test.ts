@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PictureItem, PictureList } from '../../app/config/types';
+import type { PictureItem, PictureList } from '../../config/types';
 import { SocketError, type ConnectivityApi, type ConnectivityStatus } from '../../platform/connectivity';
 import * as diagnostics from '../../toolkit/diagnostics';
 import { GalleryCubit } from './GalleryCubit';

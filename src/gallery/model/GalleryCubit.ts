@@ -1,4 +1,4 @@
-import type { PictureList } from '../../app/config/types';
+import type { PictureList } from '../../config/types';
 import type { ConnectivityApi } from '../../platform/connectivity';
 import { isSocketError, isTimeoutError } from '../../platform/connectivity';
 import { Cubit } from '../../toolkit/state';

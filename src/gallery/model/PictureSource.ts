@@ -1,4 +1,4 @@
-import type { PictureList } from '../../app/config/types';
+import type { PictureList } from '../../config/types';
 
 export interface PictureFetchResult {
   readonly pictures: PictureList;

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
 import { useEffect, useId } from 'react';
-import { addPostFrameCallback } from '../../toolkit/scheduler';
+import { addPostFrameCallback } from '../../toolkit/time/scheduler';
 
 /** "Sharing" with a spinner; the person cannot dismiss it. */
 export function SharingProgressDialog({ onShown }: { readonly onShown: () => void }) {

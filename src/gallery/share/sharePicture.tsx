@@ -1,5 +1,5 @@
 import { ThemeProvider, type Theme } from '@mui/material';
-import type { PictureItem } from '../../app/config/types';
+import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
 import { shareFile } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';

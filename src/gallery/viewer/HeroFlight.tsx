@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { PictureItem } from '../../app/config/types';
+import type { PictureItem } from '../../config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { motionDuration } from '../../toolkit/motion';
 import type { Size } from './zoomMath';

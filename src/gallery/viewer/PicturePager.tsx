@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { PictureList } from '../../app/config/types';
+import type { PictureList } from '../../config/types';
 import { HeroFlight } from './HeroFlight';
 import { PagerEngine, VIEWPORT_FRACTION } from './PagerEngine';
 import type { ScaleStateController } from './ScaleStateController';

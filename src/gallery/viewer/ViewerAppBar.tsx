@@ -1,8 +1,8 @@
 import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { memo } from 'react';
-import { LeadingButton, TOOLBAR_HEIGHT } from '../../screens/frame';
+import { LeadingButton, TOOLBAR_HEIGHT } from '../../ui';
 import { cssColor } from '../../toolkit/theme';
-import { AppBarTitle } from '../../screens/frame/AppBarTitle';
+import { AppBarTitle } from '../../ui/AppBarTitle';
 
 /** The viewer's app bar: back to the grid, and the title of the picture on screen. */
 export const ViewerAppBar = memo(function ViewerAppBar({

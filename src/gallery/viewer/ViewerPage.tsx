@@ -1,6 +1,6 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import type { PictureItem } from '../../app/config/types';
+import type { PictureItem } from '../../config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { Icon, materialGlyph } from '../../toolkit/icons';

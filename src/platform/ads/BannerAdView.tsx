@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from './api';
 import { TestBannerView } from './TestInterstitialView';
 

@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { AdsSdk } from './api';
 // The simulated device's side is small and start-up waits for it: a static import saves a chunk
 // round trip before the first screen. The native binding stays in a chunk of its own.

@@ -1,5 +1,5 @@
-import { simulatedDevice, type SimulatedDevice } from '../device/SimulatedDevice';
-import { hideDeviceView, showDeviceView } from '../device/DeviceLayer';
+import { simulatedDevice, type SimulatedDevice } from '../device';
+import { hideDeviceView, showDeviceView } from '../device';
 import type { AdsSdk, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd } from './api';
 import { TestInterstitialView } from './TestInterstitialView';
 

@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { FlurryChannel } from './api';
 // Small, and used by start-up: imported statically to save a chunk round trip.
 import { webFlurry } from './web';

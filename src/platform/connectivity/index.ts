@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { ConnectivityApi } from './api';
 import { nativeConnectivity } from './native';
 import { createWebConnectivity } from './web';

@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
+import { simulatedDevice } from '../device';
 import type { ConnectivityApi, ConnectivityStatus } from './api';
 import { SocketError } from './api';
 

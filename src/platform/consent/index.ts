@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { MethodChannel } from './api';
 import { ConsentPlugin } from './ConsentPlugin';
 

@@ -1,5 +1,5 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
-import { isNative } from '../runtime';
+import { simulatedDevice } from '../device';
+import { isNative } from '../platformName';
 import type { CrashClient, CrashClientOptions, CrashReporter } from './api';
 
 export type { CrashClient, CrashClientOptions, CrashEvent, CrashReporter } from './api';

@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
-import { simulatedDevice } from '../device/SimulatedDevice';
-import { isNative } from '../runtime';
+import { simulatedDevice } from '../device';
+import { isNative } from '../platformName';
 
 export interface AndroidDeviceInfo {
   readonly version: { readonly sdkInt: number };

@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { FilesApi } from './api';
 
 export type { FilesApi } from './api';
@@ -15,3 +15,4 @@ export async function getFiles(): Promise<FilesApi> {
 export function setFilesForTests(files: FilesApi | null): void {
   instance = files;
 }
+export { base64ToBytes, bytesToBase64, encodeBase64 } from './base64';

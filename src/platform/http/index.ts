@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { HttpClient } from './api';
 import { nativeHttpClient } from './native';
 import { webHttpClient } from './web';

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { base64ToBytes } from '../files/base64';
+import { base64ToBytes } from '../files';
 import { lowerCaseHeaders, REQUEST_TIMEOUT_MS, type HttpClient } from './api';
 
 /**

@@ -1,5 +1,5 @@
 import { SplashScreen } from '@capacitor/splash-screen';
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 
 /** Hides the native launch screen; the web page removes its own. */
 export function hideLaunchScreen(): void {

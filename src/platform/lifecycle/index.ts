@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { simulatedDevice } from '../device/SimulatedDevice';
-import { isNative } from '../runtime';
+import { simulatedDevice } from '../device';
+import { isNative } from '../platformName';
 
 export type AppLifecycleState = 'paused' | 'resumed';
 type LifecycleListener = (state: AppLifecycleState) => void;

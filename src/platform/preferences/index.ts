@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { PreferencesApi } from './api';
 // Small, and read during start-up: imported statically to save a chunk round trip; the native
 // binding stays in a chunk of its own.

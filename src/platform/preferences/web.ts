@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
+import { simulatedDevice } from '../device';
 import { asBool, asInt, decodeStored, type PreferencesApi } from './api';
 
 const PREFIX = 'device.prefs.';

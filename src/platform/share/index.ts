@@ -1,5 +1,5 @@
 import { getFiles } from '../files';
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { ShareApi, ShareArgs } from './api';
 
 export type { ShareApi, ShareArgs } from './api';

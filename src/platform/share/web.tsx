@@ -1,5 +1,5 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
-import { hideDeviceView, showDeviceView } from '../device/DeviceLayer';
+import { simulatedDevice } from '../device';
+import { hideDeviceView, showDeviceView } from '../device';
 import type { ShareApi } from './api';
 import { ShareSheet } from './ShareSheet';
 

@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { StoreReview } from './api';
 
 export type { StoreReview } from './api';

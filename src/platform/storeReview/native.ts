@@ -1,5 +1,5 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { platformName } from '../runtime';
+import { platformName } from '../platformName';
 import type { StoreReview } from './api';
 
 export const nativeStoreReview: StoreReview = {

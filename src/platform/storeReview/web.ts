@@ -1,5 +1,5 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
-import { platformName } from '../runtime';
+import { simulatedDevice } from '../device';
+import { platformName } from '../platformName';
 import type { StoreReview } from './api';
 
 /** The simulated device plays the system review dialog on iOS (`?reviewAvailable=0` turns it off). */

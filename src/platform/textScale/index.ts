@@ -1,5 +1,5 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
-import { isNative } from '../runtime';
+import { simulatedDevice } from '../device';
+import { isNative } from '../platformName';
 
 /**
  * The person's text-size setting as a factor of the normal size (Android's font scale). In the

@@ -1,4 +1,4 @@
-import { isNative, platformName } from '../runtime';
+import { isNative, platformName } from '../platformName';
 import { trackingStatusFromIndex, type TrackingChannel, type TrackingStatus } from './api';
 
 export { TRACKING_STATUSES, trackingStatusFromIndex, type TrackingChannel, type TrackingStatus } from './api';

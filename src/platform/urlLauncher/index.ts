@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { UrlLauncherApi } from './api';
 import { nativeUrlLauncher } from './native';
 import { createWebUrlLauncher } from './web';

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { platformName } from '../runtime';
+import { platformName } from '../platformName';
 import type { UrlLauncherApi } from './api';
 
 /**

@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
+import { simulatedDevice } from '../device';
 import type { UrlLauncherApi } from './api';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);

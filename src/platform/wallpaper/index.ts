@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { WallpaperApi } from './api';
 import { nativeWallpaper } from './native';
 import { createWebWallpaper } from './web';

@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
+import { simulatedDevice } from '../device';
 import { getFiles } from '../files';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperApi } from './api';
 import { jpegSize } from './jpegSize';

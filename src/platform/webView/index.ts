@@ -1,4 +1,4 @@
-import { isNative } from '../runtime';
+import { isNative } from '../platformName';
 import type { WebViewApi } from './api';
 import { nativeWebView } from './native';
 import { createWebWebView } from './web';

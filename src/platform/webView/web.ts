@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../device/SimulatedDevice';
+import { simulatedDevice } from '../device';
 import type { WebViewApi } from './api';
 import { probeAddress } from './probe';
 

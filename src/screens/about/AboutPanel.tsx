@@ -1,5 +1,5 @@
 import { Box, Button, Link, Typography, useTheme } from '@mui/material';
-import type { AboutSettings } from '../../app/config/types';
+import type { AboutSettings } from '../../config/types';
 import { useAppConfig } from '../../app/providers';
 import { useNavigator } from '../../toolkit/navigator';
 import { contactAddress, launchLink } from '../links/launchLink';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import type { AboutSettings } from '../../app/config/types';
-import { ActivityScreenFrame } from '../frame';
+import type { AboutSettings } from '../../config/types';
+import { ActivityScreenFrame } from '../../ui';
 import { AboutPanel } from './AboutPanel';
 import { ScrollbarView } from './ScrollbarView';
 

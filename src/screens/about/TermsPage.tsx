@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { AboutSettings } from '../../app/config/types';
-import { ActivityScreenFrame } from '../frame';
+import type { AboutSettings } from '../../config/types';
+import { ActivityScreenFrame } from '../../ui';
 import { TermsWebView } from './TermsWebView';
 
 interface Props {

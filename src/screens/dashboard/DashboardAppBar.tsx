@@ -1,16 +1,16 @@
 import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { appBarActionsOf } from '../../app/config/lookups';
-import type { DashboardSettings } from '../../app/config/types';
+import { appBarActionsOf } from '../../config/lookups';
+import type { DashboardSettings } from '../../config/types';
 import { useCubitState } from '../../toolkit/state';
 import { cssColor, isOpaque } from '../../toolkit/theme';
-import { AppBarActions } from '../frame/AppBarActions';
-import { LeadingButton } from '../frame/LeadingButton';
+import { AppBarActions } from '../../ui/AppBarActions';
+import { LeadingButton } from '../../ui/LeadingButton';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchBarScope } from '../search/searchScope';
 import { SearchTrigger } from '../search/SearchTrigger';
 import { NestedHeaderScope } from './nestedHeader';
-import { AppBarTitle } from '../frame/AppBarTitle';
+import { AppBarTitle } from '../../ui/AppBarTitle';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { DashboardItem } from '../../app/config/types';
+import type { DashboardItem } from '../../config/types';
 import { useSwitcherLayerShowing } from '../search/switcherLayer';
 import { DashboardItemView } from './DashboardItemView';
 import { useOverlapInjector } from './nestedHeader';

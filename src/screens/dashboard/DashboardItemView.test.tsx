@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { CardItem } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { CardItem } from '../../config/types';
 import { assetUrl, screenSizedUrl, thumbnailUrl } from '../../platform/assets';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { DashboardItemView } from './DashboardItemView';

@@ -1,6 +1,6 @@
 import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
-import type { CardItem, DashboardItem, TitleListGroup } from '../../app/config/types';
+import type { CardItem, DashboardItem, TitleListGroup } from '../../config/types';
 import { navigationService } from '../../navigation';
 import { screenPictureUrl, thumbnailUrl } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { Activity, AppConfig, DashboardItem, DashboardSettings } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { Activity, AppConfig, DashboardItem, DashboardSettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { DashboardScreen } from './DashboardScreen';
 

@@ -1,7 +1,7 @@
-import { resolvedItems } from '../../app/config/lookups';
-import type { DashboardSettings } from '../../app/config/types';
+import { resolvedItems } from '../../config/lookups';
+import type { DashboardSettings } from '../../config/types';
 import { useAppConfig } from '../../app/providers';
-import { DashboardScreenFrame } from '../frame';
+import { DashboardScreenFrame } from '../../ui';
 import { DashboardContent } from './DashboardContent';
 
 /** The home screen: headings, gallery tiles and link cards under a header that scrolls away. */

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { TileSpan } from '../../app/config/types';
+import type { TileSpan } from '../../config/types';
 import { layoutStaggered } from './staggeredLayout';
 
 /** How far below the visible area tiles are built ahead of scrolling. */

@@ -1,4 +1,4 @@
-import type { TileSpan } from '../../app/config/types';
+import type { TileSpan } from '../../config/types';
 
 export interface Placement {
   readonly x: number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSimulatedDevice } from '../../platform/device/SimulatedDevice';
+import { resetSimulatedDevice } from '../../platform/device';
 import { setUrlLauncherForTests, type UrlLauncherApi } from '../../platform/urlLauncher';
 import { createWebUrlLauncher } from '../../platform/urlLauncher/web';
 import { contactAddress, launchArgumentsFor, launchLink } from './launchLink';

@@ -2,7 +2,7 @@ import { Box, useTheme } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { motionDuration } from '../../toolkit/motion';
 import { usePopGuard } from '../../toolkit/navigator';
-import { whenPageSettled } from '../../toolkit/scheduler';
+import { whenPageSettled } from '../../toolkit/time/scheduler';
 import { useCubitState } from '../../toolkit/state';
 import { cssColor } from '../../toolkit/theme';
 import { loadSearchFinder } from './SearchResultsCubit';

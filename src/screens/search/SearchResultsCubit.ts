@@ -1,4 +1,4 @@
-import type { ActivitySettings, AppConfig } from '../../app/config/types';
+import type { ActivitySettings, AppConfig } from '../../config/types';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { loadOnce } from '../../toolkit/loadOnce';
 import { Cubit } from '../../toolkit/state';

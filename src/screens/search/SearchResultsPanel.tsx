@@ -1,6 +1,6 @@
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
-import type { ActivitySettings } from '../../app/config/types';
+import type { ActivitySettings } from '../../config/types';
 import { navigationService } from '../../navigation';
 import { useNavigator } from '../../toolkit/navigator';
 import { useOverlapInjector } from '../dashboard/nestedHeader';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { Activity, AppConfig, PhotoGallerySettings } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { Activity, AppConfig, PhotoGallerySettings } from '../../config/types';
 import { findActivities } from './findActivities';
 
 const config = buildAppConfig();

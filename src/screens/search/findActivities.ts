@@ -1,5 +1,5 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { ActivitySettings, AppConfig } from '../../app/config/types';
+import type { ActivitySettings, AppConfig } from '../../config/types';
 
 /**
  * Bitap matching as the search has always behaved: the whole key is one text (no tokenising), a match

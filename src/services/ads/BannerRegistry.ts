@@ -1,4 +1,4 @@
-import type { ActivitySettings, BannerUnitConfig } from '../../app/config/types';
+import type { ActivitySettings, BannerUnitConfig } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
 
 /** The configured banner units; banner slots pick theirs from here. Never holds a navigation. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { ActivitySettings, InterstitialUnitConfig } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { FakeAdsSdk } from '../testing/fakeAds';

@@ -1,8 +1,8 @@
-import type { ActivitySettings, InterstitialUnitConfig } from '../../app/config/types';
+import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
 import { adsSdk, type AdsSdk, type FullScreenCallbacks, type InterstitialAd } from '../../platform/ads';
 import { debugPrint, print as consolePrint } from '../../toolkit/diagnostics';
-import { systemClock, type Clock, type Print } from '../runtime';
+import { systemClock, type Clock, type Print } from '../../toolkit/time/clock';
 import { usageService } from '../usage/UsageService';
 
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';

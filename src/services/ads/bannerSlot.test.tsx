@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { ActivitySettings } from '../../app/config/types';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { ActivitySettings } from '../../config/types';
 import { setAdsSdkForTests, type AdsSdk, type BannerAd } from '../../platform/ads';
 import { settle } from '../testing/fakes';
 import { resetBannerRegistryForTests } from './BannerRegistry';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import type { ActivitySettings } from '../../app/config/types';
+import type { ActivitySettings } from '../../config/types';
 import {
   adsSdk,
   BANNER_HEIGHT,
@@ -9,7 +9,7 @@ import {
   type BannerAd,
 } from '../../platform/ads';
 import { print } from '../../toolkit/diagnostics';
-import type { RandomSource } from '../runtime';
+import type { RandomSource } from '../../toolkit/time/clock';
 import { bannerRegistry } from './BannerRegistry';
 
 export const BANNER_PLACEMENT = 'adMobBanner';

@@ -1,6 +1,6 @@
 import { adsSdk, type AdsSdk } from '../../platform/ads';
 import { print as consolePrint } from '../../toolkit/diagnostics';
-import { systemTimers, type Print, type Timers } from '../runtime';
+import { systemTimers, type Print, type Timers } from '../../toolkit/time/clock';
 
 export const ADS_INIT_TIMEOUT_MS = 3000;
 

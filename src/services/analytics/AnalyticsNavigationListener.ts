@@ -1,4 +1,4 @@
-import type { ActivitySettings } from '../../app/config/types';
+import type { ActivitySettings } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
 import { getPreferences, type PreferencesApi } from '../../platform/preferences';
 

@@ -1,7 +1,7 @@
-import type { ConsentSettings } from '../../app/config/types';
+import type { ConsentSettings } from '../../config/types';
 import { consentPlugin, type ConsentPlugin } from '../../platform/consent';
 import { print as consolePrint } from '../../toolkit/diagnostics';
-import type { Print } from '../runtime';
+import type { Print } from '../../toolkit/time/clock';
 
 export interface ConsentManagerDeps {
   readonly plugin?: () => Promise<ConsentPlugin>;

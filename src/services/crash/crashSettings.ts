@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/types';
+import type { AppConfig } from '../../config/types';
 
 /** The release a report names: package id + version + build number @ builder version. */
 export function releaseName(config: AppConfig): string {

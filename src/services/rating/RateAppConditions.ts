@@ -1,5 +1,5 @@
 import type { PreferencesApi } from '../../platform/preferences';
-import type { Clock } from '../runtime';
+import type { Clock } from '../../toolkit/time/clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,11 +1,11 @@
-import type { RatePromptSettings } from '../../app/config/types';
+import type { RatePromptSettings } from '../../config/types';
 import { getPreferences, type PreferencesApi } from '../../platform/preferences';
-import { platformName, type PlatformName } from '../../platform/runtime';
+import { platformName, type PlatformName } from '../../platform/platformName';
 import { storeReview, type StoreReview } from '../../platform/storeReview';
 import { launchLink } from '../../screens/links/launchLink';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
-import { systemClock, type Clock } from '../runtime';
+import { systemClock, type Clock } from '../../toolkit/time/clock';
 import { RateAppConditions } from './RateAppConditions';
 import { RateDialog, type RateChoice } from './RateDialog';
 

@@ -1,4 +1,4 @@
-import type { UsageReportingSettings } from '../../app/config/types';
+import type { UsageReportingSettings } from '../../config/types';
 import { httpClient, type HttpClient } from '../../platform/http';
 import { onAppLifecycleChange, type AppLifecycleState } from '../../platform/lifecycle';
 import { print as consolePrint } from '../../toolkit/diagnostics';
@@ -11,7 +11,7 @@ import {
   type RandomSource,
   type TimerHandle,
   type Timers,
-} from '../runtime';
+} from '../../toolkit/time/clock';
 import { decodeAnswer } from './answerText';
 import { signUsageEvent } from './signature';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconGlyph } from '../../app/config/types';
+import type { IconGlyph } from '../theme/types';
 import { materialIcons } from './materialIcons';
 import { SOLID_ICON_FONT } from './solidIconFont';
 

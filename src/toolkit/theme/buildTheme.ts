@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { ColorScheme, TextRole, ThemeSpec } from '../../app/config/types';
+import type { ColorScheme, TextRole, ThemeSpec } from './types';
 import { prefersReducedMotion } from '../motion';
 import { cssColor, isOpaque, withOpacity } from './colors';
 import { surfaceTextColors } from './surfaceTextColors';

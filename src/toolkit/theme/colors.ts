@@ -1,4 +1,4 @@
-import type { Color } from '../../app/config/types';
+import type { Color } from './types';
 
 /** 0xAARRGGBB → a CSS rgba() colour. */
 export function cssColor(argb: Color): string {

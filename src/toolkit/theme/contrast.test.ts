@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorScheme } from '../../app/config/generated/themes';
+import { colorScheme } from '../../config/generated/themes';
 import { composite, contrastRatio, TEXT_CONTRAST, toneWithContrast } from './contrast';
 import { surfaceTextColors } from './surfaceTextColors';
 

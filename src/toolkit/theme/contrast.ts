@@ -1,4 +1,4 @@
-import type { Color } from '../../app/config/types';
+import type { Color } from './types';
 
 /** What text on dialogs and snack bars must reach: WCAG AA's 4.5:1 with a margin, not by rounding. */
 export const TEXT_CONTRAST = 4.7;

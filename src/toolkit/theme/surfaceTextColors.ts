@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../../app/config/types';
+import type { ColorScheme } from './types';
 import { luminance, toneWithContrast } from './contrast';
 
 export interface SurfaceTextColors {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { FontFamily, TextStyleSpec } from '../../app/config/types';
+import type { FontFamily, TextStyleSpec } from './types';
 import { cssColor } from './colors';
 
 const fontStacks: Record<FontFamily, string> = {

@@ -1,9 +1,9 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import type { AppBarAction } from '../../app/config/types';
-import { Icon } from '../../toolkit/icons';
-import { useNavigator } from '../../toolkit/navigator';
+import type { AppBarAction } from '../config/types';
+import { Icon } from '../toolkit/icons';
+import { useNavigator } from '../toolkit/navigator';
 
 // MUI's menu (popover, menu list, grow transition) is a chunk of its own, fetched when the overflow
 // button is first pressed: most screens never open it, and the first screen does not need it.

@@ -1,6 +1,6 @@
 /**
- * The clock, timers and random source the background services run on. Services take them in their
- * constructors so tests can drive time instead of waiting for it.
+ * The clock, timers and random source the app runs on. Services and state holders take them in
+ * their constructors so tests can drive time instead of waiting for it.
  */
 export interface Clock {
   /** Milliseconds since the Unix epoch. */

@@ -1,11 +1,11 @@
 import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { appBarActionsOf } from '../../app/config/lookups';
-import type { ActivitySettings } from '../../app/config/types';
-import { useAppConfig } from '../../app/providers';
-import { useNavigator } from '../../toolkit/navigator';
-import { SearchResultsSwitcher } from '../search/SearchResultsSwitcher';
-import { useSearchCallback } from '../search/useSearchCallback';
+import { appBarActionsOf } from '../config/lookups';
+import type { ActivitySettings } from '../config/types';
+import { useAppConfig } from '../app/providers';
+import { useNavigator } from '../toolkit/navigator';
+import { SearchResultsSwitcher } from '../screens/search/SearchResultsSwitcher';
+import { useSearchCallback } from '../screens/search/useSearchCallback';
 import { ActivityAppBar } from './ActivityAppBar';
 import { AppDrawer } from './AppDrawer';
 import { ScreenScaffold } from './ScreenScaffold';

@@ -1,5 +1,5 @@
 import { Typography, useTheme } from '@mui/material';
-import { textStyleCss } from '../../toolkit/theme';
+import { textStyleCss } from '../toolkit/theme';
 
 /** An app bar's title: the app-bar theme's title style, else the theme's in the on-surface colour. */
 export function AppBarTitle({ title, indent }: { readonly title: string; readonly indent: number }) {

@@ -1,4 +1,4 @@
-import type { ImageSource } from '../../app/config/types';
+import type { ImageSource } from '../../config/types';
 import { isSocketError } from '../../platform/connectivity';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { Cubit } from '../../toolkit/state';

@@ -10,11 +10,11 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import type { DrawerConfig } from '../../app/config/types';
-import { navigationService } from '../../navigation';
-import { Icon, materialGlyph } from '../../toolkit/icons';
-import { useNavigator } from '../../toolkit/navigator';
-import { withOpacity, cssColor } from '../../toolkit/theme';
+import type { DrawerConfig } from '../config/types';
+import { navigationService } from '../navigation';
+import { Icon, materialGlyph } from '../toolkit/icons';
+import { useNavigator } from '../toolkit/navigator';
+import { withOpacity, cssColor } from '../toolkit/theme';
 
 /**
  * The navigation drawer. It is shown as an entry of the navigator, so back and "pop" close it, and an

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import type { DashboardSettings } from '../../app/config/types';
-import { useOwnedCubit } from '../../toolkit/state';
-import { DashboardAppBar } from '../dashboard/DashboardAppBar';
-import { NestedHeaderController, NestedHeaderScope } from '../dashboard/nestedHeader';
-import { SearchBarStateMachine } from '../search/SearchBarStateMachine';
-import { SearchResultsSwitcher } from '../search/SearchResultsSwitcher';
-import { SearchBarScope } from '../search/searchScope';
-import { useSearchCallback } from '../search/useSearchCallback';
+import type { DashboardSettings } from '../config/types';
+import { useOwnedCubit } from '../toolkit/state';
+import { DashboardAppBar } from '../screens/dashboard/DashboardAppBar';
+import { NestedHeaderController, NestedHeaderScope } from '../screens/dashboard/nestedHeader';
+import { SearchBarStateMachine } from '../screens/search/SearchBarStateMachine';
+import { SearchResultsSwitcher } from '../screens/search/SearchResultsSwitcher';
+import { SearchBarScope } from '../screens/search/searchScope';
+import { useSearchCallback } from '../screens/search/useSearchCallback';
 import { ScreenScaffold } from './ScreenScaffold';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { ListItemText, Menu, MenuItem, useTheme } from '@mui/material';
-import type { AppBarAction } from '../../app/config/types';
+import type { AppBarAction } from '../config/types';
 
 interface Props {
   readonly actions: readonly AppBarAction[];

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assetUrl, screenPictureUrl } from '../../platform/assets';
+import { assetUrl, screenPictureUrl } from '../platform/assets';
 
 /**
  * The address to draw a screen-filling picture from: its screen-sized variant where that is sharp

@@ -1,17 +1,17 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { themeOf } from '../../app/config/lookups';
-import type { ActivitySettings } from '../../app/config/types';
-import { useAppConfig } from '../../app/providers';
-import { bannerSlot } from '../../services/ads/bannerSlot';
-import { ratePrompt } from '../../services/rating/RatePrompt';
-import { SnackBarHost } from '../../toolkit/feedback';
-import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
-import { addPostFrameCallback } from '../../toolkit/scheduler';
-import { useOwnedCubit } from '../../toolkit/state';
-import { buildTheme } from '../../toolkit/theme';
-import { SearchResultsCubit } from '../search/SearchResultsCubit';
-import { SearchResultsScope } from '../search/searchScope';
+import { themeOf } from '../config/lookups';
+import type { ActivitySettings } from '../config/types';
+import { useAppConfig } from '../app/providers';
+import { bannerSlot } from '../services/ads/bannerSlot';
+import { ratePrompt } from '../services/rating/RatePrompt';
+import { SnackBarHost } from '../toolkit/feedback';
+import { useIsCurrentRoute, useNavigator } from '../toolkit/navigator';
+import { addPostFrameCallback } from '../toolkit/time/scheduler';
+import { useOwnedCubit } from '../toolkit/state';
+import { buildTheme } from '../toolkit/theme';
+import { SearchResultsCubit } from '../screens/search/SearchResultsCubit';
+import { SearchResultsScope } from '../screens/search/searchScope';
 import { useScreenPicture } from './useScreenPicture';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/generated/appConfig';
-import type { ActivitySettings, AppBarAction, AppConfig } from '../../app/config/types';
-import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { buildAppConfig } from '../config/generated/appConfig';
+import type { ActivitySettings, AppBarAction, AppConfig } from '../config/types';
+import { renderWithNavigator } from '../test/renderWithNavigator';
 import { ActivityScreenFrame } from './ActivityScreenFrame';
 
 const config = buildAppConfig();

@@ -1,10 +1,10 @@
 import { AppBar, Box, Fab, IconButton, Toolbar, useTheme } from '@mui/material';
-import { TOOLBAR_HEIGHT } from '../../screens/frame';
+import { TOOLBAR_HEIGHT } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
 import type { CropController } from './CropController';
-import { AppBarTitle } from '../../screens/frame/AppBarTitle';
+import { AppBarTitle } from '../../ui/AppBarTitle';
 
 interface Props {
   readonly bytes: Uint8Array;

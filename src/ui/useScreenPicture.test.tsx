@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetUrl, screenSizedUrl } from '../../platform/assets';
+import { assetUrl, screenSizedUrl } from '../platform/assets';
 import { useScreenPicture } from './useScreenPicture';
 
 const PATH = 'downloaded_assets/background.jpg';

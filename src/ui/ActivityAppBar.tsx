@@ -1,11 +1,11 @@
 import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
-import type { AppBarAction } from '../../app/config/types';
-import { cssColor, isOpaque } from '../../toolkit/theme';
-import { useCubitState, useOwnedCubit } from '../../toolkit/state';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
-import { SearchBarStateMachine } from '../search/SearchBarStateMachine';
-import { SearchBarScope } from '../search/searchScope';
-import { SearchTrigger } from '../search/SearchTrigger';
+import type { AppBarAction } from '../config/types';
+import { cssColor, isOpaque } from '../toolkit/theme';
+import { useCubitState, useOwnedCubit } from '../toolkit/state';
+import { SearchBarOverlay } from '../screens/search/SearchBarOverlay';
+import { SearchBarStateMachine } from '../screens/search/SearchBarStateMachine';
+import { SearchBarScope } from '../screens/search/searchScope';
+import { SearchTrigger } from '../screens/search/SearchTrigger';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
 import { AppBarTitle } from './AppBarTitle';

@@ -2,8 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton } from '@mui/material';
-import { platformName } from '../../platform/runtime';
-import { useCanPop, useNavigator } from '../../toolkit/navigator';
+import { platformName } from '../platform/platformName';
+import { useCanPop, useNavigator } from '../toolkit/navigator';
 
 interface Props {
   /** Set when the screen has a drawer: the button opens it. */

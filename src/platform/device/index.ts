@@ -1,0 +1,2 @@
+export { DeviceLayer, hideDeviceView, showDeviceView } from './DeviceLayer';
+export { resetSimulatedDevice, simulatedDevice, SimulatedDevice, type PlatformCall } from './SimulatedDevice';

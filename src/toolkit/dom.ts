@@ -1,0 +1,50 @@
+/**
+ * The window and the document, for the layers above the platform: what screens need of them, in one
+ * place, so that those layers never touch the globals and tests can see every use.
+ */
+
+/** Listens for a window event; returns a function that stops listening. */
+export function onWindowEvent<K extends keyof WindowEventMap>(
+  type: K,
+  listener: (event: WindowEventMap[K]) => void,
+  options?: AddEventListenerOptions,
+): () => void {
+  window.addEventListener(type, listener, options);
+  return () => window.removeEventListener(type, listener, options);
+}
+
+/** The window's inner size in logical pixels. */
+export function viewportSize(): { readonly width: number; readonly height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The element that has keyboard focus, if any. */
+export function focusedElement(): Element | null {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
+/** Where portals that must escape every screen's stacking (dialogs drawn ahead) are mounted. */
+export function portalRoot(): HTMLElement {
+  return document.body;
+}
+
+/** The page's title and language, as the app's name and locale. */
+export function setDocumentIdentity(title: string, lang: string): void {
+  document.title = title;
+  document.documentElement.lang = lang;
+}
+
+/** Removes the element with this id, if there is one (the static launch screen). */
+export function removeElementById(id: string): void {
+  document.getElementById(id)?.remove();
+}
+
+/** The window, for code that installs app-wide handlers on it at start-up. */
+export function globalWindow(): Window {
+  return window;
+}
+
+/** The document, for code that adds hints to the page's head at start-up. */
+export function globalDocument(): Document {
+  return document;
+}

@@ -1,0 +1,19 @@
+import { systemTimers, type Timers } from './clock';
+
+/** Runs `task` after `delayMs`; returns a function that cancels it. */
+export function after(delayMs: number, task: () => void, timers: Timers = systemTimers): () => void {
+  const handle = timers.setTimeout(task, delayMs);
+  return () => timers.clearTimeout(handle);
+}
+
+/** Runs `task` before the next frame is drawn (a timer where frames are not drawn); returns a canceller. */
+export function nextFrame(task: (time: number) => void): () => void {
+  if (typeof requestAnimationFrame === 'undefined') return after(16, () => task(Date.now()));
+  const handle = requestAnimationFrame(task);
+  return () => cancelAnimationFrame(handle);
+}
+
+/** Resolves after `delayMs`. */
+export function delay(delayMs: number, timers: Timers = systemTimers): Promise<void> {
+  return new Promise((resolve) => timers.setTimeout(resolve, delayMs));
+}
