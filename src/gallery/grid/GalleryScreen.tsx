@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGallerySettings } from '../../config/types';
-import { useAppConfig } from '../../app/providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { navigationService } from '../../navigation';
 import { connectivity } from '../../platform/connectivity';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
@@ -22,7 +22,7 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
   const cubit = useOwnedCubit(
     () => new GalleryCubit(pictureSourceFor(settings.pictures), connectivity(), config.reachabilityHost),
   );
-  useLoadOnEveryBuild(cubit);
+  useLoadOnFirstBuild(cubit);
   usePreloadedViewer();
   return (
     <ActivityScreenFrame settings={settings} body={<GalleryContent cubit={cubit} settings={settings} />} />
@@ -35,28 +35,13 @@ function usePreloadedViewer() {
 }
 
 /**
- * The gallery loads whenever the screen is built: when it first appears and whenever the screen
- * metrics change (rotation, a resized window).
+ * The gallery loads when the screen first appears. A change of the window's size (the device turning,
+ * an on-screen keyboard) does not load it again: the grid lays itself out for the new width and keeps
+ * the person's place, which a reload would throw away.
  */
-function useLoadOnEveryBuild(cubit: GalleryCubit) {
+function useLoadOnFirstBuild(cubit: GalleryCubit) {
   useEffect(() => {
     void cubit.load();
-    let size = `${window.innerWidth}x${window.innerHeight}`;
-    let frame = 0;
-    const onResize = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        const next = `${window.innerWidth}x${window.innerHeight}`;
-        if (next === size) return;
-        size = next;
-        void cubit.load();
-      });
-    };
-    window.addEventListener('resize', onResize);
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('resize', onResize);
-    };
   }, [cubit]);
 }
 
