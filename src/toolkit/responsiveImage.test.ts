@@ -16,7 +16,12 @@ describe('sized copies', () => {
 
   it.each([
     ['a relative URL', 'cells/360/a.jpg', 600, [540]],
-    ['the absolute URL the browser reports', new URL('cells/240/a.jpg', document.baseURI).href, 600, [360, 540]],
+    [
+      'the absolute URL the browser reports',
+      new URL('cells/240/a.jpg', document.baseURI).href,
+      600,
+      [360, 540],
+    ],
     ['an unknown URL: the one the browser would have taken', 'http://elsewhere/x.jpg', 300, [540]],
     ['no URL, and the widest failed', undefined, 1000, []],
   ])('after a failure of %s, the wider copies are left', (_case, failed, devicePixels, left) => {
