@@ -45,6 +45,13 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
     natural ? initialCropRect(natural, aspect) : null,
   );
   const drag = useRef<Drag>(null);
+  // How much of the picture the person framed, in picture pixels²: turning the screen keeps it where
+  // the new proportions let it, and gets it back on turning back.
+  const framedArea = useRef<number | null>(null);
+  const frame = (next: PixelRect) => {
+    framedArea.current = next.width * next.height;
+    setRect(next);
+  };
 
   useLayoutEffect(() => {
     const el = areaRef.current;
@@ -58,7 +65,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
 
   // The screen turned: the frame takes the new proportions before anything is cropped with them.
   if (natural && rect && Math.abs(rect.width / rect.height - aspect) > 1e-6) {
-    setRect(refittedRect(rect, aspect, natural));
+    setRect(refittedRect(rect, aspect, natural, framedArea.current ?? undefined));
   }
 
   useEffect(() => {
@@ -85,7 +92,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
     const dy = (event.clientY - d.startY) / scale;
     if (d.kind === 'move') setRect(movedRect(d.startRect, dx, dy, natural));
     else
-      setRect(
+      frame(
         resizedRect(
           d.startRect,
           d.startRect.width + Math.max(dx, dy * aspect),
@@ -112,7 +119,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
     event.preventDefault();
     if (event.shiftKey) {
       const grow = event.key === 'ArrowRight' || event.key === 'ArrowDown' ? step : -step;
-      setRect(resizedRect(rect, rect.width + grow, aspect, natural, MIN_SIZE / scale));
+      frame(resizedRect(rect, rect.width + grow, aspect, natural, MIN_SIZE / scale));
     } else {
       setRect(movedRect(rect, move[0], move[1], natural));
     }
