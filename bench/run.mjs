@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5] [-- --only start,grid,scroll,viewer,memory,bundle] [-- --no-build]
+// npm run bench [-- --runs 5] [-- --only start,grid,density,scroll,viewer,memory,bundle] [-- --no-build]
 //                [-- --report bench/results/latest.json]   (print a saved run's table again)
 //
 // Builds the app into a folder of its own, serves it on a free loopback port, drives Chromium as a
@@ -23,7 +23,9 @@ import { startApp, startReference } from './figures/start.mjs';
 import { decodeReference, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const FIGURES = ['start', 'grid', 'scroll', 'viewer', 'memory', 'bundle'];
+const FIGURES = ['start', 'grid', 'density', 'scroll', 'viewer', 'memory', 'bundle'];
+/** The screen densities the bytes of gallery 1's first screen are measured at. */
+const DENSITIES = [1, 2, 3];
 
 const { values: options } = parseArgs({
   options: {
@@ -60,18 +62,29 @@ function build() {
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
 }
 
-/** Maps a thumbnail's URL path to its full-size file's URL path (thumbnails are always .jpg). */
+/**
+ * Maps the URL path of a picture or of any of its smaller copies (thumbs/, cells/<width>/,
+ * cards/<width>/, whatever their type) to its full-size file's URL path.
+ */
 async function fullSizeIndex() {
   const index = new Map();
+  const stem = (path) => path.replace(/\.(png|jpe?g|webp)$/i, '');
   const walk = async (dir) => {
     for (const entry of await readdir(join(outDir, dir), { withFileTypes: true })) {
       const path = `${dir}/${entry.name}`;
       if (entry.isDirectory()) await walk(path);
-      else index.set(`/thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`, `/${path}`);
+      else index.set(stem(path), `/${path}`);
     }
   };
   await walk('downloaded_assets');
-  return (urlPath) => index.get(decodeURIComponent(urlPath)) ?? index.get(urlPath);
+  const copyPrefix = /^\/(?:thumbs\/|(?:cells|cards)\/\d+\/)?/;
+  return (urlPath) => {
+    for (const path of [decodeURIComponent(urlPath), urlPath]) {
+      const full = index.get(stem(path.replace(copyPrefix, '')));
+      if (full) return full;
+    }
+    return undefined;
+  };
 }
 
 /** Runs app and reference `runs` times, alternating which goes first so drift favours neither. */
@@ -105,6 +118,16 @@ async function measure(env, throttle) {
       () => gridRun(env, throttle, false),
       () => gridRun(env, throttle, true),
     );
+  }
+  // Bytes do not depend on the CPU's speed: measured once, at full speed, on a phone of each density.
+  if (only.has('density') && throttle === throttles[0]) {
+    results.density = {};
+    for (const deviceScaleFactor of DENSITIES) {
+      const density = [];
+      for (let i = 0; i < runs; i++) density.push(await gridRun(env, throttle, false, { deviceScaleFactor }));
+      log(`  bytes at ${deviceScaleFactor}×: ${runs} runs`);
+      results.density[deviceScaleFactor] = density;
+    }
   }
   if (only.has('scroll')) {
     results.scroll = await paired(

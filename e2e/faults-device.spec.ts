@@ -19,6 +19,9 @@ const IMAGE38 = 'file_1634363037593.jpg';
 /** The error icon a picture shows when it cannot be drawn (the only Material icon on a tile or page). */
 const ERROR_ICON = 'svg.MuiSvgIcon-root';
 
+/** The square copies of a picture in every width (WebP, whatever the picture's type). */
+const cellCopies = (file: string) => `**/cells/*/${GALLERY_FOLDER}/${file.replace(/\.jpg$/, '.webp')}`;
+
 /** Whether a request is for one of a picture's smaller copies rather than the picture itself. */
 const isCopy = (route: Route) => /\/(thumbs|cells)\//.test(new URL(route.request().url()).pathname);
 
@@ -128,11 +131,14 @@ test.describe('share and picture file faults', () => {
     const corrupt = { status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') };
     // Image40: every square copy is missing. Image39: its copies and the picture itself are corrupt.
     // Image38: only the copy a 2× phone's cell takes (360 wide) is missing.
-    await page.route(`**/cells/*/${GALLERY_FOLDER}/${IMAGE40}`, (route) => route.fulfill(notFound));
+    await page.route(cellCopies(IMAGE40), (route) => route.fulfill(notFound));
+    await page.route(cellCopies(IMAGE39), (route) => route.fulfill(corrupt));
     await page.route(`**/${GALLERY_FOLDER}/${IMAGE39}`, (route) =>
-      /\/thumbs\//.test(new URL(route.request().url()).pathname) ? route.fallback() : route.fulfill(corrupt),
+      isCopy(route) ? route.fallback() : route.fulfill(corrupt),
     );
-    await page.route(`**/cells/360/${GALLERY_FOLDER}/${IMAGE38}`, (route) => route.fulfill(notFound));
+    await page.route(cellCopies(IMAGE38).replace('/cells/*/', '/cells/360/'), (route) =>
+      route.fulfill(notFound),
+    );
     await page.goto('./?adFill=0');
     const grid = await openGallery1(page);
     const tile = (title: string) => grid.getByRole('button', { name: title, exact: true });
@@ -144,7 +150,9 @@ test.describe('share and picture file faults', () => {
         .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc : ''));
     await expect.poll(() => drawnFrom('Image40')).toMatch(new RegExp(`/${GALLERY_FOLDER}/${IMAGE40}$`));
     expect(await drawnFrom('Image40')).not.toContain('/cells/');
-    await expect.poll(() => drawnFrom('Image38')).toContain(`/cells/540/${GALLERY_FOLDER}/${IMAGE38}`);
+    await expect
+      .poll(() => drawnFrom('Image38'))
+      .toContain(`/cells/540/${GALLERY_FOLDER}/${IMAGE38.replace(/\.jpg$/, '.webp')}`);
     for (const title of ['Image40', 'Image38', 'Image37', 'Image36', 'Image35']) {
       await expect(tile(title).locator('img')).toHaveJSProperty('complete', true);
       await expect(tile(title).locator(ERROR_ICON)).toHaveCount(0);

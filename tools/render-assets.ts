@@ -1,7 +1,7 @@
 /**
  * Renders every picture the app configuration names into public/ (full size) and its smaller copies
  * beside it (see variantPathsOf): public/thumbs/ (small JPEG thumbnails, ".jpg" whatever the
- * original's type), public/cells/<width>/ (square copies for grid cells and tiles), public/cards/<width>/
+ * original's type), public/cells/<width>/ (square WebP copies for grid cells and tiles), public/cards/<width>/
  * (link cards) and public/screen/ (screen backgrounds; ".webp" for a PNG, ".jpg" for a JPEG). Files
  * whose recipe has not changed since the last run are skipped; `--force` renders everything again.
  *

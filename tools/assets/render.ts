@@ -162,12 +162,11 @@ export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
     variants.set(screenVariantPathOf(job.path), web(image));
   } else {
     // Cut to the cell's square from the centre, as the cell's cover-fit shows it: the parts a cell
-    // would cut away are never sent. On a dense screen the eye cannot tell quality 75 from more.
+    // would cut away are never sent.
     for (const width of CELL_WIDTHS) {
       const image = sharp(data, raw)
         .resize(width, width, { fit: 'cover', position: 'centre', withoutEnlargement: true })
-        .flatten({ background: '#000000' })
-        .jpeg({ quality: 75 });
+        .webp({ quality: 80 });
       variants.set(cellVariantPathOf(job.path, width), image.toBuffer());
     }
   }

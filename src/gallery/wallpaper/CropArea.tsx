@@ -65,7 +65,9 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
 
   // The screen turned: the frame takes the new proportions before anything is cropped with them.
   if (natural && rect && Math.abs(rect.width / rect.height - aspect) > 1e-6) {
-    setRect(refittedRect(rect, aspect, natural, framedArea.current ?? undefined));
+    // The first frame is the one the view chose: until the person frames another, it is theirs.
+    framedArea.current ??= rect.width * rect.height;
+    setRect(refittedRect(rect, aspect, natural, framedArea.current));
   }
 
   useEffect(() => {

@@ -21,9 +21,13 @@ export function thumbnailPathOf(path: string): string {
   return `thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`;
 }
 
-/** A square JPEG copy `width` pixels wide, cut from the picture's centre. */
+/**
+ * A square WebP copy `width` pixels wide, cut from the picture's centre. WebP, whatever the
+ * original's type: at the sizes a 3× screen needs it is about half a JPEG of the same look, and a
+ * grid's first screen shows a dozen of these.
+ */
 export function cellVariantPathOf(path: string, width: number): string {
-  return `cells/${width}/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`;
+  return `cells/${width}/${path.replace(/\.(png|jpe?g)$/i, '.webp')}`;
 }
 
 /** A copy `width` pixels wide in the picture's proportions: a JPEG's is a JPEG, a PNG's a WebP. */
