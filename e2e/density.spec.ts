@@ -142,24 +142,25 @@ async function scrollPast(page: Page, grid: Locator, offset: number): Promise<nu
   return last;
 }
 
-/** The names of the tiles wholly on screen, top-left first. */
-function tilesInView(grid: Locator): Promise<string[]> {
-  return grid.evaluate((root) => {
+/** The names of the tiles at least `share` of whose height is on screen, top-left first. */
+function tilesInView(grid: Locator, share: number): Promise<string[]> {
+  return grid.evaluate((root, least) => {
     const view = root.getBoundingClientRect();
     return [...root.querySelectorAll<HTMLElement>('.gallery-tile')]
       .filter((tile) => {
         const r = tile.getBoundingClientRect();
-        return r.top >= view.top - 1 && r.bottom <= view.bottom + 1;
+        const shown = Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top);
+        return shown >= least * r.height - 1;
       })
       .map((tile) => tile.getAttribute('aria-label') ?? '');
-  });
+  }, share);
 }
 
 test('resizing and turning keep the place in the gallery, with no reload', async ({ page }) => {
   await page.goto('./?adFill=0');
   const grid = await openGallery1(page);
   const offset = await scrollPast(page, grid, 1000);
-  const firstInView = (await tilesInView(grid))[0]!;
+  const firstInView = (await tilesInView(grid, 1))[0]!;
   // A reload would show the gallery's progress indicator in place of the grid.
   await page.evaluate(() => {
     const page = window as Window & { reloadSeen?: boolean };
@@ -179,11 +180,11 @@ test('resizing and turning keep the place in the gallery, with no reload', async
   // Turned: four columns, and the picture that was first in view is still in view.
   await page.setViewportSize({ width: 740, height: 360 });
   await expect(grid).toHaveAttribute('data-columns', '4');
-  await expect.poll(() => tilesInView(grid)).toContain(firstInView);
+  await expect.poll(() => tilesInView(grid, 0.5)).toContain(firstInView);
   // And back.
   await page.setViewportSize({ width: 360, height: 740 });
   await expect(grid).toHaveAttribute('data-columns', '2');
-  await expect.poll(() => tilesInView(grid)).toContain(firstInView);
+  await expect.poll(() => tilesInView(grid, 0.5)).toContain(firstInView);
   expect(await grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000 - 200);
 
   expect(await page.evaluate(() => (window as Window & { reloadSeen?: boolean }).reloadSeen)).toBe(false);

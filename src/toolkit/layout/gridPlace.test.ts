@@ -13,6 +13,14 @@ describe('grid place', () => {
     expect(offsetOf(placeAt(offset, tablet), phone)).toBeCloseTo(6 * 182 + 60);
   });
 
+  it('takes the next row when the top one is mostly scrolled out of view', () => {
+    const phone = { columns: 2, pitch: 182 };
+    const place = placeAt(6 * 182 + 150, phone);
+    expect(place.index).toBe(14);
+    // With four columns item 14 is in the fourth row: the view starts as far above it as it did.
+    expect(offsetOf(place, { columns: 4, pitch: 201 })).toBeCloseTo(3 * 201 - (32 / 182) * 201);
+  });
+
   it('starts at the top for no offset or a grid not laid out yet', () => {
     expect(placeAt(0, { columns: 2, pitch: 182 })).toEqual({ index: 0, within: 0 });
     expect(placeAt(-40, { columns: 2, pitch: 182 })).toEqual({ index: 0, within: 0 });

@@ -1,10 +1,11 @@
 /**
  * Where a person is in a grid of equal rows, in terms that survive a change of the grid's shape:
- * the first item of the top row in view, and how far into that row the view starts.
+ * the first item of the top row that is mostly in view, and how far from that row's top the view
+ * starts.
  */
 export interface GridPlace {
   readonly index: number;
-  /** The share of the row's pitch scrolled past, 0 to 1. */
+  /** Where the view starts, in shares of the row's pitch from the row's top: −0.5 to 0.5. */
   readonly within: number;
 }
 
@@ -17,7 +18,8 @@ export interface GridShape {
 /** The place at scroll offset `offset` of a grid of this shape. */
 export function placeAt(offset: number, shape: GridShape): GridPlace {
   if (!(shape.pitch > 0) || offset <= 0) return { index: 0, within: 0 };
-  const row = Math.floor(offset / shape.pitch);
+  // A row scrolled more than half out of view is not where the person is looking: the next is.
+  const row = Math.round(offset / shape.pitch);
   return { index: row * shape.columns, within: offset / shape.pitch - row };
 }
 
