@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import type { TileSpan } from '../../config/types';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { layoutStaggered, spanInColumns } from './staggeredLayout';
+import { useKeptTilePlace } from './useKeptTilePlace';
 
 /** How far below the visible area tiles are built ahead of scrolling. */
 const CACHE_EXTENT = 250;
@@ -45,6 +46,7 @@ export function StaggeredGrid({
 
   const layout = layoutStaggered(spans.slice(0, built), columnCount, width, measured);
   const height = Math.max(0, ...layout.columnEnds);
+  useKeptTilePlace(scroller, container, width, layout.placements);
 
   const measure = useCallback(() => {
     const next = new Map<number, number>();
