@@ -189,3 +189,41 @@ test('resizing and turning keep the place in the gallery, with no reload', async
 
   expect(await page.evaluate(() => (window as Window & { reloadSeen?: boolean }).reloadSeen)).toBe(false);
 });
+
+test('turning during a crop keeps as much of the picture framed as fits, and all of it on turning back', async ({
+  page,
+}) => {
+  await page.goto('./?adFill=0');
+  const grid = await openGallery1(page);
+  await grid.getByRole('button', { name: 'Image35', exact: true }).tap();
+  const viewer = page.getByTestId('picture-viewer');
+  await closeAdIfShown(page, viewer);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const frame = page.getByTestId('crop-rect');
+  const picture = page.locator('img[alt="Image35"][src^="blob:"]');
+  await expect(frame).toBeVisible();
+  /** The frame's share of the picture's width and of its area, once the view has laid out for `aspect`. */
+  const framed = async (aspect: number) => {
+    let share = { width: 0, area: 0 };
+    await expect
+      .poll(async () => {
+        const [rect, shown] = await Promise.all([frame.boundingBox(), picture.boundingBox()]);
+        if (!rect || !shown) return false;
+        share = {
+          width: rect.width / shown.width,
+          area: (rect.width * rect.height) / (shown.width * shown.height),
+        };
+        return Math.abs(rect.width / rect.height - aspect) < 0.02;
+      })
+      .toBe(true);
+    return share;
+  };
+  const upright = await framed(360 / 740);
+
+  await page.setViewportSize({ width: 740, height: 360 });
+  // On its side the screen's proportions fit the upright picture only as a band across its width.
+  expect((await framed(740 / 360)).width).toBeCloseTo(1, 2);
+
+  await page.setViewportSize({ width: 360, height: 740 });
+  expect((await framed(360 / 740)).area).toBeCloseTo(upright.area, 2);
+});
