@@ -24,6 +24,8 @@ need aapt2 aapt
 need "$FRAMEWORK_RES" android-framework-res
 need /usr/share/java/junit4.jar junit4
 need /usr/share/java/hamcrest-core.jar libhamcrest-java
+java_major=$(javac -version 2>&1 | sed -E 's/^javac ([0-9]+).*/\1/')
+[ "$java_major" -ge 17 ] 2>/dev/null || fail "javac $java_major found, 17 or later is needed (openjdk-17-jdk-headless)"
 [ -d "$CAPACITOR/src/main/java" ] || fail "$CAPACITOR is missing: run npm ci"
 [ -d "$CORDOVA" ] || fail "$CORDOVA is missing: run npm ci"
 
@@ -48,6 +50,12 @@ aapt2 link -I "$FRAMEWORK_RES" --manifest "$OUT/AndroidManifest.xml" \
   --min-sdk-version 23 --target-sdk-version 35 --auto-add-overlay \
   "$OUT/res/androidx.zip" "$OUT/res/capacitor.zip" -R "$OUT/res/app.zip" \
   --java "$OUT/gen" -o "$OUT/app-resources.apk"
+
+# The BuildConfig stand-in must declare only what app/build.gradle really generates.
+for field in $(sed -nE 's/.* (static final [A-Za-z]+ )([A-Z_]+) = .*/\2/p' "$STUBS/com/orvande/vorlanwallhd/BuildConfig.java"); do
+  [ "$field" = DEBUG ] || grep -q "buildConfigField \"[A-Za-z]*\", \"$field\"" android/app/build.gradle ||
+    fail "BuildConfig.$field is not a buildConfigField of android/app/build.gradle"
+done
 
 echo "native check: javac of the app's Java against Capacitor $(node -p "require('./$CAPACITOR/../package.json').version")"
 java tools/native/ApiSkeleton.java "$CAPACITOR/src/main/java" "$OUT/skeleton"
