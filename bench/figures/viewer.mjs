@@ -22,6 +22,7 @@ export async function viewerAndCropRun(env, throttle, { crop = true } = {}) {
     await settle(page);
     // All three waits start before the tap, so each sees the first frame its state shows in.
     const watch = (name, args) => page.evaluate(([n, a]) => window.__bench.until(n, a, 30000), [name, args]);
+    await page.evaluate(() => (window.__bench.flightSeen = false));
     const landed = watch('flightEnded', {});
     const full = watch('pictureShown', { path: picture.path });
     const flight = await timeFromTap(page, () => tap(page, picture.title), 'flightShown', {});
@@ -30,8 +31,9 @@ export async function viewerAndCropRun(env, throttle, { crop = true } = {}) {
     const result = {
       viewerMs: shown.at - flight.tapAt,
       flightMs: flight.ms,
-      // 0 when the full picture is on screen in the frame the flight lands in (decoded during it).
-      landedToFullMs: Math.max(0, shown.at - end.at),
+      // 0 when the full picture is on screen in the frame the flight lands in (decoded during it):
+      // both waits resolve on the frame after their state, so within half a frame is the same frame.
+      landedToFullMs: shown.at - end.at < 8 ? 0 : shown.at - end.at,
       picture: shown.value,
     };
     if (!crop) return result;

@@ -138,9 +138,13 @@
       const r = flight.getBoundingClientRect();
       return r.width > 0 && r.bottom > 0 && r.top < innerHeight ? { src: img.currentSrc } : false;
     },
-    /** No opening flight is on screen (it has landed). */
+    /** The opening flight has been on screen and is gone (it has landed). */
     flightEnded() {
-      return document.querySelector('[data-hero-flight]') ? false : { ended: true };
+      if (document.querySelector('[data-hero-flight]')) {
+        bench.flightSeen = true;
+        return false;
+      }
+      return bench.flightSeen ? { ended: true } : false;
     },
     /** A dialog whose text contains `text` is open. */
     dialogShown({ text }) {
