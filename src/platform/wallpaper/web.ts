@@ -1,5 +1,5 @@
 import { simulatedDevice } from '../device';
-import { getFiles } from '../files';
+import type { FilesApi } from '../files';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperApi } from './api';
 import { jpegSize } from './jpegSize';
 
@@ -16,7 +16,7 @@ export interface AppliedWallpaper {
  * `__device.wallpaper.setAnswer(N)` changes the answer (an answer of 0 or less applies nothing),
  * `?wallpaperThrows=1` makes the call fail.
  */
-export function createWebWallpaper(): WallpaperApi {
+export function createWebWallpaper(files: () => Promise<FilesApi>): WallpaperApi {
   const device = simulatedDevice();
   const wallpapers: { home?: AppliedWallpaper; lock?: AppliedWallpaper } = {};
   let answer = device.numberKnob('wallpaperAnswer', 1);
@@ -45,7 +45,7 @@ export function createWebWallpaper(): WallpaperApi {
             ? 'lock'
             : undefined;
       if (!location) return 0;
-      const bytes = await (await getFiles()).readFile(args.filePath);
+      const bytes = await (await files()).readFile(args.filePath);
       if (answer > 0)
         wallpapers[location] = { path: args.filePath, bytes: bytes.slice(), ...jpegSize(bytes) };
       return answer;
