@@ -6,6 +6,7 @@ import { createConsentPlugin, type ConsentPlugin } from './consent';
 import { SwitchableCrashReporter } from './crash';
 import { getAndroidDeviceInfo, type AndroidDeviceInfo } from './deviceInfo';
 import { createFiles, type FilesApi } from './files';
+import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { httpClient, type HttpClient } from './http';
 import { createPreferences, type PreferencesApi } from './preferences';
 import { createShareService, type ShareService } from './share';
@@ -29,6 +30,7 @@ export interface PlatformServices {
   readonly deviceInfo: () => Promise<AndroidDeviceInfo>;
   readonly files: () => Promise<FilesApi>;
   readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
   readonly preferences: () => Promise<PreferencesApi>;
   readonly share: ShareService;
   readonly storeReview: () => Promise<StoreReview>;
@@ -49,6 +51,7 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo: getAndroidDeviceInfo satisfies PlatformServices['deviceInfo'],
     files,
     http: httpClient() satisfies HttpClient,
+    lifecycle: createAppLifecycle() satisfies AppLifecycle,
     preferences: createPreferences() satisfies PlatformServices['preferences'],
     share: createShareService(files) satisfies ShareService,
     storeReview: createStoreReview() satisfies PlatformServices['storeReview'],

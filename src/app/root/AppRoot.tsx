@@ -1,7 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { DeviceLayer } from '../../platform/device';
-import { exitApp, onBackButton } from '../../platform/lifecycle';
 import { platformName } from '../../platform/platformName';
 import { onWindowEvent, setDocumentIdentity } from '../../toolkit/dom';
 import { NavigatorView, type NavigatorController } from '../../toolkit/navigator';
@@ -17,7 +16,7 @@ interface Props {
 
 /** The top of the UI tree: provides the services and hosts the navigator start-up built. */
 export function AppRoot({ services, navigator, onReady }: Props) {
-  const { config } = services;
+  const { config, platform } = services;
 
   useEffect(() => setDocumentIdentity(config.appName, 'en-US'), [config.appName]);
 
@@ -25,12 +24,12 @@ export function AppRoot({ services, navigator, onReady }: Props) {
   // leaves the app.
   useEffect(
     () =>
-      onBackButton(() => {
+      platform.lifecycle.onBackButton(() => {
         void navigator.handleBack().then((outcome) => {
-          if (outcome === 'atRoot') exitApp();
+          if (outcome === 'atRoot') platform.lifecycle.exitApp();
         });
       }),
-    [navigator],
+    [navigator, platform],
   );
 
   // Escape is the keyboard's back: it closes the search bar or leaves the page, and on the first

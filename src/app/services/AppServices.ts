@@ -1,6 +1,5 @@
 import type { AppConfig } from '../../config/types';
 import { CurrentRouteCubit, NavigationService } from '../../navigation';
-import { onAppLifecycleChange } from '../../platform/lifecycle';
 import { platformName } from '../../platform/platformName';
 import { createPlatformServices, type PlatformServices } from '../../platform/PlatformServices';
 import { BannerRegistry } from '../../services/ads/BannerRegistry';
@@ -58,7 +57,7 @@ export function createAppServices(
   const schedule = new InterstitialSchedule();
   const usage = new UsageService(config.usageReporting, schedule, {
     http: platform.http,
-    lifecycle: onAppLifecycleChange,
+    lifecycle: (listener) => platform.lifecycle.onAppLifecycleChange(listener),
   });
   const banners = new BannerRegistry();
   const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
