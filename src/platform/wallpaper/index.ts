@@ -5,6 +5,7 @@ import { nativeWallpaper } from './native';
 import { createWebWallpaper } from './web';
 
 export { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type SetWallpaperFromFileArgs, type WallpaperApi } from './api';
+export { supportedWallpaperLocations } from './locations';
 
 /** The platform's wallpaper service; the simulated one reads the applied file from `files`. */
 export function createWallpaperService(files: () => Promise<FilesApi>): WallpaperApi {
