@@ -2,6 +2,7 @@ import { cellPictureCopies } from '../../platform/assets';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
 import { drawnWidthOf } from '../../screens/dashboard/DashboardItemView';
+import { debugPrint } from '../../toolkit/diagnostics';
 import { globalDocument, viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { srcSetOf } from '../../toolkit/responsiveImage';
@@ -37,7 +38,8 @@ export function preloadFirstScreenPictures(
         sizes: `${drawn}px`,
       });
     }
-  } catch {
+  } catch (error) {
+    debugPrint(error);
     return;
   }
   for (const { srcset, sizes } of hints.values()) {

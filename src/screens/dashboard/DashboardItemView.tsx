@@ -1,12 +1,12 @@
 import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../config/types';
-import { navigationService } from '../../navigation';
+import { useNavigationService } from '../../navigation';
 import { cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { SizedPicture } from '../../ui';
-import { launchLink } from '../links/launchLink';
+import { useLaunchLink } from '../links/useLaunchLink';
 import './DashboardItemView.css';
 
 /**
@@ -57,6 +57,8 @@ function picturesOf(item: CardItem) {
 function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: CellSize }) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const navigation = useNavigationService();
+  const launchLink = useLaunchLink();
   // Every copy and the full picture failed: the card's colour and its title box remain.
   const [pictureFailed, setPictureFailed] = useState(false);
   const { margin, shape } = item;
@@ -68,7 +70,7 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
     ? textStyleCss(item.subtitleStyle)
     : { ...theme.typography.subtitle2, color: cssColor(onSurface) };
   const onTap = () => {
-    if (item.kind === 'activityTile') void navigationService().openActivity(navigator, item.gallery);
+    if (item.kind === 'activityTile') void navigation.openActivity(navigator, item.gallery);
     else void launchLink(item.url);
   };
 
