@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { checkConfig, formatProblem } from './checkConfig';
 import { buildAppConfig } from './generated/appConfig';
-import type { AppConfig, PictureFeatures } from './types';
+import type { AppConfig, PhotoGallerySettings, PictureFeatures } from './types';
 
 const config = buildAppConfig();
 const features = config.pictureFeatures!;
 const favourites = features.favourites!;
+const firstGallery = config.activities[0]!.settings as PhotoGallerySettings;
 
 const withFeatures = (next: PictureFeatures): AppConfig => ({ ...config, pictureFeatures: next });
 const problemsOf = (broken: AppConfig) => {
@@ -43,10 +44,7 @@ describe('checkConfig on the picture features', () => {
           ...favourites,
           screen: {
             ...favourites.screen,
-            pictures:
-              config.activities[0]!.settings.kind === 'photoGallery'
-                ? config.activities[0]!.settings.pictures
-                : [],
+            pictures: firstGallery.pictures,
           },
         },
       },
