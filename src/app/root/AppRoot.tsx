@@ -13,6 +13,11 @@ import {
 } from '../../toolkit/navigator';
 import { buildTheme, setTextScale } from '../../toolkit/theme';
 import type { AppConfig } from '../../config/types';
+import {
+  createPictureFeatureKit,
+  PictureFeaturesScope,
+  type PictureFeatureKit,
+} from '../../gallery/features/PictureFeatureKit';
 import { AppConfigScope, CurrentRouteScope } from '../providers';
 import { CurrentRouteCubit } from './CurrentRouteCubit';
 import { runLicenseCheck } from './firstLaunchNotices';
@@ -24,6 +29,7 @@ interface RootState {
   readonly navigatorKey: NavigatorKey;
   readonly currentRoute: CurrentRouteCubit;
   readonly navigator: NavigatorController;
+  readonly pictureFeatures: PictureFeatureKit;
 }
 
 /** Created once: the navigator key, the rate prompt's set-up and the first-launch check. */
@@ -40,14 +46,14 @@ function createRootState(config: AppConfig): RootState {
   });
   navigatorKey.current = navigator;
   void runLicenseCheck(navigatorKey, config.firstLaunch);
-  return { navigatorKey, currentRoute, navigator };
+  return { navigatorKey, currentRoute, navigator, pictureFeatures: createPictureFeatureKit(config) };
 }
 
 /** The top of the UI tree: provides the configuration and current route, and hosts the navigator. */
 export function AppRoot({ config, onReady }: { readonly config: AppConfig; readonly onReady?: () => void }) {
   const state = useRef<RootState | null>(null);
   state.current ??= createRootState(config);
-  const { navigator, currentRoute } = state.current;
+  const { navigator, currentRoute, pictureFeatures } = state.current;
 
   useEffect(() => {
     document.title = config.appName;
@@ -88,7 +94,9 @@ export function AppRoot({ config, onReady }: { readonly config: AppConfig; reado
       <CurrentRouteScope.Provider value={currentRoute}>
         <ThemeProvider theme={buildTheme(config.theme)}>
           <CssBaseline enableColorScheme />
-          <NavigatorView navigator={navigator} platform={platformName()} />
+          <PictureFeaturesScope.Provider value={pictureFeatures}>
+            <NavigatorView navigator={navigator} platform={platformName()} />
+          </PictureFeaturesScope.Provider>
           <DeviceLayer />
         </ThemeProvider>
       </CurrentRouteScope.Provider>
