@@ -9,6 +9,8 @@ export interface SavedPhoto {
 }
 
 const NOTICE_ID = 'saved-photo';
+/** The notice covers the top of the screen, so it goes by itself after a while. */
+const NOTICE_MS = 8000;
 
 /**
  * The simulated device's photo library. It keeps every saved file in `window.__device.photoLibrary.saved`
@@ -20,6 +22,7 @@ export function createWebPhotoLibrary(): PhotoLibraryApi {
   const saved: SavedPhoto[] = [];
   let denied = device.flagKnob('photoLibraryDenied');
   let fails = device.flagKnob('photoLibraryFails');
+  let hideTimer: ReturnType<typeof setTimeout> | undefined;
   device.expose('photoLibrary', {
     saved,
     setDenied: (next: boolean) => {
