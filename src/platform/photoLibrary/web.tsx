@@ -40,6 +40,8 @@ export function createWebPhotoLibrary(): PhotoLibraryApi {
       const photo = { fileName, albumName, bytes: bytes.slice() };
       saved.push(photo);
       showDeviceView(NOTICE_ID, <SavedPhotoNotice {...photo} onClose={() => hideDeviceView(NOTICE_ID)} />);
+      clearTimeout(hideTimer);
+      hideTimer = setTimeout(() => hideDeviceView(NOTICE_ID), NOTICE_MS);
     },
   };
 }
