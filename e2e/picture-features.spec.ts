@@ -289,3 +289,56 @@ test.describe('wallpaper preview', () => {
     expect(on).toBe(off);
   });
 });
+
+/** Tabs until the focused element carries this accessible name (its label, else its text). */
+async function tabTo(page: Page, name: string, limit = 25) {
+  const seen: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+    });
+    seen.push(now);
+    if (now === name) return;
+  }
+  throw new Error(`"${name}" never took focus; the Tab stops were: ${seen.join(' | ')}`);
+}
+
+test('the new controls work from the keyboard, and the arrows stay in the menu and the sheet', async ({
+  page,
+}) => {
+  await openDashboard(page, '?adFill=0');
+  await tabTo(page, 'Favourites');
+  await page.keyboard.press('Enter');
+  await expect(topPage(page)).toHaveAttribute('data-route', FAVOURITES);
+  await page.keyboard.press('Escape');
+
+  const viewer = await openPicture(page, 'Image35');
+  await tabTo(page, 'Add to favourites');
+  await page.keyboard.press('Enter');
+  await expect(viewer.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await tabTo(page, 'More');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Save to device' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Image35' });
+  await expect(sheet.getByTestId('details-size')).toHaveText(/^\d+ × \d+$/);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  // Neither arrow paged the picture beneath.
+  await expect(viewer.getByRole('heading', { name: 'Image35', exact: true })).toBeVisible();
+
+  await tabTo(page, 'SET AS WALLPAPER');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Preview');
+  await page.keyboard.press('Space');
+  await expect(viewer.getByRole('button', { name: 'Preview' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(viewer.getByTestId('crop-rect').getByTestId('wallpaper-preview')).toBeVisible();
+});

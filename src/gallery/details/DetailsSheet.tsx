@@ -1,10 +1,11 @@
 import { Box, CircularProgress, Drawer, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
+import { keepPagingKeys } from '../features/keepPagingKeys';
 import { ColourSwatches } from './ColourSwatches';
 
 interface Props {
@@ -20,6 +21,7 @@ type Loaded<T> =
 
 /** The picture's title, size in pixels and bytes, format and dominant colours, in a bottom sheet. */
 export function DetailsSheet({ picture, colourCount, colours, open, onClose }: Props) {
+  const titleId = useId();
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
   const info = useLoaded(open ? path : null, async (p) => pictureInfo(await loadAssetBytes(p)));
   const swatches = useLoaded(open ? path : null, (p) => colours.of(p, colourCount));
@@ -28,10 +30,11 @@ export function DetailsSheet({ picture, colourCount, colours, open, onClose }: P
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { 'aria-labelledby': 'details-title', role: 'dialog' } }}
+      onKeyDown={keepPagingKeys}
+      slotProps={{ paper: { 'aria-labelledby': titleId, role: 'dialog' } }}
     >
       <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }} data-testid="details-sheet">
-        <Typography id="details-title" variant="h6" component="h2" sx={{ mb: 1 }}>
+        <Typography id={titleId} variant="h6" component="h2" sx={{ mb: 1 }}>
           {picture.title}
         </Typography>
         <FileFacts info={info} />

@@ -7,6 +7,7 @@ import type { PictureItem } from '../../config/types';
 import { DetailsSheet } from '../details/DetailsSheet';
 import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { saveToDevice } from '../save/saveToDevice';
+import { keepPagingKeys } from './keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
 
 /**
@@ -42,7 +43,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
           <MoreVert />
         </IconButton>
       ) : null}
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close} onKeyDown={keepPagingKeys}>
         {save ? (
           <MenuItem
             disabled={saving || !path}
