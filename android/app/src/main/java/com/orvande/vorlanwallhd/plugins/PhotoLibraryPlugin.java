@@ -9,6 +9,7 @@ import android.os.Build;
 import android.os.Environment;
 import android.provider.MediaStore;
 import android.webkit.MimeTypeMap;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -56,33 +57,41 @@ public class PhotoLibraryPlugin extends Plugin {
     }
 
     private void save(PluginCall call) {
-        String filePath = call.getString("filePath");
-        String fileName = call.getString("fileName");
-        String albumName = call.getString("albumName");
-        if (filePath == null || fileName == null || albumName == null || albumName.contains("/")) {
-            call.reject("filePath, fileName and albumName are required", "ARGUMENT");
-            return;
+        // Every failure answers the call: an exception escaping to Capacitor's plugin thread would
+        // end the app.
+        CallGuard.answer(
+                PluginReplies.of(call, ignored -> new JSObject()),
+                PluginReplies.log(getLogTag()),
+                "The photo library failed",
+                "FAILED",
+                () -> {
+                    saveFile(call.getString("filePath"), call.getString("fileName"), call.getString("albumName"));
+                    return Boolean.TRUE;
+                });
+    }
+
+    private void saveFile(String filePath, String fileName, String albumName) throws CallFailure {
+        if (filePath == null || fileName == null || albumName == null || albumName.contains("/") || fileName.contains("/")) {
+            throw new CallFailure("filePath, fileName and albumName are required", "ARGUMENT");
         }
         File source;
         try {
             source = new File(filePath).getCanonicalFile();
             if (!source.getPath().startsWith(getContext().getCacheDir().getCanonicalPath() + File.separator)) {
-                call.reject("filePath is not a file of the app's cache directory", "ACCESS");
-                return;
+                throw new CallFailure("filePath is not a file of the app's cache directory", "ACCESS");
             }
         } catch (IOException e) {
-            call.reject("filePath cannot be resolved", "ACCESS");
-            return;
+            throw new CallFailure("filePath cannot be resolved", "ACCESS", e);
         }
+        if (!source.isFile()) throw new CallFailure("File not found: " + source.getName(), "NOT_FOUND");
         try {
             if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
                 insertIntoMediaStore(source, fileName, albumName);
             } else {
                 writeToPicturesFolder(source, fileName, albumName);
             }
-            call.resolve();
         } catch (IOException | SecurityException e) {
-            call.reject(e.getMessage() != null ? e.getMessage() : "The picture could not be written.", "FAILED", e);
+            throw new CallFailure(e.getMessage() != null ? e.getMessage() : "The picture could not be written.", "FAILED", e);
         }
     }
 
