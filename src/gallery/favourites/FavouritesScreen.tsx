@@ -2,7 +2,7 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { FavouritesSettings } from '../../config/types';
-import { navigationService } from '../../navigation';
+import { useNavigationService } from '../../navigation';
 import { useNavigator } from '../../toolkit/navigator';
 import { useCubitState } from '../../toolkit/state';
 import { ActivityScreenFrame } from '../../ui';
@@ -32,6 +32,7 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
   const { catalogue } = PictureFeaturesScope.use();
   const state = useCubitState(favourites);
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => void favourites.load(), [favourites]);
   const paths = state.kind === 'FavouritesLoaded' ? state.paths : null;
@@ -47,9 +48,9 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
         settings: gallery,
         heroRect: hero.getBoundingClientRect(),
       });
-      void navigationService().pushRouteFor(gallery, navigator, route);
+      void navigation.pushRouteFor(gallery, navigator, route);
     },
-    [pictures, gallery, navigator],
+    [pictures, gallery, navigator, navigation],
   );
   const onEndReached = useCallback(() => undefined, []);
 

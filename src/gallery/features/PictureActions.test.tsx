@@ -2,17 +2,18 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { AppConfig, PhotoGallerySettings } from '../../config/types';
+import { AppServicesProvider } from '../../app/services/AppServicesScope';
+import { createTestServices } from '../../test/createTestServices';
 import { PictureActions } from './PictureActions';
-import { createPictureFeatureKit, PictureFeaturesScope } from './PictureFeatureKit';
 
 const config = buildAppConfig();
 const picture = (config.activities[0]!.settings as PhotoGallerySettings).pictures[0]!;
 
 function show(app: AppConfig) {
   render(
-    <PictureFeaturesScope.Provider value={createPictureFeatureKit(app)}>
+    <AppServicesProvider services={createTestServices({ config: app })}>
       <PictureActions picture={picture} />
-    </PictureFeaturesScope.Provider>,
+    </AppServicesProvider>,
   );
   return screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
 }

@@ -9,6 +9,8 @@ import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { saveToDevice } from '../save/saveToDevice';
 import { keepPagingKeys } from './keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
+import { usePlatform } from '../../platform/PlatformServices';
+import { useSnackBars } from '../../toolkit/feedback';
 
 /**
  * The viewer's picture actions that the configuration switches on: the favourite heart, and "Save to
@@ -17,6 +19,8 @@ import { usePictureFeatures } from './PictureFeatureKit';
 export function PictureActions({ picture }: { readonly picture: PictureItem | undefined }) {
   const kit = usePictureFeatures();
   const theme = useTheme();
+  const platform = usePlatform();
+  const snackBars = useSnackBars();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [detailsOf, setDetailsOf] = useState<PictureItem | null>(null);
@@ -50,7 +54,11 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
             onClick={() => {
               close();
               setSaving(true);
-              void saveToDevice(picture, save.albumName, theme).finally(() => setSaving(false));
+              void saveToDevice(picture, save.albumName, {
+                photoLibrary: platform.photoLibrary,
+                snackBars,
+                theme,
+              }).finally(() => setSaving(false));
             }}
           >
             <ListItemIcon>

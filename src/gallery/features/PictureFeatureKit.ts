@@ -1,7 +1,6 @@
 import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types';
 import { loadThumbnailBytes } from '../../platform/assets';
-import { crashReporter } from '../../platform/crash';
-import { getPreferences } from '../../platform/preferences';
+import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
 import { countColoursInWorker, DominantColourCache } from '../details/DominantColourCache';
 import { FavouritesCubit } from '../favourites/FavouritesCubit';
@@ -24,14 +23,17 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
   return PictureFeaturesScope.useOptional();
 }
 
-export function createPictureFeatureKit(config: AppConfig): PictureFeatureKit {
+export function createPictureFeatureKit(
+  config: AppConfig,
+  platform: Pick<PlatformServices, 'preferences' | 'crash'>,
+): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
   return {
     features,
     favourites: features.favourites
       ? new FavouritesCubit({
-          preferences: getPreferences,
-          report: (error) => void crashReporter().captureException(error),
+          preferences: platform.preferences,
+          report: (error) => void platform.crash.captureException(error),
         })
       : null,
     catalogue: pictureCatalogue(config),

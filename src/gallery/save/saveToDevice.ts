@@ -1,9 +1,9 @@
 import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
-import { photoLibrary, PhotoLibraryError } from '../../platform/photoLibrary';
+import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
 import { debugPrint } from '../../toolkit/diagnostics';
-import { showSnackBar } from '../../toolkit/feedback';
+import type { SnackBarQueue } from '../../toolkit/feedback';
 
 export const saveTexts = {
   saved: 'Saved to Pictures',
@@ -20,13 +20,23 @@ export function saveFailureText(error: unknown): string {
  * Saves the full-size picture, as it is bundled, to the photo library; the outcome is a snack bar.
  * Resolves when it is over, whether or not the picture was saved.
  */
-export async function saveToDevice(picture: PictureItem, albumName: string, theme: Theme): Promise<void> {
+export interface SaveDependencies {
+  readonly photoLibrary: () => Promise<PhotoLibraryApi>;
+  readonly snackBars: SnackBarQueue;
+  readonly theme: Theme;
+}
+
+export async function saveToDevice(
+  picture: PictureItem,
+  albumName: string,
+  { photoLibrary, snackBars, theme }: SaveDependencies,
+): Promise<void> {
   const source = picture.imageSource;
   try {
     if (source.kind !== 'asset') throw new Error(`A "${source.typeName}" picture has no file to save`);
     const bytes = await loadAssetBytes(source.path);
     await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
-    showSnackBar({
+    snackBars.show({
       message: saveTexts.saved,
       textRole: 'subtitle1',
       textColor: theme.app.css.onPrimary,
@@ -34,7 +44,7 @@ export async function saveToDevice(picture: PictureItem, albumName: string, them
     });
   } catch (error) {
     debugPrint(`Save to device failed: ${String(error)}`);
-    showSnackBar({
+    snackBars.show({
       message: saveFailureText(error),
       textRole: 'subtitle1',
       textColor: theme.app.css.onError,

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { getFiles } from '../files';
+import type { FilesApi } from '../files';
 import { PhotoLibraryError, type PhotoLibraryApi } from './api';
 
 /**
@@ -15,7 +15,7 @@ const PhotoLibrary = registerPlugin<PhotoLibraryPlugin>('PhotoLibrary');
 /** The plugins' code for a refused permission. */
 const DENIED = 'DENIED';
 
-export const nativePhotoLibrary: PhotoLibraryApi = {
+export const createNativePhotoLibrary = (getFiles: () => Promise<FilesApi>): PhotoLibraryApi => ({
   async savePhoto({ fileName, bytes, albumName }) {
     // The picture crosses the bridge as a file: a few megabytes of Base64 in a plugin call would
     // hold the plugin thread.
@@ -29,4 +29,4 @@ export const nativePhotoLibrary: PhotoLibraryApi = {
       throw new PhotoLibraryError(code === DENIED ? 'denied' : 'failed', message || undefined);
     }
   },
-};
+});
