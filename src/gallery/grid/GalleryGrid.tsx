@@ -1,12 +1,15 @@
 import { useTheme } from '@mui/material';
-import { useEffect, type CSSProperties, type RefObject } from 'react';
+import { useState, type CSSProperties, type FocusEvent, type RefObject } from 'react';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
-import { developerLog } from '../../toolkit/diagnostics';
 import { cellWidthOf, columnsForWidth } from '../../toolkit/layout/columns';
-import { nextFrame } from '../../toolkit/time';
-import { GalleryTile } from './GalleryTile';
 import { useElementWidth } from '../../toolkit/layout/useElementWidth';
+import { useRowWindow } from '../../toolkit/layout/useRowWindow';
+import { GalleryTile } from './GalleryTile';
+import { cellsToDraw } from './cellsToDraw';
+import { useEndOfListTrigger } from './useEndOfListTrigger';
+import { useFarCells } from './useFarCells';
 import { useKeptGridPlace } from './useKeptGridPlace';
+import { useRevealOnReturn } from './useRevealOnReturn';
 import './GalleryGrid.css';
 
 interface Props {
@@ -15,6 +18,8 @@ interface Props {
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   readonly onEndReached: () => void;
+  /** The picture the viewer showed last, brought into view when the grid is on top again. */
+  readonly returnTo?: RefObject<number | null>;
 }
 
 /** A gallery has two columns on a phone held upright; wider windows get more (columnsForWidth). */
@@ -22,15 +27,34 @@ const PHONE_COLUMNS = 2;
 /** Between rows and between columns. */
 const GAP = 4;
 
-/** Square tiles, 4 apart, in list order, in as many columns as the width calls for. */
-export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReached }: Props) {
+/**
+ * Square tiles, 4 apart, in list order, in as many columns as the width calls for. Only the rows in
+ * view and a screen's height above and below exist in the document, placed where they belong in a
+ * list as tall as the whole gallery; so a gallery of ten thousand pictures costs what one of a
+ * hundred does. The tile that had keyboard focus last stays wherever the list is scrolled: focus is
+ * never lost under a person's fingers, and it can return there from the viewer.
+ */
+export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReached, returnTo }: Props) {
   const theme = useTheme();
   const width = useElementWidth(scrollRef);
   const columns = columnsForWidth(PHONE_COLUMNS, width);
   const cellSize = cellWidthOf(width, columns, GAP);
-  useKeptGridPlace(scrollRef, { columns, pitch: cellSize + GAP }, width);
+  const pitch = cellSize + GAP;
+  const count = pictures.length;
+  const rowCount = Math.ceil(count / columns);
+  // Keeping the place moves the scroller first; the row window then reads where it ended up.
+  useKeptGridPlace(scrollRef, { columns, pitch }, width);
+  const { rows, refresh } = useRowWindow(scrollRef, pitch, rowCount);
+  useRevealOnReturn(scrollRef, returnTo, { columns, pitch, cellSize, count }, refresh);
   useEndOfListTrigger(scrollRef, onEndReached);
-  useFarCells(scrollRef, pictures);
+  const observeCell = useFarCells(scrollRef);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const cell = event.target.closest<HTMLElement>('[data-index]');
+    if (cell) setFocused(Number(cell.dataset.index));
+  };
+
   return (
     <div
       ref={scrollRef}
@@ -42,77 +66,38 @@ export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReache
       <div
         role="list"
         className="gallery-grid__list"
-        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP }}
+        style={{ height: Math.max(0, rowCount * pitch - GAP) }}
+        onFocus={onFocus}
       >
-        {pictures.map((picture, index) => (
-          <div role="listitem" className="gallery-grid__cell" key={index}>
-            <GalleryTile
-              tileStyle={settings.tileStyle}
-              picture={picture}
-              index={index}
-              cellSize={cellSize}
-              onOpen={onOpen}
-            />
-          </div>
-        ))}
+        {cellsToDraw(rows, columns, count, focused).map((index) => {
+          const picture = pictures[index]!;
+          return (
+            <div
+              role="listitem"
+              aria-setsize={count}
+              aria-posinset={index + 1}
+              className="gallery-grid__cell"
+              key={index}
+              data-index={index}
+              ref={observeCell}
+              style={{
+                top: Math.floor(index / columns) * pitch,
+                left: (index % columns) * pitch,
+                width: cellSize,
+                height: cellSize,
+              }}
+            >
+              <GalleryTile
+                tileStyle={settings.tileStyle}
+                picture={picture}
+                index={index}
+                cellSize={cellSize}
+                onOpen={onOpen}
+              />
+            </div>
+          );
+        })}
       </div>
     </div>
   );
-}
-
-/** How far beyond the visible area (a share of its height) a cell still counts as near. */
-const NEAR_MARGIN = '50%';
-
-/**
- * Marks the cells far above or below the visible area with `data-far`, so that what only matters
- * on screen (the spinners) can stop there. The attribute is set directly, without a render.
- */
-function useFarCells(scrollRef: RefObject<HTMLDivElement | null>, pictures: PictureList) {
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller || typeof IntersectionObserver !== 'function') return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) entry.target.toggleAttribute('data-far', !entry.isIntersecting);
-      },
-      { root: scroller, rootMargin: `${NEAR_MARGIN} 0px` },
-    );
-    for (const cell of scroller.querySelectorAll('.gallery-grid__cell')) observer.observe(cell);
-    return () => observer.disconnect();
-  }, [scrollRef, pictures]);
-}
-
-/**
- * Calls `onEndReached` (after the developer-log line) whenever a scroll towards the end arrives at
- * the end of the content, but not for an over-scrolled position.
- */
-function useEndOfListTrigger(scrollRef: RefObject<HTMLDivElement | null>, onEndReached: () => void) {
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return undefined;
-    let last = scroller.scrollTop;
-    let cancelFrame: (() => void) | null = null;
-    // Reading the geometry forces style and layout; inside the scroll event that runs ahead of the
-    // frame's own update, so the check waits for the frame and runs once per frame at most.
-    const check = () => {
-      cancelFrame = null;
-      const offset = scroller.scrollTop;
-      const maxExtent = scroller.scrollHeight - scroller.clientHeight;
-      const towardsEnd = offset > last;
-      last = offset;
-      const outOfRange = offset < 0 || offset > maxExtent;
-      if (towardsEnd && !outOfRange && offset >= maxExtent - 0.5) {
-        developerLog('onPaginationTriggered');
-        onEndReached();
-      }
-    };
-    const onScroll = () => {
-      cancelFrame ??= nextFrame(check);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelFrame?.();
-      scroller.removeEventListener('scroll', onScroll);
-    };
-  }, [scrollRef, onEndReached]);
 }

@@ -58,6 +58,7 @@ function GalleryContent({ cubit, settings }: ContentProps) {
   const navigation = useNavigationService();
   const snackBars = useSnackBars();
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const pagedTo = useRef<number | null>(null);
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
@@ -79,6 +80,9 @@ function GalleryContent({ cubit, settings }: ContentProps) {
         initialIndex: index,
         settings,
         heroRect: hero.getBoundingClientRect(),
+        onPageShown: (shown) => {
+          pagedTo.current = shown;
+        },
       });
       void navigation.pushRouteFor(settings, navigator, route);
     },
@@ -105,6 +109,7 @@ function GalleryContent({ cubit, settings }: ContentProps) {
             scrollRef={scrollRef}
             onOpen={onOpen}
             onEndReached={onEndReached}
+            returnTo={pagedTo}
           />
         </PullToRefresh>
       );

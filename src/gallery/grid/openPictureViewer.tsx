@@ -17,6 +17,8 @@ export interface PictureViewerArgs {
   readonly settings: PhotoGallerySettings;
   /** Where the tapped tile's hero was on screen, for the opening flight. */
   readonly heroRect?: DOMRect;
+  /** Told the index of every picture the viewer shows, the first one included. */
+  readonly onPageShown?: (index: number) => void;
 }
 
 /** The full-page route of the picture viewer. */

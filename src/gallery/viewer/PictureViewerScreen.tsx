@@ -30,6 +30,8 @@ export interface PictureViewerScreenProps {
   readonly initialIndex: number;
   readonly settings: PhotoGallerySettings;
   readonly heroRect?: DOMRect;
+  /** Told the index of every picture shown, the first one included (the grid returns to the last). */
+  readonly onPageShown?: (index: number) => void;
 }
 
 const cropDependencies = ({ files }: PlatformServices) => ({
@@ -60,6 +62,7 @@ export function PictureViewerScreen({
   initialIndex,
   settings,
   heroRect,
+  onPageShown,
 }: PictureViewerScreenProps) {
   const config = useAppConfig();
   const platform = usePlatform();
@@ -69,6 +72,7 @@ export function PictureViewerScreen({
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const [index, setIndex] = useState(initialIndex);
+  useEffect(() => onPageShown?.(index), [onPageShown, index]);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());

@@ -28,3 +28,18 @@ export function offsetOf(place: GridPlace, shape: GridShape): number {
   const row = Math.floor(place.index / Math.max(1, shape.columns));
   return (row + place.within) * shape.pitch;
 }
+
+/**
+ * The scroll offset that brings item `index` into a view of height `viewport` now at `offset`, with
+ * its row centred; null when the row is fully in view already. Cells are `cellSize` high.
+ */
+export function offsetRevealing(
+  index: number,
+  shape: GridShape,
+  cellSize: number,
+  view: { readonly offset: number; readonly viewport: number },
+): number | null {
+  const top = Math.floor(index / Math.max(1, shape.columns)) * shape.pitch;
+  if (top >= view.offset && top + cellSize <= view.offset + view.viewport) return null;
+  return Math.max(0, top - (view.viewport - cellSize) / 2);
+}

@@ -1,0 +1,37 @@
+import { useLayoutEffect, type RefObject } from 'react';
+import { offsetRevealing } from '../../toolkit/layout/gridPlace';
+import { useIsCurrentRoute } from '../../toolkit/navigator';
+
+/**
+ * When the grid's page comes back on top (the viewer closed), the picture the viewer showed last is
+ * brought into view if it is not: a person who paged on in the viewer finds that picture, not the
+ * one they started from. `returnTo` holds that picture's index and is emptied once used.
+ */
+export function useRevealOnReturn(
+  scrollRef: RefObject<HTMLElement | null>,
+  returnTo: RefObject<number | null> | undefined,
+  grid: {
+    readonly columns: number;
+    readonly pitch: number;
+    readonly cellSize: number;
+    readonly count: number;
+  },
+  afterScroll: () => void,
+): void {
+  const onTop = useIsCurrentRoute();
+  const { columns, pitch, cellSize, count } = grid;
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const index = returnTo?.current ?? null;
+    if (!onTop || !scroller || !returnTo || index === null) return;
+    returnTo.current = null;
+    if (index < 0 || index >= count) return;
+    const view = { offset: scroller.scrollTop, viewport: scroller.clientHeight };
+    const offset = offsetRevealing(index, { columns, pitch }, cellSize, view);
+    if (offset === null) return;
+    scroller.scrollTop = offset;
+    afterScroll();
+    // The index is set only while the viewer covers the grid, so this acts once, as the page
+    // comes back on top, whatever else the dependencies say.
+  }, [onTop, scrollRef, returnTo, columns, pitch, cellSize, count, afterScroll]);
+}
