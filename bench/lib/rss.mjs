@@ -3,7 +3,33 @@
 // included, which the JS heap does not show.
 import { readFile, readdir } from 'node:fs/promises';
 
+function parentOf(stat) {
+  return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+}
+
+/**
+ * The browsers this bench started: Playwright's `Browser` does not tell its process, but it is
+ * always a child of this one. Without this the sum would take in every browser on the machine, and
+ * on a shared machine those of other people's runs.
+ */
+async function ownBrowserPids() {
+  const pids = [];
+  for (const entry of await readdir('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = await readFile(`/proc/${entry}/stat`, 'utf8');
+      if (parentOf(stat) !== process.pid) continue;
+      const cmdline = await readFile(`/proc/${entry}/cmdline`, 'utf8');
+      if (/chrom/i.test(cmdline) && !cmdline.includes('--type=')) pids.push(Number(entry));
+    } catch {
+      // the process ended while it was being read
+    }
+  }
+  return pids;
+}
+
 async function rendererPids(browserPid) {
+  const browsers = browserPid === undefined ? await ownBrowserPids() : [browserPid];
   const pids = [];
   for (const entry of await readdir('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
@@ -11,12 +37,11 @@ async function rendererPids(browserPid) {
       const cmdline = await readFile(`/proc/${entry}/cmdline`, 'utf8');
       if (!cmdline.includes('--type=renderer')) continue;
       const stat = await readFile(`/proc/${entry}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      const ppid = parentOf(stat);
       // Renderers are children of the zygote, itself a child of the browser.
       const parentStat = await readFile(`/proc/${ppid}/stat`, 'utf8').catch(() => '');
-      const grandparent = Number(parentStat.slice(parentStat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (ppid === browserPid || grandparent === browserPid || browserPid === undefined)
-        pids.push(Number(entry));
+      const grandparent = parentStat ? parentOf(parentStat) : NaN;
+      if (browsers.includes(ppid) || browsers.includes(grandparent)) pids.push(Number(entry));
     } catch {
       // the process ended while it was being read
     }
