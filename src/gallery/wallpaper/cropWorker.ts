@@ -1,8 +1,10 @@
 /// <reference lib="webworker" />
+import { decodePicture, type DecodedPicture } from './decodedPicture';
+
 /**
- * Crops pictures off the UI thread. A picture is loaded once (decoded and kept as a bitmap) as soon
- * as the crop view shows it; a crop then only cuts the requested region out of that bitmap and
- * encodes it as JPEG at the region's full resolution.
+ * Crops pictures off the UI thread. A picture is loaded once (decoded and kept) as soon as the crop
+ * view shows it; a crop then only cuts the requested region out of it and encodes it as JPEG at the
+ * region's full resolution.
  */
 export type CropWorkerRequest =
   /** Decode `bytes` and keep the picture as `source` (the previous one is let go). */
@@ -26,40 +28,9 @@ export type CropResponse =
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-/** The upright-oriented frame the platform's `ImageDecoder` gives, when it has one. */
-interface OrientedFrame extends VideoFrame {
-  readonly rotation?: number;
-  readonly flip?: boolean;
-}
-
-/**
- * Decodes the whole picture into a bitmap. `ImageDecoder` is the faster decoder where it exists; its
- * frame (often YUV) is turned into an RGB bitmap here, so a crop copies pixels without converting
- * them. A frame that EXIF data turns is left to `createImageBitmap`, which turns it as the crop view
- * shows it.
- */
-async function decode(bytes: ArrayBuffer, type: string): Promise<ImageBitmap> {
-  if (typeof ImageDecoder !== 'undefined' && (await ImageDecoder.isTypeSupported(type))) {
-    const decoder = new ImageDecoder({ data: bytes, type });
-    try {
-      const image: OrientedFrame = (await decoder.decode()).image;
-      try {
-        if ((image.rotation ?? 0) === 0 && !image.flip) return await createImageBitmap(image);
-      } finally {
-        image.close();
-      }
-    } catch {
-      // createImageBitmap below reports what is wrong with the file.
-    } finally {
-      decoder.close();
-    }
-  }
-  return createImageBitmap(new Blob([bytes], { type }));
-}
-
 /** A loaded picture and the crops still drawing from it. */
 interface Source {
-  readonly bitmap: Promise<ImageBitmap>;
+  readonly picture: Promise<DecodedPicture>;
   users: number;
   released: boolean;
 }
@@ -69,8 +40,8 @@ const sources = new Map<number, Source>();
 function free(id: number, source: Source): void {
   if (!source.released || source.users > 0) return;
   if (sources.get(id) === source) sources.delete(id);
-  source.bitmap.then(
-    (bitmap) => bitmap.close(),
+  source.picture.then(
+    (picture) => picture.close(),
     () => undefined,
   );
 }
@@ -87,14 +58,21 @@ async function crop(request: Extract<CropWorkerRequest, { kind: 'crop' }>): Prom
   if (!source) throw new Error(`No picture ${request.source} to crop`);
   source.users++;
   try {
-    const bitmap = await source.bitmap;
-    const { sx, sy, sw, sh, quality } = request;
+    const picture = await source.picture;
+    const { sw, sh, quality } = request;
     const canvas = new OffscreenCanvas(sw, sh);
-    const context = canvas.getContext('2d', { alpha: false });
-    if (!context) throw new Error('No 2D context in the crop worker');
-    context.drawImage(bitmap, sx, sy, sw, sh, 0, 0, sw, sh);
-    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
-    return await jpeg.arrayBuffer();
+    try {
+      const context = canvas.getContext('2d', { alpha: false });
+      if (!context) throw new Error('No 2D context in the crop worker');
+      picture.drawRegion(context, request);
+      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+      return await jpeg.arrayBuffer();
+    } finally {
+      // The region's pixels go now, not whenever the collector finds the canvas: at full size they
+      // are as large as the picture's own share of the worker's memory.
+      canvas.width = 0;
+      canvas.height = 0;
+    }
   } finally {
     source.users--;
     free(request.source, source);
@@ -106,9 +84,9 @@ scope.onmessage = (event: MessageEvent<CropWorkerRequest>) => {
   switch (request.kind) {
     case 'load': {
       for (const id of [...sources.keys()]) release(id);
-      const bitmap = decode(request.bytes, request.type);
-      bitmap.catch(() => undefined); // reported to the crops that wait for it
-      sources.set(request.source, { bitmap, users: 0, released: false });
+      const picture = decodePicture(request.bytes, request.type);
+      picture.catch(() => undefined); // reported to the crops that wait for it
+      sources.set(request.source, { picture, users: 0, released: false });
       return;
     }
     case 'release':
