@@ -64,7 +64,7 @@ async function crop(request: Extract<CropWorkerRequest, { kind: 'crop' }>): Prom
     try {
       const context = canvas.getContext('2d', { alpha: false });
       if (!context) throw new Error('No 2D context in the crop worker');
-      picture.drawRegion(context, request);
+      await picture.drawRegion(context, request);
       const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
       return await jpeg.arrayBuffer();
     } finally {

@@ -1,23 +1,32 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodePicture } from './decodedPicture';
 
-/** A decoder frame, or a view into one, that records how it is drawn from and freed. */
+/** A decoder frame that records what is copied out of it. */
 class FakeFrame {
-  static log: string[] = [];
+  readonly log: string[] = [];
   readonly codedWidth = 1000;
   readonly codedHeight = 2000;
   readonly format = 'I420';
-  readonly visibleRect: DOMRectInit;
+  readonly visibleRect = { x: 0, y: 0, width: 1000, height: 2000 };
   constructor(
-    readonly source: FakeFrame | null,
-    init?: { visibleRect: DOMRectInit },
     readonly rotation = 0,
-  ) {
-    this.visibleRect = init?.visibleRect ?? { x: 0, y: 0, width: 1000, height: 2000 };
+    readonly canCopy = true,
+  ) {}
+  async copyTo(_: Uint8ClampedArray, { rect, format }: { rect: DOMRectInit; format: string }) {
+    if (!this.canCopy) throw new DOMException('not supported', 'NotSupportedError');
+    this.log.push(`copy ${format} ${rect.x},${rect.y} ${rect.width}x${rect.height}`);
   }
   close() {
-    FakeFrame.log.push(`close ${this.source ? 'view' : 'frame'}`);
+    this.log.push('close');
   }
+}
+
+class FakeImageData {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+  readonly data = new Uint8ClampedArray(0);
 }
 
 function stubDecoder(frame: FakeFrame) {
@@ -26,54 +35,62 @@ function stubDecoder(frame: FakeFrame) {
     return decoder;
   });
   vi.stubGlobal('ImageDecoder', Object.assign(ImageDecoder, { isTypeSupported: async () => true }));
-  vi.stubGlobal('VideoFrame', FakeFrame);
+  vi.stubGlobal('ImageData', FakeImageData);
   return decoder;
 }
 
-function context() {
-  const draws: unknown[][] = [];
-  const drawImage = (image: FakeFrame | ImageBitmap, ...args: number[]) => {
-    const rect = image instanceof FakeFrame ? image.visibleRect : null;
-    draws.push([rect, ...args]);
-  };
-  return { draws, context: { drawImage } as unknown as OffscreenCanvasRenderingContext2D };
+function canvas() {
+  const calls: string[] = [];
+  const context = {
+    putImageData: (data: FakeImageData, ...args: number[]) =>
+      calls.push(`put ${data.width}x${data.height} ${args.join(',')}`),
+    drawImage: (_: unknown, ...args: number[]) => calls.push(`draw ${args.join(',')}`),
+  } as unknown as OffscreenCanvasRenderingContext2D;
+  return { calls, context };
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  FakeFrame.log = [];
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('decodePicture', () => {
-  it("keeps the decoder's frame and draws each region from a view of it that starts on an even pixel", async () => {
-    const decoder = stubDecoder(new FakeFrame(null));
+  it("keeps the decoder's frame and turns a region into RGB band by band, from even pixels", async () => {
+    const frame = new FakeFrame();
+    const decoder = stubDecoder(frame);
     const picture = await decodePicture(new ArrayBuffer(4), 'image/jpeg');
     expect(decoder.close).toHaveBeenCalled();
-    const { draws, context: ctx } = context();
-    picture.drawRegion(ctx, { sx: 11, sy: 20, sw: 300, sh: 600 });
-    // The whole region up to the frame's edge, where the region reaches it.
-    picture.drawRegion(ctx, { sx: 701, sy: 1401, sw: 299, sh: 599 });
-    expect(draws).toEqual([
-      [{ x: 10, y: 20, width: 301, height: 600 }, 1, 0, 300, 600, 0, 0, 300, 600],
-      [{ x: 700, y: 1400, width: 300, height: 600 }, 1, 1, 299, 599, 0, 0, 299, 599],
-    ]);
-    expect(FakeFrame.log).toEqual(['close view', 'close view']);
+    const { calls, context } = canvas();
+    // Odd edges: the copies start one pixel early and the extra column and row stay off the canvas.
+    await picture.drawRegion(context, { sx: 11, sy: 21, sw: 300, sh: 300 });
+    expect(frame.log).toEqual(['copy RGBA 10,20 302x256', 'copy RGBA 10,276 302x46']);
+    expect(calls).toEqual(['put 302x256 -1,-1,1,1,300,255', 'put 302x256 -1,255,1,0,300,45']);
+    // A region reaching the frame's edge copies up to it and no further.
+    frame.log.length = 0;
+    await picture.drawRegion(context, { sx: 700, sy: 1900, sw: 300, sh: 100 });
+    expect(frame.log).toEqual(['copy RGBA 700,1900 300x100']);
     picture.close();
-    expect(FakeFrame.log).toEqual(['close view', 'close view', 'close frame']);
+    expect(frame.log.at(-1)).toBe('close');
+  });
+
+  it('draws the frame whole where the browser cannot copy a rectangle of it as RGB', async () => {
+    stubDecoder(new FakeFrame(0, false));
+    const picture = await decodePicture(new ArrayBuffer(4), 'image/jpeg');
+    const { calls, context } = canvas();
+    await picture.drawRegion(context, { sx: 11, sy: 21, sw: 300, sh: 300 });
+    expect(calls).toEqual(['draw 11,21,300,300,0,0,300,300']);
   });
 
   it('decodes a frame that EXIF data turns again as a bitmap, which comes out upright', async () => {
-    stubDecoder(new FakeFrame(null, undefined, 90));
+    const frame = new FakeFrame(90);
+    stubDecoder(frame);
     const bitmap = { close: vi.fn() };
     vi.stubGlobal(
       'createImageBitmap',
       vi.fn(async () => bitmap),
     );
     const picture = await decodePicture(new ArrayBuffer(4), 'image/jpeg');
-    expect(FakeFrame.log).toEqual(['close frame']);
-    const { draws, context: ctx } = context();
-    picture.drawRegion(ctx, { sx: 11, sy: 20, sw: 300, sh: 600 });
-    expect(draws).toEqual([[null, 11, 20, 300, 600, 0, 0, 300, 600]]);
+    expect(frame.log).toEqual(['close']);
+    const { calls, context } = canvas();
+    await picture.drawRegion(context, { sx: 11, sy: 20, sw: 300, sh: 600 });
+    expect(calls).toEqual(['draw 11,20,300,600,0,0,300,600']);
     picture.close();
     expect(bitmap.close).toHaveBeenCalled();
   });
