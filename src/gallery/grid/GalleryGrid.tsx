@@ -1,20 +1,19 @@
 import { useTheme } from '@mui/material';
 import { useEffect, type CSSProperties, type RefObject } from 'react';
-import type { PhotoGallerySettings, PictureList } from '../../config/types';
+import type { PictureList } from '../../config/types';
 import { developerLog } from '../../toolkit/diagnostics';
 import { GalleryTile } from './GalleryTile';
 import './GalleryGrid.css';
 
 interface Props {
   readonly pictures: PictureList;
-  readonly settings: PhotoGallerySettings;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   readonly onEndReached: () => void;
 }
 
 /** Two columns of square tiles, 4 apart, in list order. */
-export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReached }: Props) {
+export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached }: Props) {
   const theme = useTheme();
   useEndOfListTrigger(scrollRef, onEndReached);
   useFarCells(scrollRef, pictures);
@@ -29,10 +28,8 @@ export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReache
         {pictures.map((_picture, index) => (
           <div role="listitem" className="gallery-grid__cell" key={index}>
             <GalleryTile
-              tileStyle={settings.tileStyle}
               pictures={pictures}
               index={index}
-              settings={settings}
               onOpen={onOpen}
             />
           </div>

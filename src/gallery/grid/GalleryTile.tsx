@@ -1,16 +1,14 @@
 import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type Ref } from 'react';
-import type { GridTileStyle, PhotoGallerySettings, PictureList } from '../../config/types';
+import type { PictureList } from '../../config/types';
 import { thumbnailUrl } from '../../platform/assets';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
 
 interface Props {
-  readonly tileStyle: GridTileStyle;
   readonly pictures: PictureList;
   readonly index: number;
-  readonly settings: PhotoGallerySettings;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   /** Receives the hero element, which the viewer's opening flight starts from. */
   readonly heroRef?: Ref<HTMLDivElement>;
