@@ -1,10 +1,8 @@
 import { createProvider } from '../toolkit/provider';
-import type { AppConfig } from '../config/types';
 import type { CurrentRouteCubit } from './root/CurrentRouteCubit';
 
-/** The configuration, provided by the root to every screen. */
-export const AppConfigScope = createProvider<AppConfig>('AppConfig');
-export const useAppConfig = AppConfigScope.use;
+// The configuration's provider lives with the configuration, below every screen that reads it.
+export { AppConfigScope, useAppConfig } from '../config/AppConfigScope';
 
 /** The app-wide current-route holder. */
 export const CurrentRouteScope = createProvider<CurrentRouteCubit>('CurrentRouteCubit');

@@ -4,7 +4,9 @@ import { DeviceLayer } from '../../platform/device';
 import { exitApp, onBackButton } from '../../platform/lifecycle';
 import { platformName } from '../../platform/platformName';
 import { textScaleFactor } from '../../platform/textScale';
+import { bannerSlot } from '../../services/ads/bannerSlot';
 import { ratePrompt } from '../../services/rating/RatePrompt';
+import { BannerBarScope } from '../../ui';
 import {
   createNavigatorKey,
   NavigatorController,
@@ -86,11 +88,13 @@ export function AppRoot({ config, onReady }: { readonly config: AppConfig; reado
   return (
     <AppConfigScope.Provider value={config}>
       <CurrentRouteScope.Provider value={currentRoute}>
-        <ThemeProvider theme={buildTheme(config.theme)}>
-          <CssBaseline enableColorScheme />
-          <NavigatorView navigator={navigator} platform={platformName()} />
-          <DeviceLayer />
-        </ThemeProvider>
+        <BannerBarScope.Provider value={bannerSlot}>
+          <ThemeProvider theme={buildTheme(config.theme)}>
+            <CssBaseline enableColorScheme />
+            <NavigatorView navigator={navigator} platform={platformName()} />
+            <DeviceLayer />
+          </ThemeProvider>
+        </BannerBarScope.Provider>
       </CurrentRouteScope.Provider>
     </AppConfigScope.Provider>
   );

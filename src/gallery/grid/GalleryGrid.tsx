@@ -27,11 +27,7 @@ export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached }: Props
       <div role="list" className="gallery-grid__list">
         {pictures.map((_picture, index) => (
           <div role="listitem" className="gallery-grid__cell" key={index}>
-            <GalleryTile
-              pictures={pictures}
-              index={index}
-              onOpen={onOpen}
-            />
+            <GalleryTile pictures={pictures} index={index} onOpen={onOpen} />
           </div>
         ))}
       </div>

@@ -1,0 +1,58 @@
+import type { Theme } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { loadAssetBytes } from '../../platform/assets';
+import { getFiles } from '../../platform/files';
+import { wallpaperService } from '../../platform/wallpaper';
+import { debugPrint } from '../../toolkit/diagnostics';
+import { useCubitState, useOwnedCubit } from '../../toolkit/state';
+import { trackPresses } from '../../toolkit/taps';
+import { afterNextPaint, systemTimers } from '../../toolkit/time';
+import type { WallpaperLocation } from '../wallpaper/applyWallpaper';
+import { offeredLocations } from '../wallpaper/offeredLocations';
+import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaperFeedback';
+import { WallpaperFlowBloc } from '../wallpaper/WallpaperFlowBloc';
+import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+
+/**
+ * The viewer's wallpaper flow: the holder, wired to the device and the snack bars, its state, and
+ * the location dialog it opens, which the viewer renders.
+ */
+export function useWallpaperFlow(theme: Theme) {
+  // From the first crop view on, the next location dialog is rendered ahead, hidden, with the rows
+  // this device offers.
+  const [offered, setOffered] = useState<readonly WallpaperLocation[] | null>(null);
+  const dialog = useLocationDialog(offered);
+  const live = useRef({ ask: dialog.ask, theme });
+  useEffect(() => {
+    live.current = { ask: dialog.ask, theme };
+  });
+  const bloc = useOwnedCubit(
+    () =>
+      new WallpaperFlowBloc({
+        loadAssetBytes,
+        temporaryDirectory: async () => (await getFiles()).temporaryDirectory(),
+        writeFile: async (path, bytes) => (await getFiles()).writeFile(path, bytes),
+        wallpaper: wallpaperService(),
+        offeredLocations,
+        askLocation: () => live.current.ask(),
+        notify: (message, tone) =>
+          (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(live.current.theme, message),
+        nextPaint: afterNextPaint,
+        timers: systemTimers,
+        log: debugPrint,
+      }),
+  );
+  // The views the flow opens learn from it which taps were aimed at what was there before them.
+  useEffect(trackPresses, []);
+  const state = useCubitState(bloc);
+  const framing = state.kind === 'framing';
+  if (framing && state.offered !== offered) setOffered(state.offered);
+
+  // While the picture is being framed (and decoded meanwhile by the crop worker), the file system
+  // the crop is written to is loaded, so that does not delay the crop either.
+  useEffect(() => {
+    if (framing) getFiles().catch((error: unknown) => debugPrint(`Files: ${String(error)}`));
+  }, [framing]);
+
+  return { bloc, state, dialog: dialog.element };
+}
