@@ -4,11 +4,19 @@ import { loadAssetBytes } from '../../platform/assets';
 import { shareFile } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
+import { isTimeoutError } from '../../platform/connectivity';
+import { withTimeout } from '../../toolkit/time';
+import { showWallpaperError } from '../wallpaper/wallpaperFeedback';
 import { SharingProgressDialog } from './SharingProgressDialog';
+
+/** Reading a bundled picture and handing it over take a second at most: this long, it has stalled. */
+export const SHARE_LIMIT_MS = 10_000;
+export const SHARE_STALLED = 'The picture could not be shared.';
 
 /**
  * The viewer's share button: "Sharing" while the picture of the nearest page is copied and handed to
- * the share sheet. A failure goes to the debug log only.
+ * the share sheet. A failure goes to the debug log only; a share that stalls is given up after
+ * `SHARE_LIMIT_MS`, as the dialog cannot be dismissed, and the person is told.
  */
 export async function sharePicture(
   navigator: NavigatorController,
@@ -34,10 +42,23 @@ export async function sharePicture(
     if (picture.imageSource.kind !== 'asset') {
       throw new Error(`Unknown ImageProvider type: ${picture.imageSource.typeName}`);
     }
-    const bytes = await loadAssetBytes(picture.imageSource.path);
-    await shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
+    const path = picture.imageSource.path;
+    let givenUp = false;
+    // Bytes that arrive after the time-out open no share sheet: the person was told it failed.
+    const shared = loadAssetBytes(path).then((bytes) =>
+      givenUp
+        ? undefined
+        : shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
+    );
+    await withTimeout(shared, SHARE_LIMIT_MS, `Sharing ${path}`).catch((error: unknown) => {
+      givenUp = true;
+      throw error;
+    });
   } catch (error) {
     debugPrint(String(error));
+    close();
+    if (isTimeoutError(error)) showWallpaperError(theme, SHARE_STALLED);
+    return;
   }
   close();
 }

@@ -14,17 +14,19 @@ export interface AppliedWallpaper {
  * The simulated device's wallpaper service. It keeps the applied file per location in
  * `window.__device.wallpapers` (`home`, `lock`) and answers 1; `?wallpaperAnswer=N` or
  * `__device.wallpaper.setAnswer(N)` changes the answer (an answer of 0 or less applies nothing),
+ * `?wallpaperAnswers=0,1` gives the answers in call order (the last one repeating), and
  * `?wallpaperThrows=1` makes the call fail.
  */
 export function createWebWallpaper(): WallpaperApi {
   const device = simulatedDevice();
   const wallpapers: { home?: AppliedWallpaper; lock?: AppliedWallpaper } = {};
-  let answer = device.numberKnob('wallpaperAnswer', 1);
+  let answers = answersKnob(device.knob('wallpaperAnswers')) ?? [device.numberKnob('wallpaperAnswer', 1)];
+  let calls = 0;
   let throws = device.flagKnob('wallpaperThrows');
   device.expose('wallpapers', wallpapers);
   device.expose('wallpaper', {
     setAnswer: (next: number) => {
-      answer = next;
+      answers = [next];
     },
     setThrows: (next: boolean) => {
       throws = next;
@@ -37,6 +39,8 @@ export function createWebWallpaper(): WallpaperApi {
         filePath: args.filePath,
         wallpaperLocation: args.wallpaperLocation,
       });
+      const answer = answers[Math.min(calls, answers.length - 1)]!;
+      calls += 1;
       if (throws) throw new Error('PlatformException(wallpaper, The wallpaper service is not available)');
       const location =
         args.wallpaperLocation === HOME_SCREEN_CODE
@@ -51,4 +55,11 @@ export function createWebWallpaper(): WallpaperApi {
       return answer;
     },
   };
+}
+
+/** "0,1" → [0, 1]; undefined when absent or not a list of integers. */
+function answersKnob(raw: string | undefined): number[] | undefined {
+  if (!raw) return undefined;
+  const answers = raw.split(',').map((part) => Number(part.trim()));
+  return answers.every(Number.isInteger) ? answers : undefined;
 }
