@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import {
   appliedWallpapers,
   cropAndAsk,
@@ -32,6 +33,31 @@ async function stallPictures(page: Page): Promise<void> {
 async function middleOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = (await locator.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * How far the colours of one row of the screen spread within `clip` (the largest difference in a
+ * channel): next to nothing where a plain strip lies over a plain background, whose shadows fade
+ * downwards, not across.
+ */
+async function rowSpreadIn(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let spread = 0;
+  for (let row = 0; row < info.height; row++) {
+    for (let channel = 0; channel < 3; channel++) {
+      let low = 255;
+      let high = 0;
+      for (let col = 0; col < info.width; col++) {
+        const value = data[(row * info.width + col) * info.channels + channel]!;
+        low = Math.min(low, value);
+        high = Math.max(high, value);
+      }
+      spread = Math.max(spread, high - low);
+    }
+  }
+  return spread;
 }
 
 const snackBar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -118,18 +144,15 @@ test.describe('the crop view', () => {
     const frame = viewer.getByTestId('crop-rect');
     await expect(frame).toBeVisible();
 
-    // Under the strips above and below the picture there is only the crop view.
-    const behind = await page.evaluate(() => {
-      const view = document.querySelector('[data-testid="crop-view"]')!.getBoundingClientRect();
-      const points = [view.top + 64, view.bottom - 40].map((y) => document.elementsFromPoint(180, y));
-      return points.flat().filter((el) => el.closest('[data-testid^="viewer-picture-"]')).length;
-    });
-    expect(behind).toBe(0);
-
-    const handle = viewer.getByTestId('crop-handle');
+    // The strips above and below the picture are see-through: what is behind them is plain.
     const area = (await frame.evaluate((el) =>
       el.parentElement!.getBoundingClientRect().toJSON(),
     )) as DOMRect;
+    for (const y of [area.y - 16, area.y + area.height]) {
+      expect(await rowSpreadIn(page, { x: 0, y, width: area.width, height: 16 })).toBeLessThanOrEqual(3);
+    }
+
+    const handle = viewer.getByTestId('crop-handle');
     const box = (await handle.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(48);
     expect(box.height).toBeGreaterThanOrEqual(48);
