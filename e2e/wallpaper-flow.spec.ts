@@ -205,3 +205,50 @@ test.describe('taps that go through', () => {
     expect(await appliedWallpapers(page)).toEqual(['home']);
   });
 });
+
+test.describe('surviving a restart', () => {
+  const viewerHeading = (page: Page) =>
+    page.getByTestId('picture-viewer').getByRole('heading', { name: 'Image35', exact: true });
+
+  test('set the home screen, restart: back on the picture with "Wallpaper set", no ad, the stack rebuilt', async ({
+    page,
+  }) => {
+    const viewer = await viewerOf(page, '');
+    await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Home screen' }).tap();
+    await expect(viewer.getByText('Wallpaper set')).toBeVisible();
+    await page.reload();
+    await expect(viewerHeading(page)).toBeVisible();
+    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+    expect(await wallpaperCalls(page)).toEqual([]);
+    await pressBack(page);
+    await expect(
+      page.locator('.nav-page[data-covered="false"]').last().getByTestId('gallery-grid'),
+    ).toBeVisible();
+    // Taken once: another restart starts on the dashboard.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  });
+
+  test('"Both" on a device that restarts after each call: each call made once, then the result', async ({
+    page,
+  }) => {
+    const viewer = await viewerOf(page, '?adFill=0&restartAfterSet=1');
+    await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Both' }).tap();
+    const history = () =>
+      page
+        .evaluate(() =>
+          (
+            window as unknown as { __device?: { wallpaper?: { history: { wallpaperLocation: number }[] } } }
+          ).__device?.wallpaper?.history.map((call) => call.wallpaperLocation),
+        )
+        .catch(() => undefined); // the page may be reloading
+    await expect.poll(history, { timeout: 20_000 }).toEqual([1, 2]);
+    await expect(viewerHeading(page)).toBeVisible();
+    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await history()).toEqual([1, 2]);
+    await expect(viewerHeading(page)).toBeVisible();
+  });
+});

@@ -20,6 +20,7 @@ import { CurrentRouteCubit } from './CurrentRouteCubit';
 import { runLicenseCheck } from './firstLaunchNotices';
 import { NavigationBreadcrumbObserver } from './NavigationBreadcrumbObserver';
 import { buildRouteTable } from './routeTable';
+import { resumeWallpaperFlow } from './resumeWallpaperFlow';
 import { RouteTrackingObserver } from './RouteTrackingObserver';
 
 interface RootState {
@@ -42,6 +43,7 @@ function createRootState(config: AppConfig): RootState {
   });
   navigatorKey.current = navigator;
   void runLicenseCheck(navigatorKey, config.firstLaunch);
+  void resumeWallpaperFlow(config, navigator);
   return { navigatorKey, currentRoute, navigator };
 }
 

@@ -11,6 +11,7 @@ import { useBannerBar } from '../../ui';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { sharePicture } from '../share/sharePicture';
 import { CropView } from '../wallpaper/CropView';
+import type { WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { ScaleStateController } from './ScaleStateController';
 import { useControlsVisibility } from './useControlsVisibility';
@@ -25,6 +26,8 @@ export interface PictureViewerScreenProps {
   readonly initialIndex: number;
   readonly settings: PhotoGallerySettings;
   readonly heroRect?: DOMRect;
+  /** Wallpaper calls a restart interrupted (the viewer was reopened at start-up to finish them). */
+  readonly resume?: WallpaperProgress;
 }
 
 /** A gallery's pictures full screen: paging, zoom, and the share and wallpaper actions. */
@@ -33,6 +36,7 @@ export function PictureViewerScreen({
   initialIndex,
   settings,
   heroRect,
+  resume,
 }: PictureViewerScreenProps) {
   const config = useAppConfig();
   const theme = useMemo(() => buildTheme(themeOf(config, settings)), [config, settings]);
@@ -44,7 +48,7 @@ export function PictureViewerScreen({
   const pager = useRef<PagerHandle | null>(null);
   const bottomBar = useBannerBar(settings);
   const screenAspect = useScreenAspect();
-  const flow = useWallpaperFlow(theme);
+  const flow = useWallpaperFlow({ theme, route: settings.route, index, ...(resume ? { resume } : {}) });
   const { bloc } = flow;
   const framing = flow.state.kind === 'framing' ? flow.state : null;
   const busy = flow.state.kind === 'preparing' || flow.state.kind === 'cropping';

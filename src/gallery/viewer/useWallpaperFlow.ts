@@ -6,42 +6,59 @@ import { wallpaperService } from '../../platform/wallpaper';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { trackPresses } from '../../toolkit/taps';
-import { afterNextPaint, systemTimers } from '../../toolkit/time';
+import { afterNextPaint, systemClock, systemTimers } from '../../toolkit/time';
 import type { WallpaperLocation } from '../wallpaper/applyWallpaper';
 import { offeredLocations } from '../wallpaper/offeredLocations';
 import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaperFeedback';
-import { WallpaperFlowBloc } from '../wallpaper/WallpaperFlowBloc';
+import { RestartRecordStore } from '../wallpaper/restartRecord';
+import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+
+interface Options {
+  readonly theme: Theme;
+  /** The gallery's route and the picture on screen, for the record a restart reopens the viewer from. */
+  readonly route: string;
+  readonly index: number;
+  /** The wallpaper calls a restart interrupted, to finish as the viewer opens. */
+  readonly resume?: WallpaperProgress;
+}
 
 /**
  * The viewer's wallpaper flow: the holder, wired to the device and the snack bars, its state, and
  * the location dialog it opens, which the viewer renders.
  */
-export function useWallpaperFlow(theme: Theme) {
+export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   // From the first crop view on, the next location dialog is rendered ahead, hidden, with the rows
   // this device offers.
   const [offered, setOffered] = useState<readonly WallpaperLocation[] | null>(null);
   const dialog = useLocationDialog(offered);
-  const live = useRef({ ask: dialog.ask, theme });
+  const live = useRef({ ask: dialog.ask, theme, index });
   useEffect(() => {
-    live.current = { ask: dialog.ask, theme };
+    live.current = { ask: dialog.ask, theme, index };
   });
-  const bloc = useOwnedCubit(
-    () =>
-      new WallpaperFlowBloc({
-        loadAssetBytes,
-        temporaryDirectory: async () => (await getFiles()).temporaryDirectory(),
-        writeFile: async (path, bytes) => (await getFiles()).writeFile(path, bytes),
-        wallpaper: wallpaperService(),
-        offeredLocations,
-        askLocation: () => live.current.ask(),
-        notify: (message, tone) =>
-          (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(live.current.theme, message),
-        nextPaint: afterNextPaint,
-        timers: systemTimers,
-        log: debugPrint,
-      }),
-  );
+  const bloc = useOwnedCubit(() => {
+    const restartRecords = new RestartRecordStore(getFiles, systemClock);
+    return new WallpaperFlowBloc({
+      loadAssetBytes,
+      temporaryDirectory: async () => (await getFiles()).temporaryDirectory(),
+      writeFile: async (path, bytes) => (await getFiles()).writeFile(path, bytes),
+      wallpaper: wallpaperService(),
+      offeredLocations,
+      askLocation: () => live.current.ask(),
+      notify: (message, tone) =>
+        (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(live.current.theme, message),
+      nextPaint: afterNextPaint,
+      timers: systemTimers,
+      log: debugPrint,
+      saveProgress: (progress) => restartRecords.save({ route, index: live.current.index, ...progress }),
+    });
+  });
+  const resumed = useRef(resume);
+  useEffect(() => {
+    const progress = resumed.current;
+    resumed.current = undefined;
+    if (progress) bloc.add({ kind: 'resumed', progress });
+  }, [bloc]);
   // The views the flow opens learn from it which taps were aimed at what was there before them.
   useEffect(trackPresses, []);
   const state = useCubitState(bloc);

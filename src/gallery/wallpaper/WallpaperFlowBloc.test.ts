@@ -253,3 +253,38 @@ describe('WallpaperFlowBloc: taps while a step runs', () => {
     expect(asking.reached).toEqual(['preparing', 'framing']);
   });
 });
+
+describe('WallpaperFlowBloc: surviving a restart', () => {
+  it('keeps its progress around each call, and a resumed flow makes only the calls still due', async () => {
+    const saved: unknown[] = [];
+    const flow = setUp({ location: 'both', deps: { saveProgress: async (p) => void saved.push(p) } });
+    await flow.frame();
+    await flow.crop();
+    const filePath = '/tmp/app/cropped_image.jpg';
+    const progress = (due: string[], results: object) => ({ location: 'both', filePath, due, results });
+    expect(saved).toEqual([
+      progress(['home', 'lock'], {}),
+      progress(['lock'], { home: true }),
+      progress(['lock'], { home: true }),
+      progress([], { home: true, lock: true }),
+    ]);
+
+    const resumed = setUp({ answers: [0] });
+    resumed.bloc.add({
+      kind: 'resumed',
+      progress: { location: 'both', filePath, due: ['lock'], results: { home: true } },
+    });
+    await vi.runAllTimersAsync();
+    expect(resumed.applied.map((call) => call.code)).toEqual([2]);
+    expect(resumed.reached).toEqual(['applying', 'failed']);
+    expect(resumed.notes).toEqual([[homeOnly, 'error']]);
+  });
+
+  it('a resumed flow with nothing due only tells the result', async () => {
+    const flow = setUp();
+    const results = { home: true, lock: true };
+    flow.bloc.add({ kind: 'resumed', progress: { location: 'both', filePath: '/f', due: [], results } });
+    await vi.runAllTimersAsync();
+    expect([flow.applied, flow.notes]).toEqual([[], [[texts.set, 'success']]]);
+  });
+});

@@ -10,7 +10,6 @@ import {
   type Screen,
   type ScreenResults,
   type WallpaperLocation,
-  type WallpaperOutcome,
 } from './applyWallpaper';
 import { CropController } from './CropController';
 import type { CroppedFile, WallpaperFlowEvent, WallpaperFlowState } from './WallpaperFlowState';
@@ -49,8 +48,20 @@ export interface WallpaperFlowDeps {
   nextPaint(): Promise<void>;
   readonly timers: Timers;
   log(line: string): void;
-  /** Called before each wallpaper call with the calls still due, so a restart can finish them. */
-  beforeCall?(call: { readonly location: WallpaperLocation; readonly due: readonly Screen[] }): void;
+  /**
+   * Keeps what a restart needs to finish the flow (Android restarts the app when the home-screen
+   * wallpaper changes): called before each wallpaper call and after its answer.
+   */
+  saveProgress?(progress: WallpaperProgress): Promise<void>;
+}
+
+/** How far the wallpaper calls of a flow have come. */
+export interface WallpaperProgress {
+  readonly location: WallpaperLocation;
+  readonly filePath: string;
+  /** The screens not yet known to be set, in call order. */
+  readonly due: readonly Screen[];
+  readonly results: ScreenResults;
 }
 
 /**
@@ -88,6 +99,9 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
         if (this.state.kind !== 'framing') return;
         this.deps.log('The picture to crop could not be decoded');
         this.fail(cropTexts.other);
+        return;
+      case 'resumed':
+        if (this.state.kind === 'idle') void this.applyDue(event.progress);
         return;
       case 'cropTapped':
         // Still framing until the crop's first task runs: a tap meanwhile is the same request.
@@ -178,26 +192,41 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
 
   /** The wallpaper service for each screen of `location`, strictly one after the other. */
   private async apply(file: CroppedFile, location: WallpaperLocation): Promise<void> {
-    this.emit({ kind: 'applying', file, location });
-    let outcome: WallpaperOutcome;
+    let screens: readonly Screen[];
     try {
-      const screens = screensOf(location);
-      const results: ScreenResults = {};
-      for (const [i, screen] of screens.entries()) {
-        this.deps.beforeCall?.({ location, due: screens.slice(i) });
-        results[screen] = await setScreen(this.deps.wallpaper, file.path, screen, this.deps.log);
-      }
-      outcome = outcomeOf(results);
+      screens = screensOf(location);
     } catch (error) {
       this.deps.log(String(error));
-      outcome = outcomeOf({});
+      screens = [];
     }
+    await this.applyDue({ location, filePath: file.path, due: screens, results: {} });
+  }
+
+  /** The calls still due, then the outcome of all of them. */
+  private async applyDue(start: WallpaperProgress): Promise<void> {
+    this.emit({ kind: 'applying', file: { path: start.filePath }, location: start.location });
+    const results: ScreenResults = { ...start.results };
+    for (const [i, screen] of start.due.entries()) {
+      await this.keepProgress({ ...start, due: start.due.slice(i), results: { ...results } });
+      results[screen] = await setScreen(this.deps.wallpaper, start.filePath, screen, this.deps.log);
+      await this.keepProgress({ ...start, due: start.due.slice(i + 1), results: { ...results } });
+    }
+    const outcome = outcomeOf(results);
     if (this.isClosed) return;
     if (outcome.applied) {
       this.emit({ kind: 'done', message: outcome.message });
       this.deps.notify(outcome.message, 'success');
     } else {
       this.fail(outcome.message);
+    }
+  }
+
+  private async keepProgress(progress: WallpaperProgress): Promise<void> {
+    try {
+      await this.deps.saveProgress?.(progress);
+    } catch (error) {
+      // Only a restart needs it; the flow itself goes on.
+      this.deps.log(`Could not keep the wallpaper flow's progress: ${String(error)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { ImageSource } from '../../config/types';
 import type { WallpaperLocation } from './applyWallpaper';
+import type { WallpaperProgress } from './WallpaperFlowBloc';
 
 export interface CroppedFile {
   readonly path: string;
@@ -37,4 +38,6 @@ export type WallpaperFlowEvent =
   | { readonly kind: 'setAsWallpaperTapped'; readonly source: ImageSource }
   | { readonly kind: 'cropTapped' }
   | { readonly kind: 'closeTapped' }
-  | { readonly kind: 'pictureUnreadable' };
+  | { readonly kind: 'pictureUnreadable' }
+  /** The app restarted during the wallpaper calls: the rest of them, then the result. */
+  | { readonly kind: 'resumed'; readonly progress: WallpaperProgress };
