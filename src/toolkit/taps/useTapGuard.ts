@@ -1,8 +1,11 @@
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { lastPress, pressOf, type Press } from './pressTracker';
 
-/** Presses this close in time and place are one person tapping the same spot again and again. */
-export const BURST_MS = 400;
+/**
+ * Presses this close in time and place are one person tapping the same spot again and again: too
+ * quick for an answer to what has just appeared there, which takes a person longer to see.
+ */
+export const BURST_MS = 300;
 export const BURST_SPOT_PX = 32;
 
 const continues = (burst: Press, press: Press) =>
