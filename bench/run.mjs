@@ -1,4 +1,5 @@
-// npm run bench [-- --runs 5] [-- --only start,grid,scroll,viewer,memory,bundle] [-- --no-build]
+// npm run bench [-- --runs 5] [-- --only start,grid,density,scroll,viewer,memory,bundle,scale,lighthouse]
+//                [-- --no-build]
 //                [-- --report bench/results/latest.json]   (print a saved run's table again)
 //
 // Builds the app into a folder of its own, serves it on a free loopback port, drives Chromium as a
@@ -17,13 +18,20 @@ import { launchBrowser } from './lib/phone.mjs';
 import { startServer } from './lib/server.mjs';
 import { buildTable } from './lib/report.mjs';
 import { gridRun } from './figures/grid.mjs';
+import { lighthouseRun } from './figures/lighthouse.mjs';
+import { CROP_MEGAPIXELS, cropScaleRun, GALLERY_SIZES, galleryScaleRun } from './figures/scale.mjs';
+import { renderCropPictures } from './scale/pictures.mjs';
 import { memoryRun } from './figures/memory.mjs';
 import { scrollRun } from './figures/scroll.mjs';
 import { startApp, startReference } from './figures/start.mjs';
 import { decodeReference, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const FIGURES = ['start', 'grid', 'scroll', 'viewer', 'memory', 'bundle'];
+const FIGURES = ['start', 'grid', 'density', 'scroll', 'viewer', 'memory', 'bundle', 'scale', 'lighthouse'];
+/** The screen densities the bytes of gallery 1's first screen are measured at. */
+const DENSITIES = [1, 2, 3];
+// The scale figures and the audit take long; they run a few times, at full speed only.
+const FEW_RUNS = 3;
 
 const { values: options } = parseArgs({
   options: {
@@ -41,6 +49,7 @@ const only = new Set(options.only.split(','));
 const throttles = options.throttle.split(',').map(Number);
 const checkpoints = options.trips.split(',').map(Number);
 const outDir = resolve(options.out);
+const scaleOutDir = `${outDir}-scale`;
 
 const log = (...parts) => console.error(...parts);
 
@@ -60,18 +69,77 @@ function build() {
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
 }
 
-/** Maps a thumbnail's URL path to its full-size file's URL path (thumbnails are always .jpg). */
+async function buildScale(facts) {
+  log('bench: building the scale configuration into', scaleOutDir);
+  const config = join('bench', 'scale', 'vite.config.mjs');
+  run('npx', [
+    'vite',
+    'build',
+    '--config',
+    config,
+    '--outDir',
+    scaleOutDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+  await renderCropPictures(scaleOutDir, facts.cellWidths);
+}
+
+/** `count` runs of `once`, logged as they finish. */
+async function repeat(label, count, once) {
+  const values = [];
+  for (let i = 0; i < count; i++) {
+    values.push(await once(i));
+    log(`  ${label} ${i + 1}/${count}`);
+  }
+  return values;
+}
+
+/** The scale build's figures, at full speed: each gallery size and each crop size. */
+async function measureScale(browser, facts) {
+  const server = await startServer({ appDir: scaleOutDir, referenceDir: join(root, 'bench', 'reference') });
+  const env = { browser, server, facts, url: server.url, tileTitles: facts.galleries.map((g) => g.title) };
+  try {
+    const galleries = {};
+    for (const size of GALLERY_SIZES) {
+      galleries[size] = await repeat(`scale: gallery of ${size}`, FEW_RUNS, () =>
+        galleryScaleRun(env, 1, size),
+      );
+    }
+    const crops = {};
+    for (const mp of CROP_MEGAPIXELS) {
+      crops[mp] = await repeat(`scale: crop of ${mp} MP`, FEW_RUNS, () => cropScaleRun(env, 1, mp));
+    }
+    return { galleries, crops };
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Maps the URL path of a picture or of any of its smaller copies (thumbs/, cells/<width>/,
+ * cards/<width>/, whatever their type) to its full-size file's URL path.
+ */
 async function fullSizeIndex() {
   const index = new Map();
+  const stem = (path) => path.replace(/\.(png|jpe?g|webp)$/i, '');
   const walk = async (dir) => {
     for (const entry of await readdir(join(outDir, dir), { withFileTypes: true })) {
       const path = `${dir}/${entry.name}`;
       if (entry.isDirectory()) await walk(path);
-      else index.set(`/thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`, `/${path}`);
+      else index.set(stem(path), `/${path}`);
     }
   };
   await walk('downloaded_assets');
-  return (urlPath) => index.get(decodeURIComponent(urlPath)) ?? index.get(urlPath);
+  const copyPrefix = /^\/(?:thumbs\/|(?:cells|cards)\/\d+\/)?/;
+  return (urlPath) => {
+    for (const path of [decodeURIComponent(urlPath), urlPath]) {
+      const full = index.get(stem(path.replace(copyPrefix, '')));
+      if (full) return full;
+    }
+    return undefined;
+  };
 }
 
 /** Runs app and reference `runs` times, alternating which goes first so drift favours neither. */
@@ -105,6 +173,16 @@ async function measure(env, throttle) {
       () => gridRun(env, throttle, false),
       () => gridRun(env, throttle, true),
     );
+  }
+  // Bytes do not depend on the CPU's speed: measured once, at full speed, on a phone of each density.
+  if (only.has('density') && throttle === throttles[0]) {
+    results.density = {};
+    for (const deviceScaleFactor of DENSITIES) {
+      const density = [];
+      for (let i = 0; i < runs; i++) density.push(await gridRun(env, throttle, false, { deviceScaleFactor }));
+      log(`  bytes at ${deviceScaleFactor}×: ${runs} runs`);
+      results.density[deviceScaleFactor] = density;
+    }
   }
   if (only.has('scroll')) {
     results.scroll = await paired(
@@ -143,6 +221,9 @@ async function main() {
   const startedAt = new Date();
   if (!options['no-build'] || !existsSync(join(outDir, 'index.html'))) build();
   const facts = JSON.parse(run('npx', ['vite-node', 'bench/lib/appFacts.ts']));
+  if (only.has('scale') && (!options['no-build'] || !existsSync(join(scaleOutDir, 'index.html')))) {
+    await buildScale(facts);
+  }
   const server = await startServer({ appDir: outDir, referenceDir: join(root, 'bench', 'reference') });
   const browser = await launchBrowser();
   const env = {
@@ -155,11 +236,15 @@ async function main() {
     fullSizeOf: await fullSizeIndex(),
   };
   const byThrottle = {};
+  let scale;
+  let audit;
   try {
     for (const throttle of throttles) {
       log(`bench: CPU ${throttle === 1 ? 'at full speed' : `slowed ${throttle}×`}`);
       byThrottle[throttle] = await measure(env, throttle);
     }
+    if (only.has('scale')) scale = await measureScale(browser, facts);
+    if (only.has('lighthouse')) audit = await repeat('lighthouse', FEW_RUNS, () => lighthouseRun(env));
   } finally {
     await browser.close();
     await server.close();
@@ -173,6 +258,8 @@ async function main() {
     checkpoints,
     byThrottle,
     bundle,
+    scale,
+    lighthouse: audit,
   };
   const table = buildTable(results);
   const resultsDir = join(root, 'bench', 'results');

@@ -5,4 +5,5 @@ export { DashboardScreenFrame } from './DashboardScreenFrame';
 export { ErrorPanel } from './ErrorPanel';
 export { LeadingButton } from './LeadingButton';
 export { ScreenScaffold } from './ScreenScaffold';
-export { BannerBarScope, useBannerBar, type BannerBarFactory } from './bannerBar';
+export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
+export { SizedPicture } from './SizedPicture';

@@ -1,10 +1,8 @@
 import type { AppConfig } from '../../config/types';
-import { getFiles } from '../../platform/files';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
-import { systemClock } from '../../toolkit/time';
 import { pictureViewerRoute } from '../../gallery/grid/openPictureViewer';
-import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
+import type { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
 
 /**
  * At start-up, after a restart in the middle of setting a wallpaper (Android 12 and later restart the
@@ -15,7 +13,7 @@ import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
 export async function resumeWallpaperFlow(
   config: AppConfig,
   navigator: NavigatorController,
-  store = new RestartRecordStore(getFiles, systemClock),
+  store: RestartRecordStore,
 ): Promise<void> {
   let record;
   try {

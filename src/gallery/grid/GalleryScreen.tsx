@@ -1,17 +1,17 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGallerySettings } from '../../config/types';
-import { useAppConfig } from '../../app/providers';
-import { navigationService } from '../../navigation';
-import { connectivity } from '../../platform/connectivity';
+import { useAppConfig } from '../../config/AppConfigScope';
+import { useNavigationService } from '../../navigation';
+import { usePlatform } from '../../platform/PlatformServices';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
-import { showSnackBar } from '../../toolkit/feedback';
+import { useSnackBars } from '../../toolkit/feedback';
 import { useNavigator } from '../../toolkit/navigator';
 import { whenIdle } from '../../toolkit/time/scheduler';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
-import { pictureSourceFor } from '../model/PictureSource';
+import { usePictureSourceFactory } from '../model/PictureSource';
 import { GalleryGrid } from './GalleryGrid';
 import { pictureViewerRoute, preloadPictureViewer } from './openPictureViewer';
 import { PullToRefresh } from './PullToRefresh';
@@ -19,10 +19,12 @@ import { PullToRefresh } from './PullToRefresh';
 /** The screen of one photo gallery. */
 export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySettings }) {
   const config = useAppConfig();
+  const platform = usePlatform();
+  const sourceFor = usePictureSourceFactory();
   const cubit = useOwnedCubit(
-    () => new GalleryCubit(pictureSourceFor(settings.pictures), connectivity(), config.reachabilityHost),
+    () => new GalleryCubit(sourceFor(settings.pictures), platform.connectivity, config.reachabilityHost),
   );
-  useLoadOnEveryBuild(cubit);
+  useLoadOnFirstBuild(cubit);
   usePreloadedViewer();
   return (
     <ActivityScreenFrame settings={settings} body={<GalleryContent cubit={cubit} settings={settings} />} />
@@ -35,28 +37,13 @@ function usePreloadedViewer() {
 }
 
 /**
- * The gallery loads whenever the screen is built: when it first appears and whenever the screen
- * metrics change (rotation, a resized window).
+ * The gallery loads when the screen first appears. A change of the window's size (the device turning,
+ * an on-screen keyboard) does not load it again: the grid lays itself out for the new width and keeps
+ * the person's place, which a reload would throw away.
  */
-function useLoadOnEveryBuild(cubit: GalleryCubit) {
+function useLoadOnFirstBuild(cubit: GalleryCubit) {
   useEffect(() => {
     void cubit.load();
-    let size = `${window.innerWidth}x${window.innerHeight}`;
-    let frame = 0;
-    const onResize = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        const next = `${window.innerWidth}x${window.innerHeight}`;
-        if (next === size) return;
-        size = next;
-        void cubit.load();
-      });
-    };
-    window.addEventListener('resize', onResize);
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('resize', onResize);
-    };
   }, [cubit]);
 }
 
@@ -68,12 +55,14 @@ interface ContentProps {
 function GalleryContent({ cubit, settings }: ContentProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const navigation = useNavigationService();
+  const snackBars = useSnackBars();
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
     if (next.kind === 'GalleryConnectionRestored') {
-      showSnackBar({
+      snackBars.show({
         message: 'Network connection restored',
         durationMs: 20_000,
         action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
@@ -91,9 +80,9 @@ function GalleryContent({ cubit, settings }: ContentProps) {
         settings,
         heroRect: hero.getBoundingClientRect(),
       });
-      void navigationService().pushRouteFor(settings, navigator, route);
+      void navigation.pushRouteFor(settings, navigator, route);
     },
-    [pictures, settings, navigator],
+    [pictures, settings, navigator, navigation],
   );
   const onEndReached = useCallback(() => void cubit.loadMore(), [cubit]);
 

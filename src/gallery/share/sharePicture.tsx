@@ -1,8 +1,9 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
-import { shareFile } from '../../platform/share';
+import type { ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
+import type { SnackBarQueue } from '../../toolkit/feedback';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { isTimeoutError } from '../../platform/connectivity';
 import { withTimeout } from '../../toolkit/time';
@@ -19,6 +20,8 @@ export const SHARE_STALLED = 'The picture could not be shared.';
  * `SHARE_LIMIT_MS`, as the dialog cannot be dismissed, and the person is told.
  */
 export async function sharePicture(
+  share: ShareService,
+  snackBars: SnackBarQueue,
   navigator: NavigatorController,
   theme: Theme,
   pictureNow: () => PictureItem,
@@ -48,16 +51,16 @@ export async function sharePicture(
     const shared = loadAssetBytes(path).then((bytes) =>
       givenUp
         ? undefined
-        : shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
+        : share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
     );
     await withTimeout(shared, SHARE_LIMIT_MS, `Sharing ${path}`).catch((error: unknown) => {
       givenUp = true;
       throw error;
     });
   } catch (error) {
-    debugPrint(String(error));
+    debugPrint(error);
     close();
-    if (isTimeoutError(error)) showWallpaperError(theme, SHARE_STALLED);
+    if (isTimeoutError(error)) showWallpaperError(snackBars, theme, SHARE_STALLED);
     return;
   }
   close();

@@ -4,10 +4,11 @@ import { useAppConfig } from '../../config/AppConfigScope';
 import { themeOf } from '../../config/lookups';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { platformName } from '../../platform/platformName';
-import { SnackBarHost } from '../../toolkit/feedback';
+import { usePlatform } from '../../platform/PlatformServices';
+import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
-import { useBannerBar } from '../../ui';
+import { useScreenKit } from '../../ui';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { sharePicture } from '../share/sharePicture';
 import { CropView } from '../wallpaper/CropView';
@@ -39,6 +40,9 @@ export function PictureViewerScreen({
   resume,
 }: PictureViewerScreenProps) {
   const config = useAppConfig();
+  const platform = usePlatform();
+  const snackBars = useSnackBars();
+  const kit = useScreenKit();
   const theme = useMemo(() => buildTheme(themeOf(config, settings)), [config, settings]);
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
@@ -46,7 +50,7 @@ export function PictureViewerScreen({
   const [scaleStates] = useState(() => new ScaleStateController());
   const controls = useControlsVisibility(scaleStates);
   const pager = useRef<PagerHandle | null>(null);
-  const bottomBar = useBannerBar(settings);
+  const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const screenAspect = useScreenAspect();
   const flow = useWallpaperFlow({ theme, route: settings.route, index, ...(resume ? { resume } : {}) });
   const { bloc } = flow;
@@ -63,11 +67,13 @@ export function PictureViewerScreen({
   const onShare = useCallback(
     () =>
       void sharePicture(
+        platform.share,
+        snackBars,
         navigator,
         theme,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
       ),
-    [navigator, theme, pictures, index],
+    [platform, snackBars, navigator, theme, pictures, index],
   );
   const onSetAsWallpaper = useCallback(
     () => bloc.add({ kind: 'setAsWallpaperTapped', source: pictures[index]!.imageSource }),
@@ -103,7 +109,7 @@ export function PictureViewerScreen({
               onTap={controls.toggle}
               {...(heroRect ? { heroRect } : {})}
             />
-            {controls.visible ? <ViewerAppBar title={title} /> : null}
+            {controls.visible ? <ViewerAppBar title={title} picture={pictures[index]} /> : null}
             {controls.visible ? (
               <ViewerControls
                 showSetAsWallpaper={platformName() !== 'ios'}

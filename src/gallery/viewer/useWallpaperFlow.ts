@@ -1,8 +1,8 @@
 import type { Theme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { loadAssetBytes } from '../../platform/assets';
-import { getFiles } from '../../platform/files';
-import { wallpaperService } from '../../platform/wallpaper';
+import { usePlatform } from '../../platform/PlatformServices';
+import { useSnackBars } from '../../toolkit/feedback';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { trackPresses } from '../../toolkit/taps';
@@ -32,21 +32,28 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   // this device offers.
   const [offered, setOffered] = useState<readonly WallpaperLocation[] | null>(null);
   const dialog = useLocationDialog(offered);
+  const platform = usePlatform();
+  const snackBars = useSnackBars();
   const live = useRef({ ask: dialog.ask, theme, index });
   useEffect(() => {
     live.current = { ask: dialog.ask, theme, index };
   });
   const bloc = useOwnedCubit(() => {
-    const restartRecords = new RestartRecordStore(getFiles, systemClock);
+    const { files } = platform;
+    const restartRecords = new RestartRecordStore(files, systemClock);
     return new WallpaperFlowBloc({
       loadAssetBytes,
-      temporaryDirectory: async () => (await getFiles()).temporaryDirectory(),
-      writeFile: async (path, bytes) => (await getFiles()).writeFile(path, bytes),
-      wallpaper: wallpaperService(),
-      offeredLocations,
+      temporaryDirectory: async () => (await files()).temporaryDirectory(),
+      writeFile: async (path, bytes) => (await files()).writeFile(path, bytes),
+      wallpaper: platform.wallpaper,
+      offeredLocations: () => offeredLocations(platform.deviceInfo),
       askLocation: () => live.current.ask(),
       notify: (message, tone) =>
-        (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(live.current.theme, message),
+        (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(
+          snackBars,
+          live.current.theme,
+          message,
+        ),
       nextPaint: afterNextPaint,
       timers: systemTimers,
       log: debugPrint,
@@ -68,8 +75,8 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   // While the picture is being framed (and decoded meanwhile by the crop worker), the file system
   // the crop is written to is loaded, so that does not delay the crop either.
   useEffect(() => {
-    if (framing) getFiles().catch((error: unknown) => debugPrint(`Files: ${String(error)}`));
-  }, [framing]);
+    if (framing) platform.files().catch((error: unknown) => debugPrint(`Files: ${String(error)}`));
+  }, [framing, platform]);
 
   return { bloc, state, dialog: dialog.element };
 }

@@ -6,6 +6,7 @@ import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
 import type { CropController } from './CropController';
 import { AppBarTitle } from '../../ui/AppBarTitle';
+import { useWallpaperPreview } from './preview/useWallpaperPreview';
 
 interface Props {
   readonly bytes: Uint8Array;
@@ -26,6 +27,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
   // The crop view replaces the picture under the finger that tapped "SET AS WALLPAPER"; more quick
   // taps there would land on "Crop and set as wallpaper".
   const guard = useTapGuard();
+  const preview = useWallpaperPreview();
   return (
     <Box
       {...guard}
@@ -62,6 +64,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
             <Icon glyph={materialGlyph(0xe16a)} />
           </IconButton>
           <AppBarTitle title={title} indent={16} />
+          {preview.toggle}
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -72,6 +75,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
           controller={controller}
           title={title}
           onUnreadable={onUnreadable}
+          frameOverlay={preview.overlay}
         />
         <Box sx={{ height: 80, flex: '0 0 auto', backgroundColor: STRIP }} />
         <Fab

@@ -1,20 +1,17 @@
-import { getAndroidDeviceInfo } from '../../platform/deviceInfo';
-import { platformName } from '../../platform/platformName';
+import type { AndroidDeviceInfo } from '../../platform/deviceInfo';
+import { HOME_SCREEN_CODE, supportedWallpaperLocations } from '../../platform/wallpaper';
 import type { WallpaperLocation } from './applyWallpaper';
 
 const EVERY_LOCATION: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
 const HOME_ONLY: readonly WallpaperLocation[] = ['homeScreen'];
 
-/** Android has a lock-screen wallpaper of its own from API 24 (7.0) on; before, one for both. */
-export const FIRST_SDK_WITH_LOCK_SCREEN = 24;
-
-export function locationsForSdk(sdkInt: number): readonly WallpaperLocation[] {
-  return sdkInt < FIRST_SDK_WITH_LOCK_SCREEN ? HOME_ONLY : EVERY_LOCATION;
-}
-
-/** The places this device can put a wallpaper, as the location dialog offers them. */
-export async function offeredLocations(): Promise<readonly WallpaperLocation[]> {
-  if (platformName() !== 'android') return EVERY_LOCATION;
-  const info = await getAndroidDeviceInfo();
-  return locationsForSdk(info.version.sdkInt);
+/**
+ * The places this device can put a wallpaper, as the location dialog offers them: with one
+ * wallpaper for both screens (Android before 7.0) only the home screen.
+ */
+export async function offeredLocations(
+  deviceInfo: () => Promise<AndroidDeviceInfo>,
+): Promise<readonly WallpaperLocation[]> {
+  const codes = await supportedWallpaperLocations(deviceInfo);
+  return codes.length === 1 && codes[0] === HOME_SCREEN_CODE ? HOME_ONLY : EVERY_LOCATION;
 }
