@@ -260,8 +260,7 @@ test.describe('offline pages and a failing preference store', () => {
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
     expect(await stored('rateApp_launches')).toBe(1);
     expect(await stored('rateApp_minimumDate')).toBe(past);
-    // The failed reads are device faults and are reported as such; nothing else is.
-    await watch.expectNoUnexpectedErrors([/Preference store could not read/]);
-    expect((await watch.reports()).length).toBeGreaterThan(0);
+    // Each reader handles its failed read where it happens: nothing reaches the page or the reporter.
+    await watch.expectNoUnexpectedErrors();
   });
 });

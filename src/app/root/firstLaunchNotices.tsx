@@ -16,6 +16,11 @@ export interface FirstLaunchDeps {
 
 const defaultDeps: FirstLaunchDeps = { preferences: getPreferences, afterFrame: addPostFrameCallback };
 
+/** A flag that cannot be stored is offered again next launch; the person sees nothing of it. */
+function writeFlag(store: PreferencesApi, key: string): void {
+  store.setBool(key, true).catch((error: unknown) => debugPrint(`Could not store ${key}: ${String(error)}`));
+}
+
 /** A flag that cannot be read counts as not set, so the dialog is offered again. */
 async function readFlag(store: PreferencesApi, key: string): Promise<boolean> {
   try {
@@ -44,7 +49,7 @@ export async function runLicenseCheck(
   if (await readFlag(store, LICENSE_ACCEPTED_KEY)) return;
   deps.afterFrame(() => {
     void showFirstLaunchDialog(key, agreement).then((accepted) => {
-      if (accepted) void store.setBool(LICENSE_ACCEPTED_KEY, true);
+      if (accepted) writeFlag(store, LICENSE_ACCEPTED_KEY);
     });
   });
 }
@@ -63,7 +68,7 @@ export async function runLaunchNoticeCheck(
     // The flag is written as soon as the notice is up, so leaving the app while it is open still
     // counts as shown.
     void showFirstLaunchDialog(key, notice);
-    void store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+    writeFlag(store, LAUNCH_NOTICE_SHOWN_KEY);
   });
 }
 

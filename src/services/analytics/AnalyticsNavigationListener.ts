@@ -1,6 +1,7 @@
 import type { ActivitySettings } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
 import { getPreferences, type PreferencesApi } from '../../platform/preferences';
+import { debugPrint } from '../../toolkit/diagnostics';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -10,15 +11,18 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  */
 export class AnalyticsNavigationListener implements NavigationListener {
   private enabledFlag = true;
-  /** Settles when the stored flag has been read; a failed read rejects (and leaves the flag true). */
+  /** Resolves when the stored flag has been read; a flag that cannot be read counts as absent. */
   readonly ready: Promise<void>;
 
   constructor(preferences: () => Promise<PreferencesApi> = getPreferences) {
     this.ready = preferences()
       .then((store) => store.getBool(ANALYTICS_ENABLED_KEY))
-      .then((stored) => {
-        this.enabledFlag = stored ?? true;
-      });
+      .then(
+        (stored) => {
+          this.enabledFlag = stored ?? true;
+        },
+        (error: unknown) => debugPrint(`Analytics: the enabled flag could not be read: ${String(error)}`),
+      );
   }
 
   get enabled(): boolean {

@@ -22,6 +22,18 @@ describe('analytics', () => {
     },
   );
 
+  it('stays enabled when the stored flag cannot be read', async () => {
+    const unreadable = async () =>
+      ({
+        getBool: async () => {
+          throw new Error('Preference store could not read "FIREBASE_ANALYTICS_ENABLED"');
+        },
+      }) as unknown as PreferencesApi;
+    const listener = new AnalyticsNavigationListener(unreadable);
+    await expect(listener.ready).resolves.toBeUndefined();
+    expect(listener.enabled).toBe(true);
+  });
+
   it('sends the user id as "userId" on the flurry channel', async () => {
     const sent: unknown[] = [];
     setFlurryChannelForTests({ userId: async (args) => void sent.push(args) });

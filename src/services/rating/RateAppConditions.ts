@@ -1,7 +1,14 @@
 import type { PreferencesApi } from '../../platform/preferences';
+import { debugPrint } from '../../toolkit/diagnostics';
 import type { Clock } from '../../toolkit/time/clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A stored minimum date further back than this is not one the prompt wrote (a reset clock, a damaged
+ * store), and neither is one later than the longest wait the prompt sets, plus a day for clock drift.
+ */
+const OLDEST_MINIMUM_DATE_MS = 10 * 365 * DAY_MS;
 
 export interface RateAppConfig {
   readonly preferencesPrefix: string;
@@ -34,14 +41,25 @@ export class RateAppConditions {
     return `${this.config.preferencesPrefix}${name}`;
   }
 
-  /** Reads the stored conditions, counts this launch and saves. */
+  /**
+   * Reads the stored conditions, counts this launch and saves. A value that cannot be read, or that
+   * is out of range, counts as absent; a failed save leaves the conditions in memory for this run.
+   */
   async initialize(): Promise<void> {
-    const store = await this.preferences();
     const now = this.clock.now();
-    this.minimumDate =
-      (await store.getInt(this.key('minimumDate'))) ?? now + this.config.minimumDays * DAY_MS;
-    this.launches = ((await store.getInt(this.key('launches'))) ?? 0) + 1;
-    this.doNotOpenAgain = (await store.getBool(this.key('doNotOpenAgain'))) ?? false;
+    const longestWaitDays = Math.max(this.config.minimumDays, this.config.remindDays) + 1;
+    const storedDate = await this.readStored((store) => store.getInt(this.key('minimumDate')));
+    const dateInRange =
+      storedDate !== undefined &&
+      storedDate >= now - OLDEST_MINIMUM_DATE_MS &&
+      storedDate <= now + longestWaitDays * DAY_MS;
+    this.minimumDate = dateInRange ? storedDate : now + this.config.minimumDays * DAY_MS;
+    const storedLaunches = await this.readStored((store) => store.getInt(this.key('launches')));
+    const launchesInRange =
+      storedLaunches !== undefined && storedLaunches >= 0 && storedLaunches < Number.MAX_SAFE_INTEGER;
+    this.launches = (launchesInRange ? storedLaunches : 0) + 1;
+    this.doNotOpenAgain =
+      (await this.readStored((store) => store.getBool(this.key('doNotOpenAgain')))) ?? false;
     await this.save();
   }
 
@@ -64,10 +82,23 @@ export class RateAppConditions {
     await this.save();
   }
 
+  private async readStored<T>(read: (store: PreferencesApi) => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      return await read(await this.preferences());
+    } catch (error) {
+      debugPrint(`Rate prompt: a stored condition could not be read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
   private async save(): Promise<void> {
-    const store = await this.preferences();
-    await store.setInt(this.key('minimumDate'), this.minimumDate);
-    await store.setInt(this.key('launches'), this.launches);
-    await store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+    try {
+      const store = await this.preferences();
+      await store.setInt(this.key('minimumDate'), this.minimumDate);
+      await store.setInt(this.key('launches'), this.launches);
+      await store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+    } catch (error) {
+      debugPrint(`Rate prompt: the conditions could not be saved: ${String(error)}`);
+    }
   }
 }
