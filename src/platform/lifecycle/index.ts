@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
 import { simulatedDevice } from '../device';
-import { isNative } from '../platformName';
+import { isNative, platformName } from '../platformName';
+import { nativeLifecycleMapper, type AppLifecycleState } from './nativeAppEvents';
 
-export type AppLifecycleState = 'paused' | 'resumed';
+export type { AppLifecycleState } from './nativeAppEvents';
 type LifecycleListener = (state: AppLifecycleState) => void;
 
 const lifecycleListeners = new Set<LifecycleListener>();
@@ -25,7 +26,9 @@ function wire(): void {
   if (wired) return;
   wired = true;
   if (isNative()) {
-    void App.addListener('appStateChange', ({ isActive }) => emitLifecycle(isActive ? 'resumed' : 'paused'));
+    const onAppEvent = nativeLifecycleMapper(platformName(), emitLifecycle);
+    void App.addListener('appStateChange', ({ isActive }) => onAppEvent({ kind: 'stateChange', isActive }));
+    void App.addListener('pause', () => onAppEvent({ kind: 'pause' }));
     void App.addListener('backButton', () => emitBack());
     return;
   }
