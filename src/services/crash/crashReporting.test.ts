@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import type { CrashClient, CrashClientOptions, CrashEvent } from '../../platform/crash';
-import { startCrashReporting } from './crashReporting';
+import {
+  crashReporter,
+  type CrashClient,
+  type CrashClientOptions,
+  type CrashEvent,
+} from '../../platform/crash';
+import { FakeClock, FakeTimers, settle } from '../testing/fakes';
+import { CRASH_CLIENT_START_TIMEOUT_MS, startCrashReporting } from './crashReporting';
 
 function fakeClient(log: string[]) {
   let options: CrashClientOptions | null = null;
@@ -15,7 +21,7 @@ function fakeClient(log: string[]) {
     log.push('client started');
     return client;
   };
-  return { startClient, options: () => options };
+  return { startClient, client, options: () => options };
 }
 
 describe('startCrashReporting', () => {
@@ -44,5 +50,72 @@ describe('startCrashReporting', () => {
     fake.options()?.beforeSend(event, 'gallery');
     expect(event.tags).toEqual({ activity: 'gallery' });
     expect(JSON.stringify(event)).not.toContain(base.usageReporting.signingKey);
+  });
+
+  describe('a client that does not start', () => {
+    const config = {
+      ...buildAppConfig(),
+      crashReporting: { builderAppId: '482913', dsn: 'https://k@crash.test/42' },
+    };
+    const never = new Promise<CrashClient>(() => undefined);
+
+    it.each<[string, () => Promise<CrashClient>, number, RegExp]>([
+      [
+        'rejects (its chunk blocked)',
+        () => Promise.reject(new Error('Failed to fetch')),
+        0,
+        /could not start/,
+      ],
+      [
+        'throws at once',
+        () => {
+          throw new Error('init failed');
+        },
+        0,
+        /could not start/,
+      ],
+      ['never answers', () => never, CRASH_CLIENT_START_TIMEOUT_MS, /did not start within 3000 ms/],
+    ])('%s: the app runs all the same, and the console says why', async (_name, startClient, waitMs, why) => {
+      const clock = new FakeClock();
+      const timers = new FakeTimers(clock);
+      const log: string[] = [];
+      const printed: string[] = [];
+      void startCrashReporting(config, () => log.push('app runner'), {
+        startClient,
+        timers,
+        printError: (message) => printed.push(message),
+      });
+      await settle();
+      timers.advance(waitMs);
+      await settle();
+      expect(log).toEqual(['app runner']);
+      expect(printed).toHaveLength(1);
+      expect(printed[0]).toMatch(why);
+    });
+
+    it('installs a client that comes after the time-out, without running the app twice', async () => {
+      const clock = new FakeClock();
+      const timers = new FakeTimers(clock);
+      const log: string[] = [];
+      const fake = fakeClient(log);
+      let arrive: () => void = () => undefined;
+      const started = startCrashReporting(config, () => log.push('app runner'), {
+        startClient: (options) =>
+          new Promise((resolve) => (arrive = () => void fake.startClient(options).then(resolve))),
+        timers,
+        printError: () => undefined,
+      });
+      timers.advance(CRASH_CLIENT_START_TIMEOUT_MS);
+      expect(log).toEqual(['app runner']);
+      arrive();
+      await started;
+      expect(log).toEqual([
+        'app runner',
+        'client started',
+        'scope 482913 builderVersion,appId,appVersion,versionCode',
+      ]);
+      expect(timers.pending.size).toBe(0);
+      expect(crashReporter().addNavigationBreadcrumb).toBe(fake.client.addNavigationBreadcrumb);
+    });
   });
 });
