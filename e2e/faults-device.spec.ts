@@ -25,11 +25,6 @@ const replaceFullSizeImage38 = (page: Page, reply: Parameters<Route['fulfill']>[
     new URL(route.request().url()).pathname.includes('/thumbs/') ? route.fallback() : route.fulfill(reply),
   );
 
-const noSnackBar = async (page: Page) => {
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('status')).toHaveCount(0);
-};
-
 interface WallpaperFault {
   readonly name: string;
   readonly query: string;
@@ -104,7 +99,7 @@ test.describe('wallpaper faults', () => {
 });
 
 test.describe('share and picture file faults', () => {
-  test('a failing share closes "Sharing" without a message; the viewer goes on', async ({ page }) => {
+  test('a failing share closes "Sharing" and says so; the viewer goes on', async ({ page }) => {
     const watch = await watchFaults(page);
     await page.goto('./?adFill=0&shareFails=1');
     const viewer = await openPicture(page, await openGallery1(page), 'Image35');
@@ -112,7 +107,8 @@ test.describe('share and picture file faults', () => {
     await expect.poll(async () => (await deviceCalls(page, 'share')).map((c) => c.method)).toEqual(['share']);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Share' })).toHaveCount(0);
-    await noSnackBar(page);
+    await expect(viewer.getByRole('status')).toHaveText('Could not share the picture.');
+    await expect(viewer.getByRole('status')).toHaveCount(0, { timeout: 8000 });
     await setHomeWallpaper(page, viewer);
     await watch.expectNoUnexpectedErrors();
   });

@@ -1,14 +1,18 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
-import { shareFile } from '../../platform/share';
+import { isShareCancellation, shareFile } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
+import { showErrorSnackBar } from '../../ui';
 import { SharingProgressDialog } from './SharingProgressDialog';
+
+export const SHARE_FAILURE_TEXT = 'Could not share the picture.';
 
 /**
  * The viewer's share button: "Sharing" while the picture of the nearest page is copied and handed to
- * the share sheet. A failure goes to the debug log only.
+ * the share sheet. A failure says "Could not share the picture." (its details go to the debug log); a
+ * share the person cancels says nothing.
  */
 export async function sharePicture(
   navigator: NavigatorController,
@@ -38,6 +42,7 @@ export async function sharePicture(
     await shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
   } catch (error) {
     debugPrint(String(error));
+    if (!isShareCancellation(error)) showErrorSnackBar(theme, SHARE_FAILURE_TEXT);
   }
   close();
 }

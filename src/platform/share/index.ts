@@ -11,6 +11,15 @@ async function shareApi(): Promise<ShareApi> {
   return instance;
 }
 
+/**
+ * Whether a share failed because the person closed the sheet: the share plugin rejects with "Share
+ * canceled", the Web Share API with an AbortError. That is a choice, not a failure.
+ */
+export function isShareCancellation(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
 export function setShareForTests(api: ShareApi | null): void {
   instance = api;
 }

@@ -2,7 +2,8 @@ import { Box, Button, Link, Typography, useTheme } from '@mui/material';
 import type { AboutSettings } from '../../config/types';
 import { useAppConfig } from '../../app/providers';
 import { useNavigator } from '../../toolkit/navigator';
-import { contactAddress, launchLink } from '../links/launchLink';
+import { contactAddress } from '../links/launchLink';
+import { openLinkFromTap } from '../links/openLinkFromTap';
 import { TermsPage } from './TermsPage';
 
 const Gap = ({ height }: { readonly height: number }) => (
@@ -46,7 +47,7 @@ export function AboutPanel({ settings }: { readonly settings: AboutSettings }) {
       <Gap height={8} />
       <Button
         variant="outlined"
-        onClick={() => void launchLink(settings.developerPageUrl)}
+        onClick={() => openLinkFromTap(settings.developerPageUrl, theme)}
         sx={{
           borderRadius: '999px',
           border: `1px solid ${onSurface}`,
@@ -76,7 +77,7 @@ export function AboutPanel({ settings }: { readonly settings: AboutSettings }) {
       <Gap height={8} />
       <TextLink onClick={openTerms}>Terms &amp; Conditions</TextLink>
       <Gap height={20} />
-      <TextLink onClick={() => void launchLink(contactAddress(settings.contactEmail))}>
+      <TextLink onClick={() => openLinkFromTap(contactAddress(settings.contactEmail), theme)}>
         Contact Developer
       </TextLink>
       <Gap height={20} />

@@ -5,7 +5,7 @@ import { navigationService } from '../../navigation';
 import { screenPictureUrl, thumbnailUrl } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
-import { launchLink } from '../links/launchLink';
+import { openLinkFromTap } from '../links/openLinkFromTap';
 import './DashboardItemView.css';
 
 /**
@@ -58,7 +58,7 @@ function PictureCard({ item }: { readonly item: CardItem }) {
     : { ...theme.typography.subtitle2, color: cssColor(onSurface) };
   const onTap = () => {
     if (item.kind === 'activityTile') void navigationService().openActivity(navigator, item.gallery);
-    else void launchLink(item.url);
+    else openLinkFromTap(item.url, theme);
   };
 
   return (
