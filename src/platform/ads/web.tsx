@@ -1,5 +1,6 @@
 import { simulatedDevice, type SimulatedDevice } from '../device';
 import { hideDeviceView, showDeviceView } from '../device';
+import { claimBackButton } from '../lifecycle';
 import type { AdsSdk, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd } from './api';
 import { TestInterstitialView } from './TestInterstitialView';
 
@@ -64,6 +65,7 @@ class SimulatedAds implements AdsSdk {
 class SimulatedInterstitial implements InterstitialAd {
   readonly responseInfo = { mediationAdapterClassName: SIMULATED_ADAPTER };
   private callbacks: FullScreenCallbacks | null = null;
+  private releaseBack: (() => void) | null = null;
 
   constructor(
     private readonly ads: SimulatedAds,
@@ -84,6 +86,8 @@ class SimulatedInterstitial implements InterstitialAd {
       return;
     }
     this.ads.showing = this;
+    // Back closes the ad, as its close button does.
+    this.releaseBack = claimBackButton(() => this.close());
     showDeviceView(
       INTERSTITIAL_VIEW,
       <TestInterstitialView adUnitId={this.adUnitId} onClose={() => this.close()} />,
@@ -97,6 +101,8 @@ class SimulatedInterstitial implements InterstitialAd {
   close(): void {
     if (this.ads.showing !== this) return;
     this.ads.showing = null;
+    this.releaseBack?.();
+    this.releaseBack = null;
     hideDeviceView(INTERSTITIAL_VIEW);
     this.ads.device.record('ads', 'interstitialDismissed', { adUnitId: this.adUnitId });
     this.callbacks?.onDismissed(this);

@@ -14,8 +14,29 @@ function emitLifecycle(state: AppLifecycleState): void {
   for (const listener of [...lifecycleListeners]) listener(state);
 }
 
+/** Full-screen surfaces that take back themselves while shown, latest first. */
+const backClaims: (() => void)[] = [];
+
 function emitBack(): void {
+  const claim = backClaims.at(-1);
+  if (claim) {
+    claim();
+    return;
+  }
   for (const listener of [...backListeners]) listener();
+}
+
+/**
+ * While a full-screen surface of the platform shows (an interstitial ad), back goes to it and not to
+ * the app, as on a phone, where the ad's own activity takes the key. Returns the release.
+ */
+export function claimBackButton(onBack: () => void): () => void {
+  wire();
+  backClaims.push(onBack);
+  return () => {
+    const at = backClaims.lastIndexOf(onBack);
+    if (at >= 0) backClaims.splice(at, 1);
+  };
 }
 
 /**
