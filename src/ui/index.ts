@@ -6,3 +6,4 @@ export { ErrorPanel } from './ErrorPanel';
 export { LeadingButton } from './LeadingButton';
 export { ScreenScaffold } from './ScreenScaffold';
 export { showErrorSnackBar } from './errorSnackBar';
+export { DialogErrorBoundary, PageErrorBoundary, RootErrorBoundary } from './errors/ScreenErrorBoundaries';

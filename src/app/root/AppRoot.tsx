@@ -12,6 +12,7 @@ import {
   type NavigatorKey,
 } from '../../toolkit/navigator';
 import { buildTheme, setTextScale } from '../../toolkit/theme';
+import { DialogErrorBoundary, PageErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import type { AppConfig } from '../../config/types';
 import { AppConfigScope, CurrentRouteScope } from '../providers';
 import { CurrentRouteCubit } from './CurrentRouteCubit';
@@ -88,7 +89,12 @@ export function AppRoot({ config, onReady }: { readonly config: AppConfig; reado
       <CurrentRouteScope.Provider value={currentRoute}>
         <ThemeProvider theme={buildTheme(config.theme)}>
           <CssBaseline enableColorScheme />
-          <NavigatorView navigator={navigator} platform={platformName()} />
+          <NavigatorView
+            navigator={navigator}
+            platform={platformName()}
+            pageBoundary={PageErrorBoundary}
+            dialogBoundary={DialogErrorBoundary}
+          />
           <DeviceLayer />
         </ThemeProvider>
       </CurrentRouteScope.Provider>

@@ -6,6 +6,7 @@ import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { AppConfig } from '../../config/types';
 import { preloadLaterScreens } from '../root/ActivityScreen';
+import { RootErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppRoot } from '../root/AppRoot';
 import { installErrorCapture } from './errorCapture';
 import { hideLaunchScreen } from './launchScreen';
@@ -22,7 +23,11 @@ export function runRoot(config: AppConfig, container: HTMLElement): void {
       hideLaunchScreen();
       whenPageSettled(warmUpLaterScreens);
     });
-  createRoot(container).render(<AppRoot config={config} onReady={onReady} />);
+  createRoot(container).render(
+    <RootErrorBoundary onShown={onReady}>
+      <AppRoot config={config} onReady={onReady} />
+    </RootErrorBoundary>,
+  );
 }
 
 function warmUpLaterScreens(): void {

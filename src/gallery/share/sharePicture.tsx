@@ -4,7 +4,7 @@ import { loadAssetBytes } from '../../platform/assets';
 import { isShareCancellation, shareFile } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
-import { showErrorSnackBar } from '../../ui';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { SharingProgressDialog } from './SharingProgressDialog';
 
 export const SHARE_FAILURE_TEXT = 'Could not share the picture.';

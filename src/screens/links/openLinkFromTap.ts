@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material';
 import { crashReporter } from '../../platform/crash';
-import { showErrorSnackBar } from '../../ui';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { launchLink } from './launchLink';
 
 export const LINK_FAILURE_TEXT = 'Could not open the link.';

@@ -1,5 +1,8 @@
-import { Box, useTheme } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Box, Button, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { crashReporter } from '../../platform/crash';
+import { deferredComponent } from '../../toolkit/deferredComponent';
+import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import { motionDuration } from '../../toolkit/motion';
 import { usePopGuard } from '../../toolkit/navigator';
 import { whenPageSettled } from '../../toolkit/time/scheduler';
@@ -11,11 +14,12 @@ import { SearchBarScope } from './searchScope';
 // The field (MUI's TextField and the input machinery it brings) and the matcher are not needed for
 // the first screen: they are chunks of their own, fetched and mounted once the screen is idle (or
 // at once when the bar opens first), so they cost the first frame nothing.
-const loadSearchField = () => {
+// A field whose chunk cannot be fetched costs the screen nothing: the bar stays empty until it is
+// opened, which fetches it again, and an open bar offers "Try again".
+const searchField = deferredComponent(() => {
   void loadSearchFinder().catch(() => undefined);
-  return import('./SearchField');
-};
-const SearchField = lazy(() => loadSearchField().then((module) => ({ default: module.SearchField })));
+  return import('./SearchField').then((module) => module.SearchField);
+}, null);
 
 interface Props {
   readonly onSearch: (query: string) => void;
@@ -51,6 +55,16 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
     return whenPageSettled(() => setFieldWanted(true));
   }, [open, fieldWanted]);
 
+  const [fieldAttempt, setFieldAttempt] = useState(0);
+  const [fieldFailed, setFieldFailed] = useState(false);
+  const retryField = () => {
+    setFieldFailed(false);
+    setFieldAttempt((attempt) => attempt + 1);
+  };
+  useEffect(() => {
+    if (open && fieldFailed) retryField();
+  }, [open, fieldFailed]);
+
   const duration = motionDuration(400);
   return (
     <Box
@@ -77,9 +91,24 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
       }}
     >
       {fieldWanted || open ? (
-        <Suspense fallback={null}>
-          <SearchField onSearch={onSearch} />
-        </Suspense>
+        <ErrorBoundary
+          key={fieldAttempt}
+          onError={(error) => {
+            setFieldFailed(true);
+            void crashReporter().captureException(error);
+          }}
+          fallback={() =>
+            open ? (
+              <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Button onClick={retryField} color="secondary">
+                  Try again
+                </Button>
+              </Box>
+            ) : null
+          }
+        >
+          <searchField.Component onSearch={onSearch} />
+        </ErrorBoundary>
       ) : null}
     </Box>
   );

@@ -69,7 +69,11 @@ describe('RateAppConditions', () => {
 
   it('starts as on a first run when nothing can be read, and keeps going when nothing can be saved', async () => {
     const unreadable = await initialized({ rateApp_doNotOpenAgain: true }, { read: true });
-    expect(unreadable.conditions).toMatchObject({ minimumDate: NOW + DAY, launches: 1, doNotOpenAgain: false });
+    expect(unreadable.conditions).toMatchObject({
+      minimumDate: NOW + DAY,
+      launches: 1,
+      doNotOpenAgain: false,
+    });
 
     const unwritable = await initialized({ rateApp_minimumDate: NOW - 1 }, { write: true });
     expect(unwritable.conditions.shouldOpenDialog).toBe(true);

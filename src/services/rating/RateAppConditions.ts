@@ -82,7 +82,9 @@ export class RateAppConditions {
     await this.save();
   }
 
-  private async readStored<T>(read: (store: PreferencesApi) => Promise<T | undefined>): Promise<T | undefined> {
+  private async readStored<T>(
+    read: (store: PreferencesApi) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
     try {
       return await read(await this.preferences());
     } catch (error) {

@@ -111,7 +111,12 @@ describe('UsageService pings', () => {
     { answer: '{"isEnabled": false, "interstitialDelay": "5"}', enabled: false, interval: 60000, splash: [] },
     { answer: '{"interstitialDelay": 1.5}', enabled: true, interval: 60000, splash: [] },
     { answer: '{"interstitialDelay": -9007199254740991}', enabled: true, interval: 0, splash: [] },
-    { answer: '{"interstitialDelay": 1e300}', enabled: true, interval: MAX_INTERSTITIAL_DELAY_MS, splash: [] },
+    {
+      answer: '{"interstitialDelay": 1e300}',
+      enabled: true,
+      interval: MAX_INTERSTITIAL_DELAY_MS,
+      splash: [],
+    },
     { answer: '{"interstitialDelay": 120000}', enabled: true, interval: 120000, splash: [] },
     { answer: '{"splashDelayMin": 1500}', enabled: true, interval: 60000, splash: [] },
     {

@@ -1,0 +1,87 @@
+import { Box } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { crashReporter } from '../../platform/crash';
+import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
+import { ErrorPanel } from '../ErrorPanel';
+import { LeadingButton } from '../LeadingButton';
+import { screenFailureText } from './screenFailureText';
+
+function report(error: unknown): void {
+  void crashReporter().captureException(error);
+}
+
+/** In place of a page that failed: back (when there is a page below) and the error panel. */
+function PageFailure({ error, retry }: { readonly error: unknown; readonly retry: () => void }) {
+  const { title, message } = screenFailureText(error);
+  return (
+    <Box
+      data-testid="screen-failure"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box sx={{ flex: '0 0 56px', display: 'flex', alignItems: 'center', px: '4px' }}>
+        <LeadingButton />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ErrorPanel title={title} message={message} retry={retry} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Around each page: a page whose code cannot be loaded or that fails to render shows the error panel;
+ * "Try again" builds it afresh (its code fetched again). The pages below and above stay as they are.
+ */
+export function PageErrorBoundary({ children }: { readonly children: ReactNode }) {
+  return (
+    <ErrorBoundary onError={report} fallback={(error, retry) => <PageFailure error={error} retry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** Around each dialog: one that fails to render is left out (and reported); the page stays usable. */
+export function DialogErrorBoundary({ children }: { readonly children: ReactNode }) {
+  return (
+    <ErrorBoundary onError={report} fallback={() => null}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+function RootFailure({ error, retry, onShown }: { error: unknown; retry: () => void; onShown?: () => void }) {
+  // The launch screen waits for the first drawn screen; this panel is the one there is.
+  useEffect(() => onShown?.(), [onShown]);
+  const { title, message } = screenFailureText(error);
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      <ErrorPanel title={title} message={message} retry={retry} />
+    </Box>
+  );
+}
+
+/** Around the whole app: what no page boundary caught shows the error panel, and "Try again" restarts the UI. */
+export function RootErrorBoundary({
+  children,
+  onShown,
+}: {
+  readonly children: ReactNode;
+  readonly onShown?: () => void;
+}) {
+  return (
+    <ErrorBoundary
+      onError={report}
+      fallback={(error, retry) => <RootFailure error={error} retry={retry} onShown={onShown} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
