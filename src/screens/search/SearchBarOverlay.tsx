@@ -61,9 +61,13 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
     setFieldFailed(false);
     setFieldAttempt((attempt) => attempt + 1);
   };
-  useEffect(() => {
+  // Opening the bar tries a failed field again, once per opening: a field that fails while the bar
+  // is open waits for "Try again".
+  const [openedWith, setOpenedWith] = useState(open);
+  if (openedWith !== open) {
+    setOpenedWith(open);
     if (open && fieldFailed) retryField();
-  }, [open, fieldFailed]);
+  }
 
   const duration = motionDuration(400);
   return (
