@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { crashReporter } from '../../platform/crash';
 import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
+import { useNavigator, useRouteEntry } from '../../toolkit/navigator';
 import { ErrorPanel } from '../ErrorPanel';
 import { LeadingButton } from '../LeadingButton';
 import { screenFailureText } from './screenFailureText';
@@ -48,10 +49,20 @@ export function PageErrorBoundary({ children }: { readonly children: ReactNode }
   );
 }
 
-/** Around each dialog: one that fails to render is left out (and reported); the page stays usable. */
+/** Takes a dialog that could not be drawn off the stack: left there, it would hold the page inert. */
+function DialogFailure() {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (entry) navigator.remove(entry);
+  }, [navigator, entry]);
+  return null;
+}
+
+/** Around each dialog: one that fails to render closes (and is reported); the page stays usable. */
 export function DialogErrorBoundary({ children }: { readonly children: ReactNode }) {
   return (
-    <ErrorBoundary onError={report} fallback={() => null}>
+    <ErrorBoundary onError={report} fallback={() => <DialogFailure />}>
       {children}
     </ErrorBoundary>
   );
