@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchFaults } from './faultsSupport';
-import { DASHBOARD, topPage } from './servicesSupport';
+import { consoleLines, DASHBOARD, topPage } from './servicesSupport';
 
 const GALLERY_3 = '/photogallery_1634265571_0a536a99af';
 
@@ -73,5 +73,16 @@ test.describe('code that fails to load', () => {
     await field.pressSequentially('photo');
     await expect(dashboard.getByRole('list', { name: 'Search results' })).toContainText('Vorlan Mobile3');
     await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
+  });
+
+  test('a crash client whose code cannot be fetched: the app starts without it and the console says so', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    await blockChunks(page, /\/sentry[-.]/);
+    await page.goto('./?adFill=0');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    expect(lines.some((line) => line.startsWith('Crash reporting could not start'))).toBe(true);
   });
 });

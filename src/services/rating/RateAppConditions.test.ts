@@ -67,13 +67,12 @@ describe('RateAppConditions', () => {
     expect(conditions.launches).toBe(expected);
   });
 
-  it('starts as on a first run when nothing can be read, and keeps going when nothing can be saved', async () => {
-    const unreadable = await initialized({ rateApp_doNotOpenAgain: true }, { read: true });
-    expect(unreadable.conditions).toMatchObject({
-      minimumDate: NOW + DAY,
-      launches: 1,
-      doNotOpenAgain: false,
-    });
+  it('stays closed and overwrites nothing when the store cannot be read, and keeps going when it cannot be written', async () => {
+    const stored = { rateApp_minimumDate: NOW - 1, rateApp_launches: 4 };
+    const unreadable = await initialized(stored, { read: true });
+    expect(unreadable.conditions.shouldOpenDialog).toBe(false);
+    await unreadable.conditions.record('later');
+    expect(Object.fromEntries(unreadable.stored)).toEqual(stored);
 
     const unwritable = await initialized({ rateApp_minimumDate: NOW - 1 }, { write: true });
     expect(unwritable.conditions.shouldOpenDialog).toBe(true);

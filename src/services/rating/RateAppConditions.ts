@@ -30,6 +30,9 @@ export class RateAppConditions {
   minimumDate = 0;
   launches = 0;
   doNotOpenAgain = false;
+  // A store that could not be read is not written either, so what it holds survives this run; the
+  // dialog stays closed meanwhile, since its conditions are not known.
+  private unreadable = false;
 
   constructor(
     readonly config: RateAppConfig,
@@ -42,8 +45,9 @@ export class RateAppConditions {
   }
 
   /**
-   * Reads the stored conditions, counts this launch and saves. A value that cannot be read, or that
-   * is out of range, counts as absent; a failed save leaves the conditions in memory for this run.
+   * Reads the stored conditions, counts this launch and saves. A value out of range counts as
+   * absent. When the store cannot be read, nothing is saved and the dialog does not open this run; a
+   * failed save leaves the conditions in memory for this run.
    */
   async initialize(): Promise<void> {
     const now = this.clock.now();
@@ -67,7 +71,8 @@ export class RateAppConditions {
     return (
       this.clock.now() > this.minimumDate &&
       this.launches >= this.config.minimumLaunches &&
-      !this.doNotOpenAgain
+      !this.doNotOpenAgain &&
+      !this.unreadable
     );
   }
 
@@ -88,12 +93,14 @@ export class RateAppConditions {
     try {
       return await read(await this.preferences());
     } catch (error) {
+      this.unreadable = true;
       debugPrint(`Rate prompt: a stored condition could not be read: ${String(error)}`);
       return undefined;
     }
   }
 
   private async save(): Promise<void> {
+    if (this.unreadable) return;
     try {
       const store = await this.preferences();
       await store.setInt(this.key('minimumDate'), this.minimumDate);
