@@ -1,9 +1,9 @@
 import type { Theme } from '@mui/material';
-import { showSnackBar } from '../toolkit/feedback';
+import type { SnackBarQueue } from '../toolkit/feedback';
 
 /** A failure the person should know of, as a snack bar in the theme's error colours. */
-export function showErrorSnackBar(theme: Theme, message: string): void {
-  showSnackBar({
+export function showErrorSnackBar(snackBars: SnackBarQueue, theme: Theme, message: string): void {
+  snackBars.show({
     message,
     durationMs: 4000,
     textRole: 'subtitle1',

@@ -7,3 +7,4 @@ export { LeadingButton } from './LeadingButton';
 export { ScreenScaffold } from './ScreenScaffold';
 export { showErrorSnackBar } from './errorSnackBar';
 export { DialogErrorBoundary, PageErrorBoundary, RootErrorBoundary } from './errors/ScreenErrorBoundaries';
+export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';

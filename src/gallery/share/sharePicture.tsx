@@ -1,8 +1,9 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
-import { isShareCancellation, shareFile } from '../../platform/share';
+import { isShareCancellation, type ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
+import type { SnackBarQueue } from '../../toolkit/feedback';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { SharingProgressDialog } from './SharingProgressDialog';
@@ -15,8 +16,10 @@ export const SHARE_FAILURE_TEXT = 'Could not share the picture.';
  * share the person cancels says nothing.
  */
 export async function sharePicture(
+  share: ShareService,
   navigator: NavigatorController,
   theme: Theme,
+  snackBars: SnackBarQueue,
   pictureNow: () => PictureItem,
 ): Promise<void> {
   let close: () => void = () => undefined;
@@ -39,10 +42,10 @@ export async function sharePicture(
       throw new Error(`Unknown ImageProvider type: ${picture.imageSource.typeName}`);
     }
     const bytes = await loadAssetBytes(picture.imageSource.path);
-    await shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
+    await share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
   } catch (error) {
-    debugPrint(String(error));
-    if (!isShareCancellation(error)) showErrorSnackBar(theme, SHARE_FAILURE_TEXT);
+    debugPrint(error);
+    if (!isShareCancellation(error)) showErrorSnackBar(snackBars, theme, SHARE_FAILURE_TEXT);
   }
   close();
 }

@@ -1,6 +1,5 @@
 import { simulatedDevice, type SimulatedDevice } from '../device';
 import { hideDeviceView, showDeviceView } from '../device';
-import { claimBackButton } from '../lifecycle';
 import type { AdsSdk, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd } from './api';
 import { TestInterstitialView } from './TestInterstitialView';
 
@@ -87,7 +86,7 @@ class SimulatedInterstitial implements InterstitialAd {
     }
     this.ads.showing = this;
     // Back closes the ad, as its close button does.
-    this.releaseBack = claimBackButton(() => this.close());
+    this.releaseBack = this.ads.device.claimBack(() => this.close());
     showDeviceView(
       INTERSTITIAL_VIEW,
       <TestInterstitialView adUnitId={this.adUnitId} onClose={() => this.close()} />,

@@ -6,46 +6,56 @@ import { nativeLifecycleMapper, type AppLifecycleState } from './nativeAppEvents
 export type { AppLifecycleState } from './nativeAppEvents';
 type LifecycleListener = (state: AppLifecycleState) => void;
 
-const lifecycleListeners = new Set<LifecycleListener>();
-const backListeners = new Set<() => void>();
-let wired = false;
-
-function emitLifecycle(state: AppLifecycleState): void {
-  for (const listener of [...lifecycleListeners]) listener(state);
+export interface AppLifecycle {
+  onAppLifecycleChange(listener: LifecycleListener): () => void;
+  /** The hardware back button (Android), or the simulated device's `back()`. */
+  onBackButton(listener: () => void): () => void;
+  /** Leaves the app (back on the first screen). The browser has nothing to leave to. */
+  exitApp(): void;
 }
 
-/** Full-screen surfaces that take back themselves while shown, latest first. */
-const backClaims: (() => void)[] = [];
-
-function emitBack(): void {
-  const claim = backClaims.at(-1);
-  if (claim) {
-    claim();
-    return;
-  }
-  for (const listener of [...backListeners]) listener();
-}
-
-/**
- * While a full-screen surface of the platform shows (an interstitial ad), back goes to it and not to
- * the app, as on a phone, where the ad's own activity takes the key. Returns the release.
- */
-export function claimBackButton(onBack: () => void): () => void {
-  wire();
-  backClaims.push(onBack);
-  return () => {
-    const at = backClaims.lastIndexOf(onBack);
-    if (at >= 0) backClaims.splice(at, 1);
+/** The app's lifecycle and back events; the platform's events are connected on the first listener. */
+export function createAppLifecycle(): AppLifecycle {
+  const lifecycleListeners = new Set<LifecycleListener>();
+  const backListeners = new Set<() => void>();
+  let wired = false;
+  const emitLifecycle = (state: AppLifecycleState) => {
+    for (const listener of [...lifecycleListeners]) listener(state);
+  };
+  const emitBack = () => {
+    for (const listener of [...backListeners]) listener();
+  };
+  const wire = () => {
+    if (wired) return;
+    wired = true;
+    connectPlatformEvents(emitLifecycle, emitBack);
+  };
+  return {
+    onAppLifecycleChange(listener) {
+      wire();
+      lifecycleListeners.add(listener);
+      return () => lifecycleListeners.delete(listener);
+    },
+    onBackButton(listener) {
+      wire();
+      backListeners.add(listener);
+      return () => backListeners.delete(listener);
+    },
+    exitApp() {
+      if (isNative()) void App.exitApp();
+      else simulatedDevice().record('lifecycle', 'exitApp');
+    },
   };
 }
 
 /**
- * Connects the platform's events once: natively the app-state and hardware-back events; on the web
- * the page's visibility and the simulated device's `background()`, `foreground()` and `back()`.
+ * Connects the platform's events: natively the app-state and hardware-back events; on the web the
+ * page's visibility and the simulated device's `background()`, `foreground()` and `back()`.
  */
-function wire(): void {
-  if (wired) return;
-  wired = true;
+function connectPlatformEvents(
+  emitLifecycle: (state: AppLifecycleState) => void,
+  emitBack: () => void,
+): void {
   if (isNative()) {
     const onAppEvent = nativeLifecycleMapper(platformName(), emitLifecycle);
     void App.addListener('appStateChange', ({ isActive }) => onAppEvent({ kind: 'stateChange', isActive }));
@@ -64,34 +74,20 @@ function wire(): void {
   document.addEventListener('visibilitychange', () => set(document.visibilityState === 'visible'));
   device.expose('background', () => set(false));
   device.expose('foreground', () => set(true));
+  // A full-screen surface of the device (the test ad) takes back while it shows, as the ad's own
+  // activity does on a phone; the app sees that back not at all.
+  const back = () => {
+    if (!device.takeBack()) emitBack();
+  };
   device.expose('back', () => {
     device.record('lifecycle', 'backButton');
-    emitBack();
+    back();
   });
   // The browser's back button: one extra history entry is kept, and every "back" through it is
   // turned into the app's own back and the entry put back.
   history.pushState({ appBackGuard: true }, '');
   window.addEventListener('popstate', () => {
     history.pushState({ appBackGuard: true }, '');
-    emitBack();
+    back();
   });
-}
-
-export function onAppLifecycleChange(listener: LifecycleListener): () => void {
-  wire();
-  lifecycleListeners.add(listener);
-  return () => lifecycleListeners.delete(listener);
-}
-
-/** The hardware back button (Android), or the simulated device's `back()`. */
-export function onBackButton(listener: () => void): () => void {
-  wire();
-  backListeners.add(listener);
-  return () => backListeners.delete(listener);
-}
-
-/** Leaves the app (back on the first screen). The browser has nothing to leave to. */
-export function exitApp(): void {
-  if (isNative()) void App.exitApp();
-  else simulatedDevice().record('lifecycle', 'exitApp');
 }

@@ -1,4 +1,4 @@
-import { urlLauncher, type LaunchArgs } from '../../platform/urlLauncher';
+import type { LaunchArgs, UrlLauncherApi } from '../../platform/urlLauncher';
 
 export class LinkLaunchError extends Error {
   override readonly name = 'LinkLaunchError';
@@ -23,10 +23,9 @@ export function launchArgumentsFor(address: string): LaunchArgs {
 
 /**
  * Opens an outside address: asks the platform whether it can, then opens it. Fails with "Could not
- * launch " + the address when it cannot; tap handlers go through `openLinkFromTap`, which says so.
+ * launch " + the address when it cannot; tap handlers go through `useOpenLink`, which says so.
  */
-export async function launchLink(address: string): Promise<void> {
-  const launcher = urlLauncher();
+export async function launchLink(launcher: UrlLauncherApi, address: string): Promise<void> {
   const canLaunch = (await launcher.canLaunch({ url: address })) ?? false;
   if (!canLaunch) throw new LinkLaunchError(`Could not launch ${address}`);
   await launcher.launch(launchArgumentsFor(address));

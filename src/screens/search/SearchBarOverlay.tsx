@@ -1,6 +1,6 @@
 import { Box, Button, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { crashReporter } from '../../platform/crash';
+import { usePlatform } from '../../platform/PlatformServices';
 import { deferredComponent } from '../../toolkit/deferredComponent';
 import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import { motionDuration } from '../../toolkit/motion';
@@ -55,6 +55,7 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
     return whenPageSettled(() => setFieldWanted(true));
   }, [open, fieldWanted]);
 
+  const { crash } = usePlatform();
   const [fieldAttempt, setFieldAttempt] = useState(0);
   const [fieldFailed, setFieldFailed] = useState(false);
   const retryField = () => {
@@ -99,7 +100,7 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
           key={fieldAttempt}
           onError={(error) => {
             setFieldFailed(true);
-            void crashReporter().captureException(error);
+            void crash.captureException(error);
           }}
           fallback={() =>
             open ? (

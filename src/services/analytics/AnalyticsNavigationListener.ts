@@ -1,9 +1,7 @@
 import type { ActivitySettings } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
-import { getPreferences, type PreferencesApi } from '../../platform/preferences';
 import { debugPrint } from '../../toolkit/diagnostics';
-
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+import { PREFERENCES, type StoredPreferences } from '../preferences/StoredPreferences';
 
 /**
  * The navigation listener reserved for screen analytics. It never holds a navigation and records
@@ -11,18 +9,17 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  */
 export class AnalyticsNavigationListener implements NavigationListener {
   private enabledFlag = true;
-  /** Resolves when the stored flag has been read; a flag that cannot be read counts as absent. */
-  readonly ready: Promise<void>;
 
-  constructor(preferences: () => Promise<PreferencesApi> = getPreferences) {
-    this.ready = preferences()
-      .then((store) => store.getBool(ANALYTICS_ENABLED_KEY))
-      .then(
-        (stored) => {
-          this.enabledFlag = stored ?? true;
-        },
-        (error: unknown) => debugPrint(`Analytics: the enabled flag could not be read: ${String(error)}`),
-      );
+  constructor(private readonly preferences: StoredPreferences) {}
+
+  /** Reads the stored flag; a flag that cannot be read counts as unset (the flag stays true). */
+  start(): Promise<void> {
+    return this.preferences.read(PREFERENCES.analyticsEnabled).then(
+      (enabled) => {
+        this.enabledFlag = enabled;
+      },
+      (error: unknown) => debugPrint(`Analytics: the enabled flag could not be read: ${String(error)}`),
+    );
   }
 
   get enabled(): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import {
-  crashReporter,
+  SwitchableCrashReporter,
   type CrashClient,
   type CrashClientOptions,
   type CrashEvent,
@@ -14,6 +14,7 @@ function fakeClient(log: string[]) {
   const client: CrashClient = {
     captureException: async () => undefined,
     addNavigationBreadcrumb: () => undefined,
+    addBreadcrumb: () => undefined,
     configureScope: (userId, tags) => log.push(`scope ${userId} ${Object.keys(tags).join(',')}`),
   };
   const startClient = async (given: CrashClientOptions) => {
@@ -29,7 +30,9 @@ describe('startCrashReporting', () => {
     const log: string[] = [];
     const config = { ...buildAppConfig(), crashReporting: { builderAppId: '482913' } };
     const fake = fakeClient(log);
-    await startCrashReporting(config, () => log.push('app runner'), { startClient: fake.startClient });
+    await startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
+      startClient: fake.startClient,
+    });
     expect(log).toEqual(['app runner']);
   });
 
@@ -38,7 +41,9 @@ describe('startCrashReporting', () => {
     const base = buildAppConfig();
     const config = { ...base, crashReporting: { builderAppId: '482913', dsn: 'https://k@crash.test/42' } };
     const fake = fakeClient(log);
-    await startCrashReporting(config, () => log.push('app runner'), { startClient: fake.startClient });
+    await startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
+      startClient: fake.startClient,
+    });
     expect(log).toEqual([
       'client started',
       'app runner',
@@ -76,11 +81,10 @@ describe('startCrashReporting', () => {
       ],
       ['never answers', () => never, CRASH_CLIENT_START_TIMEOUT_MS, /did not start within 3000 ms/],
     ])('%s: the app runs all the same, and the console says why', async (_name, startClient, waitMs, why) => {
-      const clock = new FakeClock();
-      const timers = new FakeTimers(clock);
+      const timers = new FakeTimers(new FakeClock());
       const log: string[] = [];
       const printed: string[] = [];
-      void startCrashReporting(config, () => log.push('app runner'), {
+      void startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
         startClient,
         timers,
         printError: (message) => printed.push(message),
@@ -94,12 +98,14 @@ describe('startCrashReporting', () => {
     });
 
     it('installs a client that comes after the time-out, without running the app twice', async () => {
-      const clock = new FakeClock();
-      const timers = new FakeTimers(clock);
+      const timers = new FakeTimers(new FakeClock());
       const log: string[] = [];
       const fake = fakeClient(log);
+      const reporter = new SwitchableCrashReporter();
+      const captured: unknown[] = [];
+      fake.client.captureException = async (error) => void captured.push(error);
       let arrive: () => void = () => undefined;
-      const started = startCrashReporting(config, () => log.push('app runner'), {
+      const started = startCrashReporting(config, reporter, () => log.push('app runner'), {
         startClient: (options) =>
           new Promise((resolve) => (arrive = () => void fake.startClient(options).then(resolve))),
         timers,
@@ -115,7 +121,8 @@ describe('startCrashReporting', () => {
         'scope 482913 builderVersion,appId,appVersion,versionCode',
       ]);
       expect(timers.pending.size).toBe(0);
-      expect(crashReporter().addNavigationBreadcrumb).toBe(fake.client.addNavigationBreadcrumb);
+      await reporter.captureException(new Error('late'));
+      expect(captured).toEqual([new Error('late')]);
     });
   });
 });

@@ -1,9 +1,9 @@
 import type { AppConfig } from '../../config/types';
 import {
-  setCrashReporter,
   startCrashClient,
   type CrashClient,
   type CrashClientOptions,
+  type SwitchableCrashReporter,
 } from '../../platform/crash';
 import { systemTimers, type Timers } from '../../toolkit/time/clock';
 import { applyActivityHint, crashScope, releaseName, scrubSecrets } from './crashSettings';
@@ -20,12 +20,14 @@ export interface CrashReportingDeps {
 
 /**
  * Starts crash reporting, then calls `appRunner`; without a DSN reporting stays off and the app runs
- * all the same. Once the client is up, every report gets the user id and the version tags. The app
- * runs whatever the client does: a client that fails to start is printed, and one that takes longer
- * than the time-out is installed when it arrives, with the app already running.
+ * all the same. The client, once up, is installed into `reporter`, and every report gets the user id
+ * and the version tags. The app runs whatever the client does: a client that fails to start is
+ * printed, and one that takes longer than the time-out is installed when it comes, with the app
+ * already running.
  */
 export async function startCrashReporting(
   config: AppConfig,
+  reporter: SwitchableCrashReporter,
   appRunner: () => void,
   deps: CrashReportingDeps = {},
 ): Promise<void> {
@@ -74,7 +76,7 @@ export async function startCrashReporting(
   } finally {
     timers.clearTimeout(timeout);
   }
-  if (client) setCrashReporter(client);
+  if (client) reporter.install(client);
   runOnce();
   if (client) {
     const scope = crashScope(config);

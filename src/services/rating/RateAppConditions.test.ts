@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
+import { StoredPreferences } from '../preferences/StoredPreferences';
 import { FakeClock } from '../testing/fakes';
 import { RateAppConditions } from './RateAppConditions';
 
@@ -7,7 +8,6 @@ const DAY = 24 * 60 * 60 * 1000;
 const NOW = 1_700_000_000_000;
 
 const config = {
-  preferencesPrefix: 'rateApp_',
   minimumDays: 1,
   remindDays: 2,
   minimumLaunches: 0,
@@ -38,7 +38,11 @@ function storeOf(values: Record<string, number | boolean>, fails: { read?: boole
 
 async function initialized(values: Record<string, number | boolean>, fails = {}) {
   const store = storeOf(values, fails);
-  const conditions = new RateAppConditions(config, store.preferences, new FakeClock(NOW));
+  const conditions = new RateAppConditions(
+    config,
+    new StoredPreferences(store.preferences),
+    new FakeClock(NOW),
+  );
   await conditions.initialize();
   return { conditions, stored: store.stored };
 }

@@ -1,5 +1,5 @@
-import type { PreferencesApi } from '../../platform/preferences';
 import { debugPrint } from '../../toolkit/diagnostics';
+import { PREFERENCES, type PreferenceKey, type StoredPreferences } from '../preferences/StoredPreferences';
 import type { Clock } from '../../toolkit/time/clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -11,7 +11,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const OLDEST_MINIMUM_DATE_MS = 10 * 365 * DAY_MS;
 
 export interface RateAppConfig {
-  readonly preferencesPrefix: string;
   readonly minimumDays: number;
   readonly remindDays: number;
   readonly minimumLaunches: number;
@@ -36,13 +35,9 @@ export class RateAppConditions {
 
   constructor(
     readonly config: RateAppConfig,
-    private readonly preferences: () => Promise<PreferencesApi>,
+    private readonly preferences: StoredPreferences,
     private readonly clock: Clock,
   ) {}
-
-  private key(name: string): string {
-    return `${this.config.preferencesPrefix}${name}`;
-  }
 
   /**
    * Reads the stored conditions, counts this launch and saves. A value out of range counts as
@@ -52,18 +47,17 @@ export class RateAppConditions {
   async initialize(): Promise<void> {
     const now = this.clock.now();
     const longestWaitDays = Math.max(this.config.minimumDays, this.config.remindDays) + 1;
-    const storedDate = await this.readStored((store) => store.getInt(this.key('minimumDate')));
+    const storedDate = await this.readStored(PREFERENCES.rateMinimumDate);
     const dateInRange =
       storedDate !== undefined &&
       storedDate >= now - OLDEST_MINIMUM_DATE_MS &&
       storedDate <= now + longestWaitDays * DAY_MS;
     this.minimumDate = dateInRange ? storedDate : now + this.config.minimumDays * DAY_MS;
-    const storedLaunches = await this.readStored((store) => store.getInt(this.key('launches')));
+    const storedLaunches = await this.readStored(PREFERENCES.rateLaunches);
     const launchesInRange =
       storedLaunches !== undefined && storedLaunches >= 0 && storedLaunches < Number.MAX_SAFE_INTEGER;
     this.launches = (launchesInRange ? storedLaunches : 0) + 1;
-    this.doNotOpenAgain =
-      (await this.readStored((store) => store.getBool(this.key('doNotOpenAgain')))) ?? false;
+    this.doNotOpenAgain = (await this.readStored(PREFERENCES.rateDoNotOpenAgain)) ?? false;
     await this.save();
   }
 
@@ -87,25 +81,23 @@ export class RateAppConditions {
     await this.save();
   }
 
-  private async readStored<T>(
-    read: (store: PreferencesApi) => Promise<T | undefined>,
-  ): Promise<T | undefined> {
+  private async readStored<T>(key: PreferenceKey<T>): Promise<T | undefined> {
     try {
-      return await read(await this.preferences());
+      return await this.preferences.read(key);
     } catch (error) {
       this.unreadable = true;
-      debugPrint(`Rate prompt: a stored condition could not be read: ${String(error)}`);
+      debugPrint(`Rate prompt: ${key.name} could not be read: ${String(error)}`);
       return undefined;
     }
   }
 
   private async save(): Promise<void> {
     if (this.unreadable) return;
+    const prefs = this.preferences;
     try {
-      const store = await this.preferences();
-      await store.setInt(this.key('minimumDate'), this.minimumDate);
-      await store.setInt(this.key('launches'), this.launches);
-      await store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+      await prefs.write(PREFERENCES.rateMinimumDate, this.minimumDate);
+      await prefs.write(PREFERENCES.rateLaunches, this.launches);
+      await prefs.write(PREFERENCES.rateDoNotOpenAgain, this.doNotOpenAgain);
     } catch (error) {
       debugPrint(`Rate prompt: the conditions could not be saved: ${String(error)}`);
     }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setCrashReporter, type CrashReporter } from '../../platform/crash';
+import type { CrashReporter } from '../../platform/crash';
+import { PlatformScope, type PlatformServices } from '../../platform/PlatformServices';
 import { NavigatorController, NavigatorView } from '../../toolkit/navigator';
 import { DialogErrorBoundary, PageErrorBoundary } from './ScreenErrorBoundaries';
 import { screenFailureText, SCREEN_FAILED, SCREEN_NOT_LOADED } from './screenFailureText';
@@ -22,8 +23,8 @@ function setUp() {
   const reporter: CrashReporter = {
     captureException: async (error) => void captured.push(error),
     addNavigationBreadcrumb: () => undefined,
+    addBreadcrumb: () => undefined,
   };
-  setCrashReporter(reporter);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const navigator = new NavigatorController({
     routeTable: new Map([
@@ -33,12 +34,14 @@ function setUp() {
     initialRoute: '/home',
   });
   render(
-    <NavigatorView
-      navigator={navigator}
-      platform="android"
-      pageBoundary={PageErrorBoundary}
-      dialogBoundary={DialogErrorBoundary}
-    />,
+    <PlatformScope.Provider value={{ crash: reporter } as unknown as PlatformServices}>
+      <NavigatorView
+        navigator={navigator}
+        platform="android"
+        pageBoundary={PageErrorBoundary}
+        dialogBoundary={DialogErrorBoundary}
+      />
+    </PlatformScope.Provider>,
   );
   return { navigator, captured };
 }

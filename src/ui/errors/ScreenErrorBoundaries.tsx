@@ -1,14 +1,15 @@
 import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { crashReporter } from '../../platform/crash';
+import type { CrashReporter } from '../../platform/crash';
+import { usePlatform } from '../../platform/PlatformServices';
 import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import { useNavigator, useRouteEntry } from '../../toolkit/navigator';
 import { ErrorPanel } from '../ErrorPanel';
 import { LeadingButton } from '../LeadingButton';
 import { screenFailureText } from './screenFailureText';
 
-function report(error: unknown): void {
-  void crashReporter().captureException(error);
+function reporterOf(crash: CrashReporter): (error: unknown) => void {
+  return (error) => void crash.captureException(error);
 }
 
 /** In place of a page that failed: back (when there is a page below) and the error panel. */
@@ -42,8 +43,12 @@ function PageFailure({ error, retry }: { readonly error: unknown; readonly retry
  * "Try again" builds it afresh (its code fetched again). The pages below and above stay as they are.
  */
 export function PageErrorBoundary({ children }: { readonly children: ReactNode }) {
+  const { crash } = usePlatform();
   return (
-    <ErrorBoundary onError={report} fallback={(error, retry) => <PageFailure error={error} retry={retry} />}>
+    <ErrorBoundary
+      onError={reporterOf(crash)}
+      fallback={(error, retry) => <PageFailure error={error} retry={retry} />}
+    >
       {children}
     </ErrorBoundary>
   );
@@ -61,8 +66,9 @@ function DialogFailure() {
 
 /** Around each dialog: one that fails to render closes (and is reported); the page stays usable. */
 export function DialogErrorBoundary({ children }: { readonly children: ReactNode }) {
+  const { crash } = usePlatform();
   return (
-    <ErrorBoundary onError={report} fallback={() => <DialogFailure />}>
+    <ErrorBoundary onError={reporterOf(crash)} fallback={() => <DialogFailure />}>
       {children}
     </ErrorBoundary>
   );
@@ -82,14 +88,17 @@ function RootFailure({ error, retry, onShown }: { error: unknown; retry: () => v
 /** Around the whole app: what no page boundary caught shows the error panel, and "Try again" restarts the UI. */
 export function RootErrorBoundary({
   children,
+  crash,
   onShown,
 }: {
   readonly children: ReactNode;
+  /** The root sits above the services' providers: it is handed the reporter. */
+  readonly crash: CrashReporter;
   readonly onShown?: () => void;
 }) {
   return (
     <ErrorBoundary
-      onError={report}
+      onError={reporterOf(crash)}
       fallback={(error, retry) => <RootFailure error={error} retry={retry} onShown={onShown} />}
     >
       {children}
