@@ -8,3 +8,4 @@ export { ScreenScaffold } from './ScreenScaffold';
 export { showErrorSnackBar } from './errorSnackBar';
 export { DialogErrorBoundary, PageErrorBoundary, RootErrorBoundary } from './errors/ScreenErrorBoundaries';
 export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
+export { SizedPicture } from './SizedPicture';

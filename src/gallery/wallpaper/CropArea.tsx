@@ -7,6 +7,7 @@ import {
   useState,
   type KeyboardEvent,
   type PointerEvent,
+  type ReactNode,
 } from 'react';
 import { jpegSize } from '../../platform/wallpaper/jpegSize';
 import { Icon, solidGlyph } from '../../toolkit/icons';
@@ -22,6 +23,8 @@ interface Props {
   readonly title: string;
   /** The bytes are not a picture the browser can draw. */
   readonly onUnreadable?: () => void;
+  /** Drawn over the framed area, above the picture (never part of the crop). */
+  readonly frameOverlay?: ReactNode;
 }
 
 type Drag = { kind: 'move' | 'resize'; startX: number; startY: number; startRect: PixelRect } | null;
@@ -33,7 +36,7 @@ const MIN_SIZE = 48;
  * The picture on white with a crop rectangle of fixed proportions over it: drag inside to move it,
  * drag the bottom-right handle to resize it; arrow keys move it, Shift + arrows resize it.
  */
-export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Props) {
+export function CropArea({ bytes, aspect, controller, title, onUnreadable, frameOverlay }: Props) {
   const theme = useTheme();
   const areaRef = useRef<HTMLDivElement | null>(null);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
@@ -45,6 +48,13 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
     natural ? initialCropRect(natural, aspect) : null,
   );
   const drag = useRef<Drag>(null);
+  // How much of the picture the person framed, in picture pixels²: turning the screen keeps it where
+  // the new proportions let it, and gets it back on turning back.
+  const framedArea = useRef<number | null>(null);
+  const frame = (next: PixelRect) => {
+    framedArea.current = next.width * next.height;
+    setRect(next);
+  };
 
   useLayoutEffect(() => {
     const el = areaRef.current;
@@ -58,7 +68,9 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
 
   // The screen turned: the frame takes the new proportions before anything is cropped with them.
   if (natural && rect && Math.abs(rect.width / rect.height - aspect) > 1e-6) {
-    setRect(refittedRect(rect, aspect, natural));
+    // The first frame is the one the view chose: until the person frames another, it is theirs.
+    framedArea.current ??= rect.width * rect.height;
+    setRect(refittedRect(rect, aspect, natural, framedArea.current));
   }
 
   useEffect(() => {
@@ -85,7 +97,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
     const dy = (event.clientY - d.startY) / scale;
     if (d.kind === 'move') setRect(movedRect(d.startRect, dx, dy, natural));
     else
-      setRect(
+      frame(
         resizedRect(
           d.startRect,
           d.startRect.width + Math.max(dx, dy * aspect),
@@ -112,7 +124,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
     event.preventDefault();
     if (event.shiftKey) {
       const grow = event.key === 'ArrowRight' || event.key === 'ArrowDown' ? step : -step;
-      setRect(resizedRect(rect, rect.width + grow, aspect, natural, MIN_SIZE / scale));
+      frame(resizedRect(rect, rect.width + grow, aspect, natural, MIN_SIZE / scale));
     } else {
       setRect(movedRect(rect, move[0], move[1], natural));
     }
@@ -183,6 +195,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
             '&:focus-visible': { outline: `3px solid ${theme.app.css.secondary}` },
           }}
         >
+          {frameOverlay}
           <Box
             data-testid="crop-handle"
             aria-hidden="true"

@@ -16,17 +16,22 @@ const config = {
   appleStoreIdentifier: '',
 };
 
-function storeOf(values: Record<string, number | boolean>, fails: { read?: boolean; write?: boolean } = {}) {
+function storeOf(
+  values: Record<string, number | boolean | string>,
+  fails: { read?: boolean; write?: boolean } = {},
+) {
   const stored = new Map(Object.entries(values));
   const read = async (key: string) => {
     if (fails.read) throw new Error('read failed');
     return stored.get(key);
   };
-  const write = async (key: string, value: number | boolean) => {
+  const write = async (key: string, value: number | boolean | string) => {
     if (fails.write) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     stored.set(key, value);
   };
   const store: PreferencesApi = {
+    getString: async (key) => (await read(key)) as string | undefined,
+    setString: write,
     getBool: async (key) => (await read(key)) as boolean | undefined,
     getInt: async (key) => (await read(key)) as number | undefined,
     setBool: write,
