@@ -271,7 +271,8 @@ test.describe('offline pages and a failing preference store', () => {
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
     expect(await stored('rateApp_launches')).toBe(1);
     expect(await stored('rateApp_minimumDate')).toBe(past);
-    // Each reader handles its failed read where it happens: nothing reaches the page or the reporter.
-    await watch.expectNoUnexpectedErrors();
+    // Each reader handles its failed read where it happens: nothing reaches the page, and only the
+    // favourites, whose loss the person would notice, report theirs.
+    await watch.expectNoUnexpectedErrors([/Preference store could not read "favourites"/]);
   });
 });
