@@ -105,7 +105,8 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
           fallback={() =>
             open ? (
               <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Button onClick={retryField} color="secondary">
+                {/* The bar is white whatever the theme: dark text, as the field's own. */}
+                <Button onClick={retryField} sx={{ color: 'rgba(0, 0, 0, 0.87)' }}>
                   Try again
                 </Button>
               </Box>
