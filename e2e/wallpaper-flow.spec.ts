@@ -90,7 +90,7 @@ test.describe('requests that stall', () => {
     await expect(sharing).toBeVisible();
     await pressBack(page);
     await expect(sharing).toBeVisible();
-    await expect(viewer.getByText('The picture could not be shared.')).toBeVisible({ timeout: 20_000 });
+    await expect(viewer.getByText('Could not share the picture.')).toBeVisible({ timeout: 20_000 });
     await expect(sharing).toHaveCount(0);
     expect((await deviceCalls(page, 'share')).map((c) => c.method)).not.toContain('share');
     await expect(viewer.getByRole('heading', { name: 'Image35', exact: true })).toBeVisible();

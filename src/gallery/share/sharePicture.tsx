@@ -1,29 +1,29 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
-import type { ShareService } from '../../platform/share';
+import { isShareCancellation, type ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import type { NavigatorController } from '../../toolkit/navigator';
-import { isTimeoutError } from '../../platform/connectivity';
 import { withTimeout } from '../../toolkit/time';
-import { showWallpaperError } from '../wallpaper/wallpaperFeedback';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { SharingProgressDialog } from './SharingProgressDialog';
 
+export const SHARE_FAILURE_TEXT = 'Could not share the picture.';
 /** Reading a bundled picture and handing it over take a second at most: this long, it has stalled. */
 export const SHARE_LIMIT_MS = 10_000;
-export const SHARE_STALLED = 'The picture could not be shared.';
 
 /**
  * The viewer's share button: "Sharing" while the picture of the nearest page is copied and handed to
- * the share sheet. A failure goes to the debug log only; a share that stalls is given up after
- * `SHARE_LIMIT_MS`, as the dialog cannot be dismissed, and the person is told.
+ * the share sheet. A failure says "Could not share the picture." (its details go to the debug log); a
+ * share the person cancels says nothing. A share that stalls fails after `SHARE_LIMIT_MS`: the
+ * dialog cannot be dismissed, so it would otherwise spin for good.
  */
 export async function sharePicture(
   share: ShareService,
-  snackBars: SnackBarQueue,
   navigator: NavigatorController,
   theme: Theme,
+  snackBars: SnackBarQueue,
   pictureNow: () => PictureItem,
 ): Promise<void> {
   let close: () => void = () => undefined;
@@ -59,9 +59,7 @@ export async function sharePicture(
     });
   } catch (error) {
     debugPrint(error);
-    close();
-    if (isTimeoutError(error)) showWallpaperError(snackBars, theme, SHARE_STALLED);
-    return;
+    if (!isShareCancellation(error)) showErrorSnackBar(snackBars, theme, SHARE_FAILURE_TEXT);
   }
   close();
 }

@@ -68,12 +68,12 @@ export function PictureViewerScreen({
     () =>
       void sharePicture(
         platform.share,
-        snackBars,
         navigator,
         theme,
+        snackBars,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
       ),
-    [platform, snackBars, navigator, theme, pictures, index],
+    [platform, navigator, theme, snackBars, pictures, index],
   );
   const onSetAsWallpaper = useCallback(
     () => bloc.add({ kind: 'setAsWallpaperTapped', source: pictures[index]!.imageSource }),
