@@ -14,11 +14,14 @@ function queryParam(name: string): string | null {
 
 let cachedPlatform: PlatformName | null = null;
 
-/** The platform the app runs on: the real one natively, the simulated one (`?platform=`) on the web. */
+/**
+ * The platform the app runs on: the real one natively, the simulated one (`?platform=`) on the web.
+ * A release build has no simulated device: in a browser it reports the default, Android.
+ */
 export function platformName(): PlatformName {
   if (cachedPlatform) return cachedPlatform;
   if (isNative()) cachedPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  else cachedPlatform = queryParam('platform') === 'ios' ? 'ios' : 'android';
+  else cachedPlatform = __SIMULATED_DEVICE__ && queryParam('platform') === 'ios' ? 'ios' : 'android';
   return cachedPlatform;
 }
 

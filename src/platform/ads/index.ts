@@ -21,7 +21,7 @@ let instance: AdsSdk | null = null;
 /** The ads SDK: the AdMob plugin natively, the simulated device's test ads on the web. */
 export async function adsSdk(): Promise<AdsSdk> {
   if (!instance) {
-    instance = isNative() ? (await import('./native')).nativeAds : createWebAds();
+    instance = !__SIMULATED_DEVICE__ || isNative() ? (await import('./native')).nativeAds : createWebAds();
   }
   return instance;
 }

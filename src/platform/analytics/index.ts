@@ -10,7 +10,7 @@ let override: FlurryChannel | null = null;
 /** The "flurry" channel: our native plugin, or the simulated device's record of it. */
 export async function flurryChannel(): Promise<FlurryChannel> {
   if (override) return override;
-  return isNative() ? (await import('./native')).nativeFlurry : webFlurry;
+  return !__SIMULATED_DEVICE__ || isNative() ? (await import('./native')).nativeFlurry : webFlurry;
 }
 
 export function setFlurryChannelForTests(channel: FlurryChannel | null): void {

@@ -16,7 +16,7 @@ let instance: ConnectivityApi | null = null;
 
 /** The device's connectivity stream and name resolution, picked once. */
 export function connectivity(): ConnectivityApi {
-  instance ??= isNative() ? nativeConnectivity : createWebConnectivity();
+  instance ??= !__SIMULATED_DEVICE__ || isNative() ? nativeConnectivity : createWebConnectivity();
   return instance;
 }
 

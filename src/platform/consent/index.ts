@@ -7,8 +7,9 @@ export { ConsentPlugin } from './ConsentPlugin';
 
 /** The consent plugin on the platform's channel. */
 export async function consentPlugin(): Promise<ConsentPlugin> {
-  const channel: MethodChannel = isNative()
-    ? (await import('./native')).nativeConsentChannel
-    : (await import('./web')).webConsentChannel;
+  const channel: MethodChannel =
+    !__SIMULATED_DEVICE__ || isNative()
+      ? (await import('./native')).nativeConsentChannel
+      : (await import('./web')).webConsentChannel;
   return new ConsentPlugin(channel);
 }

@@ -15,13 +15,15 @@ const fallback: CrashReporter = {
   async captureException(error, hint) {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    if (!isNative()) simulatedDevice().record('crash', 'captureException', { message: text, stack });
+    if (__SIMULATED_DEVICE__ && !isNative())
+      simulatedDevice().record('crash', 'captureException', { message: text, stack });
     held.push({ error, hint });
     if (held.length > HELD_CAPTURES) held.shift();
     console.error('Uncaught error', error);
   },
   addNavigationBreadcrumb(kind, from, to) {
-    if (!isNative()) simulatedDevice().record('crash', 'breadcrumb', { kind, from, to });
+    if (__SIMULATED_DEVICE__ && !isNative())
+      simulatedDevice().record('crash', 'breadcrumb', { kind, from, to });
   },
 };
 

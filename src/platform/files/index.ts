@@ -7,7 +7,10 @@ let instance: FilesApi | null = null;
 
 export async function getFiles(): Promise<FilesApi> {
   if (!instance) {
-    instance = isNative() ? (await import('./native')).nativeFiles : (await import('./web')).createWebFiles();
+    instance =
+      !__SIMULATED_DEVICE__ || isNative()
+        ? (await import('./native')).nativeFiles
+        : (await import('./web')).createWebFiles();
   }
   return instance;
 }

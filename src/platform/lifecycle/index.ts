@@ -24,7 +24,7 @@ function emitBack(): void {
 function wire(): void {
   if (wired) return;
   wired = true;
-  if (isNative()) {
+  if (!__SIMULATED_DEVICE__ || isNative()) {
     void App.addListener('appStateChange', ({ isActive }) => emitLifecycle(isActive ? 'resumed' : 'paused'));
     void App.addListener('backButton', () => emitBack());
     return;
@@ -69,5 +69,5 @@ export function onBackButton(listener: () => void): () => void {
 /** Leaves the app (back on the first screen). The browser has nothing to leave to. */
 export function exitApp(): void {
   if (isNative()) void App.exitApp();
-  else simulatedDevice().record('lifecycle', 'exitApp');
+  else if (__SIMULATED_DEVICE__) simulatedDevice().record('lifecycle', 'exitApp');
 }

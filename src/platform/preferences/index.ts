@@ -11,7 +11,10 @@ let instance: PreferencesApi | null = null;
 /** The preference store, obtained asynchronously as on a phone. */
 export async function getPreferences(): Promise<PreferencesApi> {
   if (!instance) {
-    instance = isNative() ? (await import('./native')).nativePreferences : createWebPreferences();
+    instance =
+      !__SIMULATED_DEVICE__ || isNative()
+        ? (await import('./native')).nativePreferences
+        : createWebPreferences();
   }
   return instance;
 }

@@ -7,7 +7,10 @@ export type { ShareApi, ShareArgs } from './api';
 let instance: ShareApi | null = null;
 
 async function shareApi(): Promise<ShareApi> {
-  instance ??= isNative() ? (await import('./native')).nativeShare : (await import('./web')).createWebShare();
+  instance ??=
+    !__SIMULATED_DEVICE__ || isNative()
+      ? (await import('./native')).nativeShare
+      : (await import('./web')).createWebShare();
   return instance;
 }
 

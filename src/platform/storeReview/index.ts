@@ -5,5 +5,7 @@ export type { StoreReview } from './api';
 
 /** The store review dialog of the platform. */
 export async function storeReview(): Promise<StoreReview> {
-  return isNative() ? (await import('./native')).nativeStoreReview : (await import('./web')).webStoreReview;
+  return !__SIMULATED_DEVICE__ || isNative()
+    ? (await import('./native')).nativeStoreReview
+    : (await import('./web')).webStoreReview;
 }

@@ -7,7 +7,7 @@ let channelOverride: TrackingChannel | null = null;
 
 async function channel(): Promise<TrackingChannel> {
   if (channelOverride) return channelOverride;
-  return isNative()
+  return !__SIMULATED_DEVICE__ || isNative()
     ? (await import('./native')).nativeTrackingChannel
     : (await import('./web')).webTrackingChannel;
 }

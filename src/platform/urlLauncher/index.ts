@@ -9,7 +9,7 @@ let instance: UrlLauncherApi | null = null;
 
 /** The URL launcher of the platform the app runs on, picked on first use. */
 export function urlLauncher(): UrlLauncherApi {
-  instance ??= isNative() ? nativeUrlLauncher : createWebUrlLauncher();
+  instance ??= !__SIMULATED_DEVICE__ || isNative() ? nativeUrlLauncher : createWebUrlLauncher();
   return instance;
 }
 

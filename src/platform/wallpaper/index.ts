@@ -9,7 +9,7 @@ let instance: WallpaperApi | null = null;
 
 /** The platform's wallpaper service, picked once. */
 export function wallpaperService(): WallpaperApi {
-  instance ??= isNative() ? nativeWallpaper : createWebWallpaper();
+  instance ??= !__SIMULATED_DEVICE__ || isNative() ? nativeWallpaper : createWebWallpaper();
   return instance;
 }
 

@@ -3,13 +3,13 @@ import type { WebViewApi } from './api';
 import { nativeWebView } from './native';
 import { createWebWebView } from './web';
 
-export type { WebViewApi } from './api';
+export type { PageShowing, WebViewApi } from './api';
 
 let instance: WebViewApi | null = null;
 
 /** The web view's platform side, picked on first use. */
 export function webView(): WebViewApi {
-  instance ??= isNative() ? nativeWebView : createWebWebView();
+  instance ??= !__SIMULATED_DEVICE__ || isNative() ? nativeWebView : createWebWebView();
   return instance;
 }
 
