@@ -1,4 +1,4 @@
-import { SHELL_ORIGINS, termsAddressProblem } from '../../src/config/termsAddress';
+import { SHELL_ORIGINS, termsAddressProblem } from '../../src/config/termsAddress.ts';
 
 /**
  * What a release needs of its build settings. A setting is an offender when a release needs it and

@@ -28,9 +28,20 @@ export function knobNamesOfTree(folder: string): string[] {
   return knobNamesIn(sources);
 }
 
-/** Which knob names (as string literals) and the device's global name occur in bundled code. */
+/**
+ * Knob names that are also ordinary words of the runtime (the navigator's "platform" page
+ * transition), so finding them proves nothing; the knob readers' own names still give the device away.
+ */
+export const ORDINARY_WORDS: readonly string[] = ['platform'];
+
+/** Names of the device's knob readers; property names survive minification. */
+const READER_NAMES = ['numberKnob', 'flagKnob'];
+
+/** Which knob names (as string literals), knob readers and the device's global occur in bundled code. */
 export function simulatedDeviceTraces(code: string, knobNames: readonly string[]): string[] {
-  const found = knobNames.filter((name) => new RegExp(`['"\`]${name}['"\`]`).test(code));
-  if (code.includes(DEVICE_GLOBAL)) found.push(DEVICE_GLOBAL);
+  const found = knobNames
+    .filter((name) => !ORDINARY_WORDS.includes(name))
+    .filter((name) => new RegExp(`['"\`]${name}['"\`]`).test(code));
+  for (const name of [...READER_NAMES, DEVICE_GLOBAL]) if (code.includes(name)) found.push(name);
   return found;
 }

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { BuildEnv } from './buildProfile';
+import type { BuildEnv } from './buildProfile.ts';
 
 function httpsOrigin(address: string | undefined): string | null {
   if (!address) return null;

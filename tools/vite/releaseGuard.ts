@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { developmentValues } from '../release/developmentValues';
-import { releaseOffenders } from '../release/releaseSettings';
-import { knobNamesOfTree, simulatedDeviceTraces } from '../release/simulatedDeviceTraces';
-import type { BuildEnv } from './buildProfile';
+import { developmentValues } from '../release/developmentValues.ts';
+import { releaseOffenders } from '../release/releaseSettings.ts';
+import { knobNamesOfTree, simulatedDeviceTraces } from '../release/simulatedDeviceTraces.ts';
+import type { BuildEnv } from './buildProfile.ts';
 
 /**
  * Stops a release build that would ship development values (listing each offending setting), and
