@@ -57,7 +57,18 @@ function run(command, args) {
 function build() {
   log('bench: rendering pictures and building the app into', outDir);
   run('npm', ['run', '--silent', 'assets']);
-  run('npx', ['vite', 'build', '--mode', 'preview', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
+  run('npx', [
+    'vite',
+    'build',
+    '--mode',
+    'preview',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--manifest',
+    '--logLevel',
+    'warn',
+  ]);
 }
 
 /** Maps a thumbnail's URL path to its full-size file's URL path (thumbnails are always .jpg). */
