@@ -1,5 +1,5 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { webView, type PageShowing } from '../../platform/webView';
 import { after } from '../../toolkit/time';
 import { launchLink } from '../links/launchLink';
@@ -39,6 +39,10 @@ export function TermsWebView({ address, onClosed }: Props) {
   useEffect(() => {
     closed.current = onClosed;
   }, [onClosed]);
+  const openInAppBrowser = useCallback(
+    () => void webView().openInAppBrowser(address, () => closed.current()),
+    [address],
+  );
 
   useEffect(() => {
     let live = true;
@@ -55,9 +59,9 @@ export function TermsWebView({ address, onClosed }: Props) {
   useEffect(() => {
     if (phase.kind === 'loading')
       return after(LOAD_TIMEOUT_MS, () => setPhase({ kind: 'failed', reason: 'timeout' }));
-    if (phase.kind === 'inAppBrowser') void webView().openInAppBrowser(address, () => closed.current());
+    if (phase.kind === 'inAppBrowser') openInAppBrowser();
     return undefined;
-  }, [phase.kind, address]);
+  }, [phase.kind, openInAppBrowser]);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -78,7 +82,7 @@ export function TermsWebView({ address, onClosed }: Props) {
           sx={{ flex: 1, width: '100%', border: 0, backgroundColor: '#ffffff' }}
         />
       ) : null}
-      {phase.kind === 'inAppBrowser' ? <InAppBrowserNote address={address} /> : null}
+      {phase.kind === 'inAppBrowser' ? <InAppBrowserNote onOpen={openInAppBrowser} /> : null}
       {phase.kind === 'failed' ? <ErrorPage address={address} reason={phase.reason} /> : null}
     </Box>
   );
@@ -113,13 +117,13 @@ function OpenInBrowserBar({ address }: { readonly address: string }) {
   );
 }
 
-function InAppBrowserNote({ address }: { readonly address: string }) {
+function InAppBrowserNote({ onOpen }: { readonly onOpen: () => void }) {
   return (
     <Box sx={{ m: 'auto', p: '24px', textAlign: 'center' }}>
       <Typography variant="body1" sx={{ mb: '16px' }}>
         The page is open in the in-app browser.
       </Typography>
-      <Button variant="outlined" onClick={() => void webView().openInAppBrowser(address, () => undefined)}>
+      <Button variant="outlined" onClick={onOpen}>
         Open again
       </Button>
     </Box>
