@@ -85,6 +85,8 @@ async function buildScale() {
     'build',
     '--config',
     config,
+    '--mode',
+    'preview',
     '--outDir',
     scaleOutDir,
     '--emptyOutDir',
