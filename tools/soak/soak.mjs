@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { dataBytes } from '../../bench/figures/memory.mjs';
 import { requireChromium } from '../../e2e/chromium.mjs';
 
 const NAVIGATIONS = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
@@ -92,7 +93,8 @@ async function main() {
       callRecords += await page.evaluate(() => window.__device.calls.splice(0).length);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { bytes: usedSize, data: await dataBytes(cdp) };
     };
 
     // No ads in the way: every interstitial and banner fails to fill.
@@ -190,14 +192,14 @@ async function main() {
 
     // A warm-up round, so that the first figure includes the code and caches every round uses.
     await round(0);
-    samples.push({ at: 'start', navigations, wallpapers, bytes: await heap() });
+    samples.push({ at: 'start', navigations, wallpapers, ...(await heap()) });
     let n = 1;
     let middleTaken = false;
     while (navigations < NAVIGATIONS || wallpapers < WALLPAPERS) {
       await round(n++);
       if (!middleTaken && navigations >= NAVIGATIONS / 2) {
         middleTaken = true;
-        samples.push({ at: 'middle', navigations, wallpapers, bytes: await heap() });
+        samples.push({ at: 'middle', navigations, wallpapers, ...(await heap()) });
       }
       if (n % 20 === 0) process.stdout.write(`  ${navigations} navigations, ${wallpapers} wallpapers\n`);
     }
@@ -205,7 +207,7 @@ async function main() {
     await page.waitForFunction(() => document.querySelectorAll('[role="status"]').length === 0, null, {
       timeout: WALLPAPERS * 4500 + 10_000,
     });
-    samples.push({ at: 'end', navigations, wallpapers, bytes: await heap() });
+    samples.push({ at: 'end', navigations, wallpapers, ...(await heap()) });
 
     const [first, , last] = samples;
     const growth = last.bytes - first.bytes;
@@ -217,12 +219,16 @@ async function main() {
     console.log(`  wallpaper sets:  ${wallpapers}`);
     for (const s of samples) {
       console.log(
-        `  heap ${s.at.padEnd(7)} ${mb(s.bytes).padStart(8)} MB  (after ${s.navigations} navigations)`,
+        `  heap ${s.at.padEnd(7)} ${mb(s.bytes).padStart(8)} MB, of it JS data ${mb(s.data).padStart(6)} MB  (after ${s.navigations} navigations)`,
       );
     }
     console.log(
       `  heap growth:     ${mb(growth)} MB (${(ratio * 100).toFixed(1)} %, goal <= ${HEAP_GROWTH_LIMIT * 100} %) -> ${flat ? 'flat' : 'GROWING'}`,
     );
+    // The used heap also holds the code the engine compiles as functions get hot; the data (objects,
+    // strings, closures by a heap snapshot) tells a leak from that.
+    const dataGrowth = (last.data - first.data) / first.data;
+    console.log(`  JS data growth:  ${mb(last.data - first.data)} MB (${(dataGrowth * 100).toFixed(1)} %)`);
     console.log(`  device call records emptied before the figures: ${callRecords}`);
     console.log(`  uncaught errors: ${errors.length}`);
     for (const e of errors.slice(0, 10)) console.log(`    ${e}`);
