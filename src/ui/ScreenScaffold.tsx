@@ -2,9 +2,7 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { themeOf } from '../config/lookups';
 import type { ActivitySettings } from '../config/types';
-import { useAppConfig } from '../app/providers';
-import { bannerSlot } from '../services/ads/bannerSlot';
-import { ratePrompt } from '../services/rating/RatePrompt';
+import { useAppConfig } from '../config/AppConfigScope';
 import { SnackBarHost } from '../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../toolkit/navigator';
 import { addPostFrameCallback } from '../toolkit/time/scheduler';
@@ -12,6 +10,7 @@ import { useOwnedCubit } from '../toolkit/state';
 import { buildTheme } from '../toolkit/theme';
 import { SearchResultsCubit } from '../screens/search/SearchResultsCubit';
 import { SearchResultsScope } from '../screens/search/searchScope';
+import { useScreenKit } from './ScreenKit';
 import { useScreenPicture } from './useScreenPicture';
 
 interface Props {
@@ -31,11 +30,12 @@ export function ScreenScaffold({ settings, children }: Props) {
   const isCurrent = useIsCurrentRoute();
   const theme = buildTheme(themeOf(config, settings));
   const searchResults = useOwnedCubit(() => new SearchResultsCubit());
-  const bottomBar = useMemo(() => bannerSlot(settings), [settings]);
+  const kit = useScreenKit();
+  const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const backgroundUrl = useScreenPicture(settings.backgroundImage);
 
   useEffect(() => {
-    addPostFrameCallback(() => ratePrompt.tryShow(navigator));
+    addPostFrameCallback(() => kit.screenDrawn(navigator));
   });
 
   // Longhand properties: the shorthand would reset the background colour under the picture.

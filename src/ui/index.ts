@@ -5,3 +5,4 @@ export { DashboardScreenFrame } from './DashboardScreenFrame';
 export { ErrorPanel } from './ErrorPanel';
 export { LeadingButton } from './LeadingButton';
 export { ScreenScaffold } from './ScreenScaffold';
+export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';

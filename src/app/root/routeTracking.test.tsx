@@ -2,25 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorController } from '../../toolkit/navigator';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { AppConfig } from '../../config/types';
-import { CurrentRouteCubit } from './CurrentRouteCubit';
+import { CurrentRouteCubit, RouteTrackingObserver } from '../../navigation';
 import { buildRouteTable } from './routeTable';
-import { RouteTrackingObserver } from './RouteTrackingObserver';
 
 const config = buildAppConfig();
 
 describe('route table and current route', () => {
-  it('has one entry per activity, "/about" among them', () => {
+  it('has one entry per activity, "/about" among them, then the favourites screen if configured', () => {
     const table = buildRouteTable(config);
-    expect(table.size).toBe(6);
+    expect(table.size).toBe(7);
     expect(table.has('/about')).toBe(true);
-    expect([...table.keys()].at(-2)).toBe(config.homeRoute);
+    expect([...table.keys()].slice(-3)).toEqual([config.homeRoute, '/about', '/favourites']);
+    const without = buildRouteTable({ ...config, pictureFeatures: {} });
+    expect([...without.keys()]).toEqual([...table.keys()].slice(0, -1));
   });
 
   it('keeps the later of two activities with the same route', () => {
     const twin = { ...config.activities[0]!, settings: { ...config.activities[0]!.settings, title: 'Twin' } };
     const withTwin: AppConfig = { ...config, activities: [...config.activities, twin] };
     const table = buildRouteTable(withTwin);
-    expect(table.size).toBe(6);
+    expect(table.size).toBe(7);
     const builder = table.get(twin.settings.route)!;
     expect((builder() as { props: { activity: unknown } }).props.activity).toBe(twin);
   });

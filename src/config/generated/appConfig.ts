@@ -1,3 +1,4 @@
+import { sealConfig } from '../deepFreeze';
 import { buildSettings } from '../buildSettings';
 import type {
   AboutSettings,
@@ -14,6 +15,7 @@ import type {
   InterstitialUnitConfig,
   LinkCard,
   PhotoGallerySettings,
+  PictureFeatures,
   PictureItem,
   TextStyleSpec,
   TitleListGroup,
@@ -34,6 +36,14 @@ const aboutAction: AppBarAction = {
   menuText: 'About',
   icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons' },
   onSelected: (context) => context.pushNamed('/about'),
+};
+
+const FAVOURITES_ROUTE = '/favourites';
+
+const favouritesAction: AppBarAction = {
+  menuText: 'Favourites',
+  icon: { codePoint: 0xe25b, fontFamily: 'MaterialIcons' },
+  onSelected: (context) => context.pushNamed(FAVOURITES_ROUTE),
 };
 
 const inertOf = (about: boolean, marker: boolean): ActivitySettingsInert => ({
@@ -184,7 +194,7 @@ const dashboard: DashboardSettings = {
   title: 'Vorlan Wallpaper',
   searchKeywords: [],
   navigationButton: 'none',
-  appBarActions: [aboutAction],
+  appBarActions: [favouritesAction, aboutAction],
   theme: dashboardTheme,
   backgroundImage: 'downloaded_assets/file_1634624450199.jpg',
   showBanner: true,
@@ -223,6 +233,21 @@ const about: AboutSettings = {
   aboutInert: { emptyList: [] },
 };
 
+const pictureFeatures: PictureFeatures = {
+  favourites: {
+    screen: {
+      ...gallery(FAVOURITES_ROUTE, 'Favourites', []),
+      searchKeywords: [],
+      // Opening a favourite shows no interstitial: the placements are the configuration's to give.
+      interstitialPlacements: [],
+    },
+    emptyMessage: 'No favourites yet. Open a picture and tap the heart to add it here.',
+  },
+  saveToDevice: { albumName: 'Vorlan Wallpaper Hd' },
+  details: { colourCount: 5 },
+  wallpaperPreview: { appIconCount: 4 },
+};
+
 const activities: Activity[] = [
   ...galleries.map((settings, i): Activity<PhotoGallerySettings> => ({
     kind: 'photoGallery',
@@ -245,21 +270,15 @@ const drawer: DrawerConfig = {
   flag: true,
 };
 
-// Ad-unit records carry the ad manager's run-time state, so each configuration gets its own.
-const interstitialUnits = (): InterstitialUnitConfig[] => [
-  {
-    kind: 'interstitial',
-    adUnitId: buildSettings.interstitialUnitId,
-    flags: [false, false],
-    runtime: { loaded: false, loading: false },
-  },
+const interstitialUnits: InterstitialUnitConfig[] = [
+  { kind: 'interstitial', adUnitId: buildSettings.interstitialUnitId, flags: [false, false] },
 ];
 
-const bannerUnits = (): BannerUnitConfig[] => [{ kind: 'banner', adUnitId: buildSettings.bannerUnitId }];
+const bannerUnits: BannerUnitConfig[] = [{ kind: 'banner', adUnitId: buildSettings.bannerUnitId }];
 
 /** Builds this app's configuration. Called once, at the very start of the program. */
 export function buildAppConfig(): AppConfig {
-  return {
+  return sealConfig({
     appName: 'Vorlan Wallpaper Hd',
     version: '1.0.0',
     buildNumber: 1001,
@@ -268,8 +287,8 @@ export function buildAppConfig(): AppConfig {
     activities,
     theme: appTheme,
     drawer,
-    interstitialUnits: interstitialUnits(),
-    bannerUnits: bannerUnits(),
+    interstitialUnits,
+    bannerUnits,
     otherAdUnits: [],
     interstitialIntervalMs: 60000,
     homeRoute: DASHBOARD_ROUTE,
@@ -296,6 +315,7 @@ export function buildAppConfig(): AppConfig {
     },
     firstLaunch: {},
     reachabilityHost: buildSettings.reachabilityHost,
+    pictureFeatures,
     inert: {
       flagA: false,
       pair: { a: 0, b: 0, flag: false },
@@ -303,5 +323,5 @@ export function buildAppConfig(): AppConfig {
       textB: '',
       optionals: [undefined, undefined, undefined, undefined, undefined, undefined],
     },
-  };
+  });
 }

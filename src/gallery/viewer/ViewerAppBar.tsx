@@ -3,13 +3,17 @@ import { memo } from 'react';
 import { LeadingButton, TOOLBAR_HEIGHT } from '../../ui';
 import { cssColor } from '../../toolkit/theme';
 import { AppBarTitle } from '../../ui/AppBarTitle';
+import type { PictureItem } from '../../config/types';
+import { PictureActions } from '../features/PictureActions';
 
-/** The viewer's app bar: back to the grid, and the title of the picture on screen. */
+/** The viewer's app bar: back to the grid, the title of the picture on screen, and its actions. */
 export const ViewerAppBar = memo(function ViewerAppBar({
   title,
+  picture,
   overlay = true,
 }: {
   readonly title: string;
+  readonly picture?: PictureItem;
   readonly overlay?: boolean;
 }) {
   const theme = useTheme();
@@ -29,6 +33,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
         <LeadingButton />
         <AppBarTitle title={title} indent={16} />
+        <PictureActions picture={picture} />
       </Toolbar>
     </AppBar>
   );

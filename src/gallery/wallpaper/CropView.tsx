@@ -5,6 +5,7 @@ import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
 import type { CropController } from './CropController';
 import { AppBarTitle } from '../../ui/AppBarTitle';
+import { useWallpaperPreview } from './preview/useWallpaperPreview';
 
 interface Props {
   readonly bytes: Uint8Array;
@@ -22,6 +23,7 @@ const STRIP = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200
 export function CropView({ bytes, title, aspect, controller, onClose, onCrop, onUnreadable }: Props) {
   const theme = useTheme();
   const appBarTheme = theme.app.spec.appBarTheme;
+  const preview = useWallpaperPreview();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar
@@ -46,6 +48,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
             <Icon glyph={materialGlyph(0xe16a)} />
           </IconButton>
           <AppBarTitle title={title} indent={16} />
+          {preview.toggle}
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -56,6 +59,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
           controller={controller}
           title={title}
           onUnreadable={onUnreadable}
+          frameOverlay={preview.overlay}
         />
         <Box sx={{ height: 80, flex: '0 0 auto', backgroundColor: STRIP }} />
         <Fab

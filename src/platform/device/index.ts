@@ -5,4 +5,4 @@ export const DeviceLayer: () => ReturnType<typeof SimulatedDeviceLayer> = __SIMU
   ? SimulatedDeviceLayer
   : () => null;
 export { hideDeviceView, showDeviceView } from './DeviceLayer';
-export { resetSimulatedDevice, simulatedDevice, SimulatedDevice, type PlatformCall } from './SimulatedDevice';
+export { simulatedDevice, SimulatedDevice, type PlatformCall } from './SimulatedDevice';

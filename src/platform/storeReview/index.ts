@@ -4,8 +4,9 @@ import type { StoreReview } from './api';
 export type { StoreReview } from './api';
 
 /** The store review dialog of the platform. */
-export async function storeReview(): Promise<StoreReview> {
-  return !__SIMULATED_DEVICE__ || isNative()
-    ? (await import('./native')).nativeStoreReview
-    : (await import('./web')).webStoreReview;
+export function createStoreReview(): () => Promise<StoreReview> {
+  return async () =>
+    !__SIMULATED_DEVICE__ || isNative()
+      ? (await import('./native')).nativeStoreReview
+      : (await import('./web')).webStoreReview;
 }

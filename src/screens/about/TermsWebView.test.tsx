@@ -1,6 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setWebViewForTests, type PageShowing, type WebViewApi } from '../../platform/webView';
+import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { PlatformScope } from '../../platform/PlatformServices';
+import type { PageShowing, WebViewApi } from '../../platform/webView';
+import { createTestServices } from '../../test/createTestServices';
 import { TermsWebView } from './TermsWebView';
 
 const ADDRESS = 'https://terms.orvande-apps.net/terms';
@@ -13,17 +16,18 @@ function fakeWebView(showing: PageShowing) {
       close = onClosed;
     }),
   } satisfies WebViewApi;
-  setWebViewForTests(api);
-  return { api, close: () => close() };
+  const { platform } = createTestServices({ platform: { webView: api } });
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <PlatformScope.Provider value={platform}>{children}</PlatformScope.Provider>
+  );
+  return { api, close: () => close(), wrapper };
 }
-
-afterEach(() => setWebViewForTests(null));
 
 describe('TermsWebView', () => {
   it('opens the in-app browser once, however often it renders, and reports its closing', async () => {
-    const { api, close } = fakeWebView({ kind: 'inAppBrowser' });
+    const { api, close, wrapper } = fakeWebView({ kind: 'inAppBrowser' });
     const first = vi.fn();
-    const view = render(<TermsWebView address={ADDRESS} onClosed={first} />);
+    const view = render(<TermsWebView address={ADDRESS} onClosed={first} />, { wrapper });
     await screen.findByText('The page is open in the in-app browser.');
     const latest = vi.fn();
     view.rerender(<TermsWebView address={ADDRESS} onClosed={latest} />);
@@ -41,8 +45,8 @@ describe('TermsWebView', () => {
   ] as const)(
     '%s: the error page, in a frame without any rights; "Open in browser": %s',
     async (reason, offered) => {
-      fakeWebView({ kind: 'unavailable', reason });
-      render(<TermsWebView address={ADDRESS} onClosed={() => undefined} />);
+      const { wrapper } = fakeWebView({ kind: 'unavailable', reason });
+      render(<TermsWebView address={ADDRESS} onClosed={() => undefined} />, { wrapper });
       const frame = await screen.findByTitle('Page could not be loaded');
       expect(frame.getAttribute('sandbox')).toBe('');
       expect(frame.getAttribute('src')).toBeNull();

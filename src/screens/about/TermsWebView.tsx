@@ -1,8 +1,9 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { webView, type PageShowing } from '../../platform/webView';
+import { usePlatform } from '../../platform/PlatformServices';
+import type { PageShowing } from '../../platform/webView';
 import { after } from '../../toolkit/time';
-import { launchLink } from '../links/launchLink';
+import { useLaunchLink } from '../links/useLaunchLink';
 import { ERROR_PAGE_ASSET, errorPageSource } from './errorPage';
 
 /** A framed page that has not finished loading in this time counts as failed. */
@@ -35,26 +36,25 @@ interface Props {
  */
 export function TermsWebView({ address, onClosed }: Props) {
   const [phase, setPhase] = useState<Phase>({ kind: 'checking' });
+  const { webView } = usePlatform();
   const closed = useRef(onClosed);
   useEffect(() => {
     closed.current = onClosed;
   }, [onClosed]);
   const openInAppBrowser = useCallback(
-    () => void webView().openInAppBrowser(address, () => closed.current()),
-    [address],
+    () => void webView.openInAppBrowser(address, () => closed.current()),
+    [address, webView],
   );
 
   useEffect(() => {
     let live = true;
-    void webView()
-      .prepare(address)
-      .then((showing) => {
-        if (live) setPhase(phaseFor(showing));
-      });
+    void webView.prepare(address).then((showing) => {
+      if (live) setPhase(phaseFor(showing));
+    });
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, webView]);
 
   useEffect(() => {
     if (phase.kind === 'loading')
@@ -108,6 +108,7 @@ function ErrorPage({ address, reason }: { readonly address: string; readonly rea
 }
 
 function OpenInBrowserBar({ address }: { readonly address: string }) {
+  const launchLink = useLaunchLink();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px', backgroundColor: '#0b141b' }}>
       <Button variant="contained" onClick={() => void launchLink(address)}>

@@ -1,6 +1,6 @@
 import { resolvedItems } from '../../config/lookups';
 import type { DashboardSettings } from '../../config/types';
-import { useAppConfig } from '../../app/providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { DashboardScreenFrame } from '../../ui';
 import { DashboardContent } from './DashboardContent';
 
