@@ -6,3 +6,4 @@ export { ErrorPanel } from './ErrorPanel';
 export { LeadingButton } from './LeadingButton';
 export { ScreenScaffold } from './ScreenScaffold';
 export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
+export { SizedPicture } from './SizedPicture';
