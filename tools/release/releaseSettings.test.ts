@@ -15,10 +15,14 @@ const release = {
   VITE_APP_STORE_URL: 'https://play.google.com/store/apps/details?id=com.orvande.vorlanwallhd',
   VITE_REACHABILITY_HOST: 'orvande-apps.net',
 };
-const development = { VITE_USAGE_SIGNING_KEY: ['5e1f9a3c', 'c0ffee42'], VITE_BUILDER_APP_ID: ['482913'] };
+const development = {
+  VITE_USAGE_SIGNING_KEY: ['5e1f9a3c', 'c0ffee42'],
+  VITE_BUILDER_APP_ID: ['482913'],
+  VITE_APP_STORE_URL: [release.VITE_APP_STORE_URL],
+};
 
 describe('releaseOffenders', () => {
-  it('passes a release that supplies its own values, with crash reporting off', () => {
+  it('passes a release that supplies its own values (the app store page may be the development one), with crash reporting off', () => {
     expect(releaseOffenders(release, development)).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ export interface Offender {
   readonly problem: string;
 }
 
-type Kind = 'adUnit' | 'address' | 'terms' | 'host' | 'email' | 'key' | 'dsn' | 'testDevice';
+type Kind = 'adUnit' | 'address' | 'store' | 'terms' | 'host' | 'email' | 'key' | 'dsn' | 'testDevice';
 
 interface SettingRule {
   readonly name: string;
@@ -31,8 +31,8 @@ export const RELEASE_SETTINGS: readonly SettingRule[] = [
   { name: 'VITE_DEVELOPER_PAGE_URL', kind: 'address', required: true },
   { name: 'VITE_TERMS_URL', kind: 'terms', required: true },
   { name: 'VITE_CONTACT_EMAIL', kind: 'email', required: true },
-  { name: 'VITE_PUBLISHER_STORE_URL', kind: 'address', required: true },
-  { name: 'VITE_APP_STORE_URL', kind: 'address', required: true },
+  { name: 'VITE_PUBLISHER_STORE_URL', kind: 'store', required: true },
+  { name: 'VITE_APP_STORE_URL', kind: 'store', required: true },
   { name: 'VITE_REACHABILITY_HOST', kind: 'host', required: true },
   { name: 'VITE_CONSENT_TEST_DEVICE_ID', kind: 'testDevice', required: false },
 ];
@@ -76,6 +76,7 @@ function problemOf(kind: Kind, value: string): string | null {
     }
     case 'dsn':
     case 'address':
+    case 'store':
     case 'terms': {
       const host = hostOf(value);
       if (host === null) return 'is not a web address';
@@ -101,9 +102,12 @@ export function releaseOffenders(
       if (rule.required) offenders.push({ setting: rule.name, problem: 'is not set' });
       continue;
     }
-    const problem = developmentValues[rule.name]?.includes(value)
-      ? 'still has its development value'
-      : problemOf(rule.kind, value);
+    // A store page is public and the same in every build (the app's own page, by package id), so
+    // the development files may hold the real one.
+    const problem =
+      rule.kind !== 'store' && developmentValues[rule.name]?.includes(value)
+        ? 'still has its development value'
+        : problemOf(rule.kind, value);
     if (problem) offenders.push({ setting: rule.name, problem });
   }
   return offenders;
