@@ -5,5 +5,7 @@ export { DashboardScreenFrame } from './DashboardScreenFrame';
 export { ErrorPanel } from './ErrorPanel';
 export { LeadingButton } from './LeadingButton';
 export { ScreenScaffold } from './ScreenScaffold';
+export { showErrorSnackBar } from './errorSnackBar';
+export { DialogErrorBoundary, PageErrorBoundary, RootErrorBoundary } from './errors/ScreenErrorBoundaries';
 export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
 export { SizedPicture } from './SizedPicture';

@@ -8,9 +8,13 @@ import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { setTextScale } from '../../toolkit/theme';
 import { startCrashReporting } from '../../services/crash/crashReporting';
 import { preloadLaterScreens } from '../root/ActivityScreen';
+import { RootErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
 import { runLicenseCheck } from '../root/firstLaunchNotices';
+import { resumeWallpaperFlow } from '../root/resumeWallpaperFlow';
+import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
+import { systemClock } from '../../toolkit/time';
 import { createAppServices, type AppServices } from '../services/AppServices';
 import { installErrorCapture } from './errorCapture';
 import { hideLaunchScreen } from './launchScreen';
@@ -27,12 +31,22 @@ export function runRoot(services: AppServices, container: HTMLElement): void {
   const { navigator, key } = createRootNavigator(services);
   services.rating.setUp(services.config.ratePrompt);
   void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
+  // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on.
+  void resumeWallpaperFlow(
+    services.config,
+    navigator,
+    new RestartRecordStore(services.platform.files, systemClock),
+  );
   const onReady = () =>
     addPostFrameCallback(() => {
       hideLaunchScreen();
       whenPageSettled(warmUpLaterScreens);
     });
-  createRoot(container).render(<AppRoot services={services} navigator={navigator} onReady={onReady} />);
+  createRoot(container).render(
+    <RootErrorBoundary crash={services.platform.crash} onShown={onReady}>
+      <AppRoot services={services} navigator={navigator} onReady={onReady} />
+    </RootErrorBoundary>,
+  );
 }
 
 function warmUpLaterScreens(): void {

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { useState, type CSSProperties, type FocusEvent, type RefObject } from 'react';
-import type { PhotoGallerySettings, PictureList } from '../../config/types';
+import type { PictureList } from '../../config/types';
 import { cellWidthOf, columnsForWidth } from '../../toolkit/layout/columns';
 import { useElementWidth } from '../../toolkit/layout/useElementWidth';
 import { useRowWindow } from '../../toolkit/layout/useRowWindow';
@@ -14,7 +14,6 @@ import './GalleryGrid.css';
 
 interface Props {
   readonly pictures: PictureList;
-  readonly settings: PhotoGallerySettings;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   readonly onEndReached: () => void;
@@ -34,7 +33,7 @@ const GAP = 4;
  * hundred does. The tile that had keyboard focus last stays wherever the list is scrolled: focus is
  * never lost under a person's fingers, and it can return there from the viewer.
  */
-export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReached, returnTo }: Props) {
+export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached, returnTo }: Props) {
   const theme = useTheme();
   const width = useElementWidth(scrollRef);
   const columns = columnsForWidth(PHONE_COLUMNS, width);
@@ -87,13 +86,7 @@ export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReache
                 height: cellSize,
               }}
             >
-              <GalleryTile
-                tileStyle={settings.tileStyle}
-                picture={picture}
-                index={index}
-                cellSize={cellSize}
-                onOpen={onOpen}
-              />
+              <GalleryTile picture={picture} index={index} cellSize={cellSize} onOpen={onOpen} />
             </div>
           );
         })}

@@ -1,6 +1,7 @@
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { deferredComponent } from '../../toolkit/deferredComponent';
 import type { PageRoute } from '../../toolkit/navigator';
+import type { WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 
 // The viewer, with its crop and share code, is a chunk of its own: the grid does not carry it. The
 // gallery preloads it when it has time, so that by the first tap the viewer renders directly.
@@ -19,6 +20,8 @@ export interface PictureViewerArgs {
   readonly heroRect?: DOMRect;
   /** Told the index of every picture the viewer shows, the first one included. */
   readonly onPageShown?: (index: number) => void;
+  /** Wallpaper calls a restart interrupted, which the viewer finishes as it opens. */
+  readonly resume?: WallpaperProgress;
 }
 
 /** The full-page route of the picture viewer. */

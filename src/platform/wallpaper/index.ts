@@ -4,10 +4,11 @@ import type { WallpaperApi } from './api';
 import { nativeWallpaper } from './native';
 import { createWebWallpaper } from './web';
 
+export { jpegSize } from './jpegSize';
 export { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type SetWallpaperFromFileArgs, type WallpaperApi } from './api';
 export { supportedWallpaperLocations } from './locations';
 
 /** The platform's wallpaper service; the simulated one reads the applied file from `files`. */
 export function createWallpaperService(files: () => Promise<FilesApi>): WallpaperApi {
-  return isNative() ? nativeWallpaper : createWebWallpaper(files);
+  return !__SIMULATED_DEVICE__ || isNative() ? nativeWallpaper : createWebWallpaper(files);
 }
