@@ -4,6 +4,7 @@ import type { PhotoGallerySettings } from '../../config/types';
 import { useAppConfig } from '../../app/providers';
 import { navigationService } from '../../navigation';
 import { connectivity } from '../../platform/connectivity';
+import { screenSearch } from '../../screens/search';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
 import { showSnackBar } from '../../toolkit/feedback';
 import { useNavigator } from '../../toolkit/navigator';
@@ -25,7 +26,11 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
   useLoadOnEveryBuild(cubit);
   usePreloadedViewer();
   return (
-    <ActivityScreenFrame settings={settings} body={<GalleryContent cubit={cubit} settings={settings} />} />
+    <ActivityScreenFrame
+      settings={settings}
+      body={<GalleryContent cubit={cubit} settings={settings} />}
+      search={screenSearch}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { memo } from 'react';
-import { LeadingButton, TOOLBAR_HEIGHT } from '../../ui';
 import { cssColor } from '../../toolkit/theme';
-import { AppBarTitle } from '../../ui/AppBarTitle';
+import { AppBarTitle, LeadingButton, TOOLBAR_HEIGHT } from '../../ui';
 
 /** The viewer's app bar: back to the grid, and the title of the picture on screen. */
 export const ViewerAppBar = memo(function ViewerAppBar({
@@ -26,9 +25,9 @@ export const ViewerAppBar = memo(function ViewerAppBar({
         zIndex: 3,
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
+      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}>
         <LeadingButton />
-        <AppBarTitle title={title} indent={16} />
+        <AppBarTitle title={title} />
       </Toolbar>
     </AppBar>
   );

@@ -1,6 +1,7 @@
 import { Box, LinearProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { webView } from '../../platform/webView';
+import { after } from '../../toolkit/time';
 import { ERROR_PAGE_ASSET, errorPageSource } from './errorPage';
 
 /** A page that has not finished loading in this time counts as failed. */
@@ -30,8 +31,7 @@ export function TermsWebView({ address }: { readonly address: string }) {
 
   useEffect(() => {
     if (phase !== 'loading') return undefined;
-    const timer = setTimeout(() => setPhase('failed'), LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
+    return after(LOAD_TIMEOUT_MS, () => setPhase('failed'));
   }, [phase]);
 
   const failed = phase === 'failed';
