@@ -242,8 +242,13 @@ export class PagerEngine {
       this.doubleTap(point);
       return;
     }
+    // A tap still waiting, too far from this one to pair with it, was a single tap after all.
+    if (this.tapTimer) {
+      clearTimeout(this.tapTimer);
+      this.tapTimer = null;
+      this.view.tap();
+    }
     this.lastTap = { at, point };
-    if (this.tapTimer) clearTimeout(this.tapTimer);
     // A single tap waits until it cannot be the first half of a double tap.
     this.tapTimer = setTimeout(() => {
       this.tapTimer = null;
