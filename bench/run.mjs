@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5] [-- --only start,grid,scroll,viewer,memory,bundle] [-- --no-build]
+// npm run bench [-- --runs 5] [-- --only start,grid,scroll,viewer,memory,bundle,scale,lighthouse] [-- --no-build]
 //                [-- --report bench/results/latest.json]   (print a saved run's table again)
 //
 // Builds the app into a folder of its own, serves it on a free loopback port, drives Chromium as a
@@ -17,13 +17,18 @@ import { launchBrowser } from './lib/phone.mjs';
 import { startServer } from './lib/server.mjs';
 import { buildTable } from './lib/report.mjs';
 import { gridRun } from './figures/grid.mjs';
+import { lighthouseRun } from './figures/lighthouse.mjs';
+import { CROP_MEGAPIXELS, cropScaleRun, GALLERY_SIZES, galleryScaleRun } from './figures/scale.mjs';
+import { renderCropPictures } from './scale/pictures.mjs';
 import { memoryRun } from './figures/memory.mjs';
 import { scrollRun } from './figures/scroll.mjs';
 import { startApp, startReference } from './figures/start.mjs';
 import { decodeReference, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const FIGURES = ['start', 'grid', 'scroll', 'viewer', 'memory', 'bundle'];
+const FIGURES = ['start', 'grid', 'scroll', 'viewer', 'memory', 'bundle', 'scale', 'lighthouse'];
+// The scale figures and the audit take long; they run a few times, at full speed only.
+const FEW_RUNS = 3;
 
 const { values: options } = parseArgs({
   options: {
@@ -41,6 +46,7 @@ const only = new Set(options.only.split(','));
 const throttles = options.throttle.split(',').map(Number);
 const checkpoints = options.trips.split(',').map(Number);
 const outDir = resolve(options.out);
+const scaleOutDir = `${outDir}-scale`;
 
 const log = (...parts) => console.error(...parts);
 
@@ -58,6 +64,54 @@ function build() {
   log('bench: rendering pictures and building the app into', outDir);
   run('npm', ['run', '--silent', 'assets']);
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
+}
+
+async function buildScale() {
+  log('bench: building the scale configuration into', scaleOutDir);
+  const config = join('bench', 'scale', 'vite.config.mjs');
+  run('npx', [
+    'vite',
+    'build',
+    '--config',
+    config,
+    '--outDir',
+    scaleOutDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+  await renderCropPictures(scaleOutDir);
+}
+
+/** `count` runs of `once`, logged as they finish. */
+async function repeat(label, count, once) {
+  const values = [];
+  for (let i = 0; i < count; i++) {
+    values.push(await once(i));
+    log(`  ${label} ${i + 1}/${count}`);
+  }
+  return values;
+}
+
+/** The scale build's figures, at full speed: each gallery size and each crop size. */
+async function measureScale(browser, facts) {
+  const server = await startServer({ appDir: scaleOutDir, referenceDir: join(root, 'bench', 'reference') });
+  const env = { browser, server, facts, url: server.url, tileTitles: facts.galleries.map((g) => g.title) };
+  try {
+    const galleries = {};
+    for (const size of GALLERY_SIZES) {
+      galleries[size] = await repeat(`scale: gallery of ${size}`, FEW_RUNS, () =>
+        galleryScaleRun(env, 1, size),
+      );
+    }
+    const crops = {};
+    for (const mp of CROP_MEGAPIXELS) {
+      crops[mp] = await repeat(`scale: crop of ${mp} MP`, FEW_RUNS, () => cropScaleRun(env, 1, mp));
+    }
+    return { galleries, crops };
+  } finally {
+    await server.close();
+  }
 }
 
 /** Maps a thumbnail's URL path to its full-size file's URL path (thumbnails are always .jpg). */
@@ -142,6 +196,9 @@ async function main() {
   }
   const startedAt = new Date();
   if (!options['no-build'] || !existsSync(join(outDir, 'index.html'))) build();
+  if (only.has('scale') && (!options['no-build'] || !existsSync(join(scaleOutDir, 'index.html')))) {
+    await buildScale();
+  }
   const facts = JSON.parse(run('npx', ['vite-node', 'bench/lib/appFacts.ts']));
   const server = await startServer({ appDir: outDir, referenceDir: join(root, 'bench', 'reference') });
   const browser = await launchBrowser();
@@ -155,11 +212,15 @@ async function main() {
     fullSizeOf: await fullSizeIndex(),
   };
   const byThrottle = {};
+  let scale;
+  let audit;
   try {
     for (const throttle of throttles) {
       log(`bench: CPU ${throttle === 1 ? 'at full speed' : `slowed ${throttle}×`}`);
       byThrottle[throttle] = await measure(env, throttle);
     }
+    if (only.has('scale')) scale = await measureScale(browser, facts);
+    if (only.has('lighthouse')) audit = await repeat('lighthouse', FEW_RUNS, () => lighthouseRun(env));
   } finally {
     await browser.close();
     await server.close();
@@ -173,6 +234,8 @@ async function main() {
     checkpoints,
     byThrottle,
     bundle,
+    scale,
+    lighthouse: audit,
   };
   const table = buildTable(results);
   const resultsDir = join(root, 'bench', 'results');

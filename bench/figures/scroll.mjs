@@ -4,13 +4,13 @@ import { droppedFrames } from '../lib/stats.mjs';
 import { settle, until } from '../lib/phone.mjs';
 import { openDashboard, routeThumbnails, tap } from './session.mjs';
 
-const STEP_PX = 60; // moved per frame while the finger is down: 3600 px/s, a brisk fling
-const FRAME_MS = 16;
+export const STEP_PX = 60; // moved per frame while the finger is down: 3600 px/s, a brisk fling
+export const FRAME_MS = 16;
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /** One swipe up: the finger goes down, moves `distance` at STEP_PX per frame, and lets go. */
-async function swipe(cdp, x, fromY, distance) {
+export async function swipe(cdp, x, fromY, distance) {
   const at = (y) => [{ x, y: Math.round(y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
   for (let moved = STEP_PX; moved <= distance; moved += STEP_PX) {

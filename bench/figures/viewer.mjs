@@ -20,10 +20,22 @@ export async function viewerAndCropRun(env, throttle, { crop = true } = {}) {
       [gallery.pictures.map((p) => p.title)],
     );
     await settle(page);
-    const viewer = await timeFromTap(page, () => tap(page, picture.title), 'pictureShown', {
-      path: picture.path,
-    });
-    const result = { viewerMs: viewer.ms, picture: viewer.value };
+    // All three waits start before the tap, so each sees the first frame its state shows in.
+    const watch = (name, args) => page.evaluate(([n, a]) => window.__bench.until(n, a, 30000), [name, args]);
+    await page.evaluate(() => (window.__bench.flightSeen = false));
+    const landed = watch('flightEnded', {});
+    const full = watch('pictureShown', { path: picture.path });
+    const flight = await timeFromTap(page, () => tap(page, picture.title), 'flightShown', {});
+    const [end, shown] = await Promise.all([landed, full]);
+    if (end.timeout || shown.timeout) throw new Error('the viewer never showed its picture');
+    const result = {
+      viewerMs: shown.at - flight.tapAt,
+      flightMs: flight.ms,
+      // 0 when the full picture is on screen in the frame the flight lands in (decoded during it):
+      // both waits resolve on the frame after their state, so within half a frame is the same frame.
+      landedToFullMs: shown.at - end.at < 8 ? 0 : shown.at - end.at,
+      picture: shown.value,
+    };
     if (!crop) return result;
 
     // Two crops. The crop view crops the framed rectangle ahead once the frame has rested, so a tap
@@ -67,7 +79,7 @@ async function cropFromViewer(page, { moveFrame }) {
 }
 
 /** Moves the crop frame one arrow-key step in a direction it can go; tells whether it moved. */
-async function moveCropFrame(page) {
+export async function moveCropFrame(page) {
   const frame = page.getByTestId('crop-rect');
   await frame.focus();
   for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']) {

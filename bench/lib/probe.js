@@ -130,6 +130,22 @@
       if (getComputedStyle(img).visibility !== 'visible') return false; // e.g. hidden under a hero flight
       return { src: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight };
     },
+    /** The viewer's opening flight is on screen with its picture painted. */
+    flightShown() {
+      const flight = document.querySelector('[data-hero-flight]');
+      const img = flight?.querySelector('img');
+      if (!img || !imageReady(img)) return false;
+      const r = flight.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight ? { src: img.currentSrc } : false;
+    },
+    /** The opening flight has been on screen and is gone (it has landed). */
+    flightEnded() {
+      if (document.querySelector('[data-hero-flight]')) {
+        bench.flightSeen = true;
+        return false;
+      }
+      return bench.flightSeen ? { ended: true } : false;
+    },
     /** A dialog whose text contains `text` is open. */
     dialogShown({ text }) {
       const dialog = [...document.querySelectorAll('[role="dialog"], dialog[open]')].find((d) =>

@@ -11,7 +11,7 @@ const pick = (list, key) => (list ?? []).map((item) => (typeof key === 'function
  * The figures of one CPU setting: for each, the app's median, the reference's median, the median of
  * the paired ratios, and whether the goal holds.
  */
-export function figuresOf(measured) {
+export function figuresOf(measured, throttle = 1) {
   const rows = {};
   const { start, grid, scroll, viewer, memory } = measured;
   if (start) {
@@ -49,6 +49,13 @@ export function figuresOf(measured) {
     const app = pick(viewer.app, 'viewerMs');
     const ref = pick(viewer.reference, 'total');
     rows.viewer = { app: median(app), ref: median(ref), ratio: pairedRatio(app, ref) };
+    const flight = pick(viewer.app, 'flightMs').filter((v) => v !== undefined);
+    if (flight.length > 0) {
+      const landed = pick(viewer.app, 'landedToFullMs');
+      rows.flight = { app: median(flight) };
+      rows.flight.met = rows.flight.app <= (throttle > 1 ? 100 : 50);
+      rows.landed = { app: median(landed), met: median(landed) === 0 };
+    }
     const crop = pick(viewer.app, 'cropMs');
     const sharp = pick(viewer.sharp, 'ms');
     rows.crop = { app: median(crop), ref: median(sharp), ratio: pairedRatio(crop, sharp) };
@@ -92,7 +99,7 @@ const verdict = (met) => (met === undefined ? '—' : met ? 'met' : 'MISSED');
 export function buildTable(results) {
   const settings = results.throttles.map((t) => ({
     throttle: t,
-    rows: figuresOf(results.byThrottle[t] ?? {}),
+    rows: figuresOf(results.byThrottle[t] ?? {}, t),
   }));
   const header = ['figure'];
   for (const { throttle } of settings) {
@@ -119,6 +126,8 @@ export function buildTable(results) {
   add('bytes', "bytes for gallery 1's first screen (KB) · ref: full-size cells", '< 0.1×');
   add('scroll', 'scroll: frames dropped, fling gallery 4 · ref: full-size grid', '≤ ref', { ratio: false });
   add('viewer', 'viewer: tap → full picture shown (ms) · ref: fetch + createImageBitmap', '—');
+  add('flight', "viewer: tap → flight's first frame (ms)", '≤ 50 / ≤ 100 ms', { ratio: false });
+  add('landed', "viewer: flight's end → full picture on screen (ms)", '0 ms', { ratio: false });
   add('crop', 'crop: tap after moving the frame → "Set wallpaper" (ms) · ref: sharp', '≤ 2×');
   add('cropAtRest', 'crop: tap, frame at rest (cropped ahead) → dialog (ms) · ref: sharp', '—');
   add('longTask', 'crop: longest main-thread task, either tap (ms)', '≤ 50 ms', { ratio: false });
@@ -171,5 +180,63 @@ export function buildTable(results) {
       ]);
     }
   }
+  return [markdownTable(header, lines), scaleTable(results.scale), lighthouseTable(results.lighthouse)]
+    .filter(Boolean)
+    .join('\n\n');
+}
+
+const medianOf = (list, key) => median(pick(list, key).filter((v) => typeof v === 'number'));
+
+/** How the costs grow with the gallery's size and the picture's (full speed, medians). */
+export function scaleTable(scale) {
+  if (!scale) return '';
+  const sizes = Object.keys(scale.galleries).map(Number);
+  const mps = Object.keys(scale.crops).map(Number);
+  const growth = (values) => (values[0] ? formatRatio(values[values.length - 1] / values[0]) : '—');
+  const galleryRow = (label, key, scaleBy = 1, unit = '') => {
+    const values = sizes.map((size) => medianOf(scale.galleries[size], key) / scaleBy);
+    return [label, ...values.map((v) => formatNumber(v, unit)), growth(values), 'flat'];
+  };
+  const lines = [
+    galleryRow('gallery: tap → first tiles painted (ms)', 'openMs'),
+    galleryRow('gallery: frames dropped, 12 swipes', 'dropped'),
+    galleryRow('gallery: DOM nodes', 'nodes'),
+    galleryRow('gallery: DOM nodes after the fling', 'nodesAfterFling'),
+    galleryRow('gallery: JS heap after GC (MB)', 'heap', MB),
+  ];
+  const cropRow = (label, key, scaleBy = 1) => {
+    const values = mps.map((mp) => medianOf(scale.crops[mp], key) / scaleBy);
+    return [label, ...values.map((v) => formatNumber(v)), growth(values), '—'];
+  };
+  const failures = mps.map((mp) => scale.crops[mp].filter((r) => r.failed).length);
+  lines.push(
+    cropRow('crop: "SET AS WALLPAPER" → crop view ready (ms)', 'openMs'),
+    cropRow('crop: tap after moving the frame → "Set wallpaper" (ms)', 'ms'),
+    cropRow('crop: renderer memory, peak above the viewer (MB)', 'peakGrowth', MB),
+    ['crop: failed runs', ...failures.map(String), '—', 'none'],
+  );
+  const header = [
+    'scale figure',
+    ...sizes.map((size, i) => `${size} pictures · ${mps[i] ?? '?'} MP`),
+    'last ÷ first',
+    'goal',
+  ];
   return markdownTable(header, lines);
+}
+
+/** The audit's scores and paint figures (medians of its runs). */
+export function lighthouseTable(runs) {
+  if (!runs?.length) return '';
+  const errors = Math.max(...runs.map((r) => r.consoleErrors.length));
+  const lines = [
+    ['performance score', formatNumber(medianOf(runs, 'performance')), '≥ 95'],
+    ['accessibility score', formatNumber(medianOf(runs, 'accessibility')), '100'],
+    ['best-practices score', formatNumber(medianOf(runs, 'bestPractices')), '—'],
+    ['first contentful paint (ms)', formatNumber(medianOf(runs, 'fcpMs')), '≤ 1800'],
+    ['largest contentful paint (ms)', formatNumber(medianOf(runs, 'lcpMs')), '≤ 2500'],
+    ['total blocking time (ms)', formatNumber(medianOf(runs, 'tbtMs')), '≤ 200'],
+    ['cumulative layout shift', formatNumber(medianOf(runs, 'cls')), '≤ 0.1'],
+    ['console errors (most in a run)', String(errors), '0'],
+  ];
+  return markdownTable(['lighthouse (mobile, simulated slow 4G, 4× CPU)', 'app', 'goal'], lines);
 }

@@ -92,6 +92,7 @@ export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
     <div
       ref={element}
       aria-hidden="true"
+      data-hero-flight=""
       style={{
         position: 'absolute',
         left: from.left - (origin?.left ?? 0),
