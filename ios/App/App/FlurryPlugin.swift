@@ -1,8 +1,10 @@
 import Capacitor
+import Flurry_iOS_SDK
 import Foundation
 
-/// The analytics channel. This build bundles no Flurry SDK: the user id is kept for the process and
-/// the call succeeds, so the web layer behaves the same with or without the SDK.
+/// The "flurry" analytics channel: hands the user id to the Flurry SDK. The SDK starts with the API
+/// key of the build setting `FLURRY_API_KEY` (Info.plist `FlurryApiKey`); with none, analytics is off,
+/// the call succeeds and the SDK is never touched.
 @objc(FlurryPlugin)
 public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "FlurryPlugin"
@@ -11,17 +13,36 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "userId", returnType: CAPPluginReturnPromise)
     ]
 
-    /// The user id handed over last.
-    private(set) var currentUserId: String?
+    /// Started once per process, however often the bridge loads its plugins.
+    private static let isOn: Bool = {
+        guard let key = apiKey() else {
+            CAPLog.print("[Flurry] no API key in this build: analytics is off")
+            return false
+        }
+        // Crash reports go to the app's own crash reporter.
+        Flurry.startSession(apiKey: key, sessionBuilder: FlurrySessionBuilder().build(crashReportingEnabled: false))
+        return true
+    }()
+
+    /// The key from Info.plist; an unset build setting leaves the empty string or the raw `$(…)`.
+    static func apiKey(in info: [String: Any]? = Bundle.main.infoDictionary) -> String? {
+        guard let raw = info?["FlurryApiKey"] as? String else { return nil }
+        let key = raw.trimmingCharacters(in: .whitespaces)
+        return key.isEmpty || key.hasPrefix("$(") ? nil : key
+    }
+
+    override public func load() {
+        _ = FlurryPlugin.isOn
+    }
 
     @objc func userId(_ call: CAPPluginCall) {
         guard let id = call.getString("userId") else {
             call.reject("userId is required", "ARGUMENT")
             return
         }
-        currentUserId = id
-        // With the Flurry SDK in the build, hand the id on here: Flurry.set(userId: id).
-        CAPLog.print("[Flurry] analytics user id received")
+        if FlurryPlugin.isOn {
+            Flurry.set(userId: id)
+        }
         call.resolve()
     }
 }

@@ -4,6 +4,7 @@ import { nativeWallpaper } from './native';
 import { createWebWallpaper } from './web';
 
 export { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type SetWallpaperFromFileArgs, type WallpaperApi } from './api';
+export { supportedWallpaperLocations } from './locations';
 
 let instance: WallpaperApi | null = null;
 

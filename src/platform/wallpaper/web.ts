@@ -1,7 +1,9 @@
 import { simulatedDevice } from '../device';
 import { getFiles } from '../files';
+import { platformName } from '../platformName';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperApi } from './api';
 import { jpegSize } from './jpegSize';
+import { FIRST_SDK_WITH_LOCK_SCREEN } from './locations';
 
 export interface AppliedWallpaper {
   readonly path: string;
@@ -14,7 +16,8 @@ export interface AppliedWallpaper {
  * The simulated device's wallpaper service. It keeps the applied file per location in
  * `window.__device.wallpapers` (`home`, `lock`) and answers 1; `?wallpaperAnswer=N` or
  * `__device.wallpaper.setAnswer(N)` changes the answer (an answer of 0 or less applies nothing),
- * `?wallpaperThrows=1` makes the call fail.
+ * `?wallpaperThrows=1` makes the call fail. Like the Android plugin, it refuses the lock screen below
+ * Android 7.0 (`?sdkInt=23`), where the one wallpaper would change on both screens.
  */
 export function createWebWallpaper(): WallpaperApi {
   const device = simulatedDevice();
@@ -38,6 +41,16 @@ export function createWebWallpaper(): WallpaperApi {
         wallpaperLocation: args.wallpaperLocation,
       });
       if (throws) throw new Error('PlatformException(wallpaper, The wallpaper service is not available)');
+      const sdkInt = device.numberKnob('sdkInt', 34);
+      if (
+        platformName() === 'android' &&
+        args.wallpaperLocation === LOCK_SCREEN_CODE &&
+        sdkInt < FIRST_SDK_WITH_LOCK_SCREEN
+      ) {
+        throw new Error(
+          'PlatformException(UNSUPPORTED, This Android version has no separate lock-screen wallpaper (Android 7.0 or later is needed))',
+        );
+      }
       const location =
         args.wallpaperLocation === HOME_SCREEN_CODE
           ? 'home'

@@ -1,5 +1,6 @@
 package com.orvande.vorlanwallhd.plugins;
 
+import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -7,13 +8,19 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * The analytics channel. This build bundles no Flurry SDK: the user id is kept for the process and
- * the call succeeds, so the web layer behaves the same with or without the SDK.
+ * The "flurry" analytics channel: hands the user id to the Flurry SDK. With no API key in the build
+ * settings analytics is off: the call succeeds and the SDK is not touched.
  */
 @CapacitorPlugin(name = "Flurry")
 public class FlurryPlugin extends Plugin {
 
-    private volatile String userId;
+    private Analytics analytics;
+
+    @Override
+    public void load() {
+        analytics = FlurrySdk.shared(getContext());
+        if (!analytics.isOn()) Logger.debug(getLogTag(), "No Flurry API key in this build: analytics is off");
+    }
 
     @PluginMethod
     public void userId(PluginCall call) {
@@ -22,14 +29,11 @@ public class FlurryPlugin extends Plugin {
             call.reject("userId is required", "ARGUMENT");
             return;
         }
-        userId = id;
-        // With the Flurry SDK in the build, hand the id on here: FlurryAgent.setUserId(id).
-        Logger.debug(getLogTag(), "Analytics user id received");
-        call.resolve();
-    }
-
-    /** The user id handed over last, or null. */
-    String currentUserId() {
-        return userId;
+        CallGuard.answer(
+                PluginReplies.of(call, handedOver -> new JSObject()),
+                PluginReplies.log(getLogTag()),
+                "The analytics SDK failed",
+                "SDK",
+                () -> analytics.setUserId(id));
     }
 }

@@ -7,7 +7,9 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.net.InetAddress;
-import java.net.UnknownHostException;
+import java.util.List;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
 
 /**
  * Resolves a host name with the system resolver; the gallery uses it to tell whether the network is
@@ -17,28 +19,40 @@ import java.net.UnknownHostException;
 @CapacitorPlugin(name = "HostLookup")
 public class HostLookupPlugin extends Plugin {
 
+    private ExecutorService executor;
+    private HostLookup hostLookup;
+
+    @Override
+    public void load() {
+        executor = Executors.newFixedThreadPool(2, work -> {
+            Thread thread = new Thread(work, "HostLookup");
+            thread.setDaemon(true);
+            return thread;
+        });
+        hostLookup = new HostLookup(InetAddress::getAllByName, executor, PluginReplies.log(getLogTag()));
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        executor.shutdownNow();
+    }
+
     @PluginMethod
     public void lookup(PluginCall call) {
-        String host = call.getString("host");
-        if (host == null || host.trim().isEmpty()) {
-            call.reject("host is required", "ARGUMENT");
-            return;
+        hostLookup.lookup(call.getString("host"), PluginReplies.of(call, HostLookupPlugin::toAnswer));
+    }
+
+    private static JSObject toAnswer(List<byte[]> addresses) {
+        JSArray list = new JSArray();
+        for (byte[] address : addresses) {
+            JSArray raw = new JSArray();
+            for (byte b : address) raw.put(b & 0xff);
+            JSObject entry = new JSObject();
+            entry.put("raw", raw);
+            list.put(entry);
         }
-        // getAllByName blocks until the resolver answers; plugin calls run off the UI thread.
-        try {
-            JSArray addresses = new JSArray();
-            for (InetAddress address : InetAddress.getAllByName(host.trim())) {
-                JSArray raw = new JSArray();
-                for (byte b : address.getAddress()) raw.put(b & 0xff);
-                JSObject entry = new JSObject();
-                entry.put("raw", raw);
-                addresses.put(entry);
-            }
-            JSObject answer = new JSObject();
-            answer.put("addresses", addresses);
-            call.resolve(answer);
-        } catch (UnknownHostException | SecurityException e) {
-            call.reject("Failed host lookup: '" + host + "'", "SOCKET", e);
-        }
+        JSObject answer = new JSObject();
+        answer.put("addresses", list);
+        return answer;
     }
 }

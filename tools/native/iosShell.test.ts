@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const read = (file: string) => readFileSync(join(import.meta.dirname, '../..', file), 'utf8');
+
+/** A property list's top-level dictionary as key → value element. */
+function plist(path: string): Map<string, Element> {
+  const doc = new DOMParser().parseFromString(read(path), 'application/xml');
+  const dict = doc.querySelector('plist > dict');
+  if (!dict) throw new Error(`${path}: no top-level dict`);
+  const entries = new Map<string, Element>();
+  const children = [...dict.children];
+  for (let i = 0; i < children.length; i += 2) entries.set(children[i]!.textContent!, children[i + 1]!);
+  return entries;
+}
+
+describe('the iOS shell', () => {
+  const info = plist('ios/App/App/Info.plist');
+
+  it('lists every SKAdNetwork identifier the ad plugin documents', () => {
+    const documented = [
+      ...read('node_modules/@capacitor-community/admob/README.md').matchAll(/>(\w+\.skadnetwork)</g),
+    ].map((m) => m[1]);
+    expect(documented.length).toBeGreaterThan(0);
+    const listed = [...(info.get('SKAdNetworkItems')?.querySelectorAll('dict > string') ?? [])].map(
+      (e) => e.textContent,
+    );
+    expect(listed).toEqual(expect.arrayContaining(documented));
+  });
+
+  it('explains adding to the photo library and takes the analytics key from the build settings', () => {
+    expect(info.get('NSPhotoLibraryAddUsageDescription')?.textContent?.trim()).not.toBe('');
+    expect(info.get('FlurryApiKey')?.textContent).toBe('$(FLURRY_API_KEY)');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(/FLURRY_API_KEY = "";/);
+    expect(read('ios/App/Podfile')).toMatch(/^\s*pod 'Flurry-iOS-SDK\/FlurrySDK'/m);
+  });
+
+  it('bundles a privacy manifest with the reasons of the required-reason APIs in use', () => {
+    const manifest = plist('ios/App/App/PrivacyInfo.xcprivacy');
+    const reasons = new Map(
+      [...(manifest.get('NSPrivacyAccessedAPITypes')?.children ?? [])].map((entry) => {
+        const parts = [...entry.children];
+        const type =
+          parts[parts.findIndex((e) => e.textContent === 'NSPrivacyAccessedAPIType') + 1]!.textContent;
+        return [type, [...entry.querySelectorAll('array > string')].map((e) => e.textContent)];
+      }),
+    );
+    expect(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(['CA92.1']);
+    expect(reasons.get('NSPrivacyAccessedAPICategoryFileTimestamp')).toEqual(['C617.1']);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(
+      /PrivacyInfo\.xcprivacy in Resources \*\/,/,
+    );
+  });
+});
