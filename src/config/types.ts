@@ -241,24 +241,14 @@ export interface DrawerConfig {
 // ---------------------------------------------------------------------------------------------------
 // Ad units
 
-/** Run-time state the ad manager keeps on an interstitial unit. */
-export interface InterstitialUnitRuntime {
-  owner?: unknown;
-  loaded: boolean;
-  loading: boolean;
-  ad?: unknown;
-}
-
 export interface InterstitialUnitConfig {
   readonly kind: 'interstitial';
   readonly adUnitId: string;
   readonly flags: readonly [boolean, boolean];
-  readonly runtime: InterstitialUnitRuntime;
 }
 
 export interface BannerUnitConfig {
   readonly kind: 'banner';
-  owner?: unknown;
   readonly adUnitId: string;
 }
 

@@ -7,8 +7,12 @@ import type { NavigationListener } from './NavigationListener';
  * the continuation notifies them all and pushes the route.
  */
 export class NavigationService {
-  /** Append-only; filled during start-up. */
+  /** Append-only; filled during start-up (the ad services, analytics), in that order. */
   readonly listeners: NavigationListener[] = [];
+
+  constructor(listeners: readonly NavigationListener[] = []) {
+    this.listeners.push(...listeners);
+  }
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -62,18 +66,4 @@ export class NavigationService {
   private async requestPermissions(_settings: ActivitySettings): Promise<boolean> {
     return false;
   }
-}
-
-let instance: NavigationService | null = null;
-
-/** The process's one navigation service, created on first use. */
-export function navigationService(): NavigationService {
-  instance ??= new NavigationService();
-  return instance;
-}
-
-/** Test hook: start over with a fresh service. */
-export function resetNavigationServiceForTests(): NavigationService {
-  instance = new NavigationService();
-  return instance;
 }

@@ -1,2 +1,10 @@
+export { CurrentRouteCubit, type CurrentRouteState } from './CurrentRouteCubit';
 export type { NavigationListener } from './NavigationListener';
-export { NavigationService, navigationService, resetNavigationServiceForTests } from './NavigationService';
+export { NavigationService } from './NavigationService';
+export {
+  CurrentRouteScope,
+  NavigationServiceScope,
+  useCurrentRouteCubit,
+  useNavigationService,
+} from './scopes';
+export { RouteTrackingObserver } from './RouteTrackingObserver';

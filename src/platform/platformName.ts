@@ -12,17 +12,8 @@ function queryParam(name: string): string | null {
   return new URLSearchParams(location.search).get(name);
 }
 
-let cachedPlatform: PlatformName | null = null;
-
 /** The platform the app runs on: the real one natively, the simulated one (`?platform=`) on the web. */
 export function platformName(): PlatformName {
-  if (cachedPlatform) return cachedPlatform;
-  if (isNative()) cachedPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  else cachedPlatform = queryParam('platform') === 'ios' ? 'ios' : 'android';
-  return cachedPlatform;
-}
-
-/** Test hook: forget the cached platform (unit tests switch it through the query string). */
-export function resetPlatformForTests(): void {
-  cachedPlatform = null;
+  if (isNative()) return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  return queryParam('platform') === 'ios' ? 'ios' : 'android';
 }

@@ -1,23 +1,21 @@
 /**
- * Diagnostics. `debugPrint` goes through a replaceable hook, which start-up replaces with one that
- * discards its message; `print` always writes to the console. `developerLog` is the developer log,
- * which the hook does not silence.
+ * Diagnostics. `debugPrint` goes through a hook that start-up points at the app's logger (until then
+ * it writes to the console); hand it the caught `Error` itself, not its text, so the failure is kept
+ * with its stack. `print` always writes to the console. `developerLog` is the developer log, which the
+ * hook does not silence.
  */
-export type DebugPrintHook = (message: string) => void;
+export type DebugPrintHook = (message: unknown) => void;
 
-const defaultHook: DebugPrintHook = (message) => console.debug(message);
-let hook: DebugPrintHook = defaultHook;
+let hook: DebugPrintHook = (message) =>
+  console.debug(typeof message === 'string' ? message : String(message));
 
 export function debugPrint(message: unknown): void {
-  hook(typeof message === 'string' ? message : String(message));
+  hook(message);
 }
 
+/** Start-up's one call: every debug line from now on goes to `next`. */
 export function setDebugPrintHook(next: DebugPrintHook): void {
   hook = next;
-}
-
-export function resetDebugPrintHook(): void {
-  hook = defaultHook;
 }
 
 export function print(message: unknown): void {

@@ -2,7 +2,7 @@ import { Box, ThemeProvider, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { appBarActionsOf } from '../config/lookups';
 import type { ActivitySettings } from '../config/types';
-import { useAppConfig } from '../app/providers';
+import { useAppConfig } from '../config/AppConfigScope';
 import { useNavigator } from '../toolkit/navigator';
 import { ActivityAppBar } from './ActivityAppBar';
 import { AppDrawer } from './AppDrawer';

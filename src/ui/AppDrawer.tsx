@@ -11,7 +11,7 @@ import {
   useTheme,
 } from '@mui/material';
 import type { DrawerConfig } from '../config/types';
-import { navigationService } from '../navigation';
+import { useNavigationService } from '../navigation';
 import { Icon, materialGlyph } from '../toolkit/icons';
 import { useNavigator } from '../toolkit/navigator';
 import { withOpacity, cssColor } from '../toolkit/theme';
@@ -22,6 +22,7 @@ import { withOpacity, cssColor } from '../toolkit/theme';
  */
 export function AppDrawer({ drawer }: { readonly drawer: DrawerConfig }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const theme = useTheme();
   const iconBox = (theme.app.spec.iconTheme.size ?? 24) + 5;
   const dividerColor = cssColor(withOpacity(theme.app.scheme.onBackground, 0.24));
@@ -56,7 +57,7 @@ export function AppDrawer({ drawer }: { readonly drawer: DrawerConfig }) {
                 return (
                   <ListItemButton
                     key={index}
-                    onClick={() => void navigationService().openActivityFromDrawer(navigator, entry.settings)}
+                    onClick={() => void navigation.openActivityFromDrawer(navigator, entry.settings)}
                   >
                     <ListItemIcon sx={{ minWidth: iconBox }}>
                       <Icon glyph={entry.settings.icon} size={theme.app.spec.iconTheme.size} />

@@ -2,13 +2,12 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { themeOf } from '../config/lookups';
 import type { ActivitySettings } from '../config/types';
-import { useAppConfig } from '../app/providers';
-import { bannerSlot } from '../services/ads/bannerSlot';
-import { ratePrompt } from '../services/rating/RatePrompt';
+import { useAppConfig } from '../config/AppConfigScope';
 import { SnackBarHost } from '../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../toolkit/navigator';
 import { addPostFrameCallback } from '../toolkit/time/scheduler';
 import { buildTheme } from '../toolkit/theme';
+import { useScreenKit } from './ScreenKit';
 import { useScreenPicture } from './useScreenPicture';
 
 interface Props {
@@ -27,11 +26,12 @@ export function ScreenScaffold({ settings, children }: Props) {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const theme = buildTheme(themeOf(config, settings));
-  const bottomBar = useMemo(() => bannerSlot(settings), [settings]);
+  const kit = useScreenKit();
+  const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const backgroundUrl = useScreenPicture(settings.backgroundImage);
 
   useEffect(() => {
-    addPostFrameCallback(() => ratePrompt.tryShow(navigator));
+    addPostFrameCallback(() => kit.screenDrawn(navigator));
   });
 
   // Longhand properties: the shorthand would reset the background colour under the picture.

@@ -6,5 +6,6 @@ export { ErrorPanel } from './ErrorPanel';
 export { LEADING_WIDTH, LeadingButton, LeadingIconButton } from './LeadingButton';
 export { NestedHeaderController, NestedHeaderScope, useOverlapInjector } from './nestedHeader';
 export { ScreenScaffold } from './ScreenScaffold';
+export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
 export type { ScreenSearch, SearchResultsLayout } from './screenSearch';
 export { SwitcherLayerContext, useSwitcherLayerShowing } from './switcherLayer';

@@ -1,6 +1,6 @@
 import { currentSettingsFor } from '../../config/lookups';
 import type { Activity } from '../../config/types';
-import { useAppConfig } from '../providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { deferredComponent } from '../../toolkit/deferredComponent';
 

@@ -1,97 +1,61 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { DeviceLayer } from '../../platform/device';
-import { exitApp, onBackButton } from '../../platform/lifecycle';
 import { platformName } from '../../platform/platformName';
-import { textScaleFactor } from '../../platform/textScale';
-import { ratePrompt } from '../../services/rating/RatePrompt';
-import {
-  createNavigatorKey,
-  NavigatorController,
-  NavigatorView,
-  type NavigatorKey,
-} from '../../toolkit/navigator';
-import { buildTheme, setTextScale } from '../../toolkit/theme';
-import type { AppConfig } from '../../config/types';
-import { AppConfigScope, CurrentRouteScope } from '../providers';
-import { CurrentRouteCubit } from './CurrentRouteCubit';
-import { runLicenseCheck } from './firstLaunchNotices';
-import { NavigationBreadcrumbObserver } from './NavigationBreadcrumbObserver';
-import { buildRouteTable } from './routeTable';
-import { RouteTrackingObserver } from './RouteTrackingObserver';
+import { onWindowEvent, setDocumentIdentity } from '../../toolkit/dom';
+import { NavigatorView, type NavigatorController } from '../../toolkit/navigator';
+import { buildTheme } from '../../toolkit/theme';
+import { AppServicesProvider } from '../services/AppServicesScope';
+import type { AppServices } from '../services/AppServices';
 
-interface RootState {
-  readonly navigatorKey: NavigatorKey;
-  readonly currentRoute: CurrentRouteCubit;
+interface Props {
+  readonly services: AppServices;
   readonly navigator: NavigatorController;
+  readonly onReady?: () => void;
 }
 
-/** Created once: the navigator key, the rate prompt's set-up and the first-launch check. */
-function createRootState(config: AppConfig): RootState {
-  // Before any theme is built: the text sizes follow the person's text-size setting.
-  setTextScale(textScaleFactor());
-  const navigatorKey = createNavigatorKey();
-  ratePrompt.setUp(config.ratePrompt);
-  const currentRoute = new CurrentRouteCubit();
-  const navigator = new NavigatorController({
-    routeTable: buildRouteTable(config),
-    initialRoute: config.homeRoute,
-    observers: [new RouteTrackingObserver(currentRoute), new NavigationBreadcrumbObserver()],
-  });
-  navigatorKey.current = navigator;
-  void runLicenseCheck(navigatorKey, config.firstLaunch);
-  return { navigatorKey, currentRoute, navigator };
-}
+/** The top of the UI tree: provides the services and hosts the navigator start-up built. */
+export function AppRoot({ services, navigator, onReady }: Props) {
+  const { config, platform } = services;
 
-/** The top of the UI tree: provides the configuration and current route, and hosts the navigator. */
-export function AppRoot({ config, onReady }: { readonly config: AppConfig; readonly onReady?: () => void }) {
-  const state = useRef<RootState | null>(null);
-  state.current ??= createRootState(config);
-  const { navigator, currentRoute } = state.current;
-
-  useEffect(() => {
-    document.title = config.appName;
-    document.documentElement.lang = 'en-US';
-  }, [config.appName]);
+  useEffect(() => setDocumentIdentity(config.appName, 'en-US'), [config.appName]);
 
   // Android's back button and the browser's go through the navigator's back; on the first screen it
   // leaves the app.
   useEffect(
     () =>
-      onBackButton(() => {
+      platform.lifecycle.onBackButton(() => {
         void navigator.handleBack().then((outcome) => {
-          if (outcome === 'atRoot') exitApp();
+          if (outcome === 'atRoot') platform.lifecycle.exitApp();
         });
       }),
-    [navigator],
+    [navigator, platform],
   );
 
   // Escape is the keyboard's back: it closes the search bar or leaves the page, and on the first
   // screen does nothing. Dialogs close on Escape themselves, and the simulated device's own surfaces
   // (the test ad, the share sheet) are not the app's to close.
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
-      if (navigator.top?.kind !== 'page') return;
-      if (event.target instanceof Element && event.target.closest('.device-layer')) return;
-      event.preventDefault();
-      void navigator.maybePop();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [navigator]);
+  useEffect(
+    () =>
+      onWindowEvent('keydown', (event) => {
+        if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+        if (navigator.top?.kind !== 'page') return;
+        if (event.target instanceof Element && event.target.closest('.device-layer')) return;
+        event.preventDefault();
+        void navigator.maybePop();
+      }),
+    [navigator],
+  );
 
   useEffect(() => onReady?.(), [onReady]);
 
   return (
-    <AppConfigScope.Provider value={config}>
-      <CurrentRouteScope.Provider value={currentRoute}>
-        <ThemeProvider theme={buildTheme(config.theme)}>
-          <CssBaseline enableColorScheme />
-          <NavigatorView navigator={navigator} platform={platformName()} />
-          <DeviceLayer />
-        </ThemeProvider>
-      </CurrentRouteScope.Provider>
-    </AppConfigScope.Provider>
+    <AppServicesProvider services={services}>
+      <ThemeProvider theme={buildTheme(config.theme)}>
+        <CssBaseline enableColorScheme />
+        <NavigatorView navigator={navigator} platform={platformName()} />
+        <DeviceLayer />
+      </ThemeProvider>
+    </AppServicesProvider>
   );
 }

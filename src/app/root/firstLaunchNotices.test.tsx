@@ -2,12 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
 import { NavigatorController, createNavigatorKey } from '../../toolkit/navigator';
 
-import {
-  LAUNCH_NOTICE_SHOWN_KEY,
-  LICENSE_ACCEPTED_KEY,
-  runLaunchNoticeCheck,
-  runLicenseCheck,
-} from './firstLaunchNotices';
+import { PREFERENCES, StoredPreferences } from '../../services/preferences/StoredPreferences';
+import { runLaunchNoticeCheck, runLicenseCheck } from './firstLaunchNotices';
+
+const LAUNCH_NOTICE_SHOWN_KEY = PREFERENCES.launchNoticeShown.name;
+const LICENSE_ACCEPTED_KEY = PREFERENCES.licenseAgreementAccepted.name;
 
 function memoryStore(initial: Record<string, boolean> = {}, failReads = false) {
   const values = new Map(Object.entries(initial));
@@ -33,13 +32,14 @@ function setUp(prefs = memoryStore()) {
   const key = createNavigatorKey();
   key.current = new NavigatorController({ routeTable: new Map([['/', () => null]]), initialRoute: '/' });
   const frames: (() => void)[] = [];
+  const store = vi.fn(async () => prefs.store);
   const deps = {
-    preferences: vi.fn(async () => prefs.store),
+    preferences: new StoredPreferences(store),
     afterFrame: (task: () => void) => frames.push(task),
   };
   const runFrames = () => frames.splice(0).forEach((task) => task());
   const dialogs = () => key.current!.activeStack.filter((e) => e.kind === 'dialog');
-  return { key, deps, prefs, runFrames, dialogs };
+  return { key, deps, store, prefs, runFrames, dialogs };
 }
 
 const notice = { title: 'Welcome', message: 'Hello', acceptLabel: 'OK' };
@@ -47,11 +47,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('first-launch notices', () => {
   it('with neither dialog configured reads and writes nothing and shows nothing', async () => {
-    const { key, deps, runFrames, dialogs } = setUp();
+    const { key, deps, store, runFrames, dialogs } = setUp();
     await runLicenseCheck(key, {}, deps);
     await settle();
     runFrames();
-    expect(deps.preferences).not.toHaveBeenCalled();
+    expect(store).not.toHaveBeenCalled();
     expect(dialogs()).toHaveLength(0);
   });
 
@@ -63,6 +63,9 @@ describe('first-launch notices', () => {
     first.runFrames();
     expect(first.dialogs()).toHaveLength(1);
     expect(first.dialogs()[0]!.dismissible).toBe(false);
+    await settle();
+    // Stored while the notice is still up.
+    expect(first.dialogs()).toHaveLength(1);
     expect(first.prefs.values.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe(true);
 
     const later = setUp(first.prefs);

@@ -1,27 +1,27 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { getPreferences, type PreferencesApi } from '../../platform/preferences';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { ModalDialog } from '../../toolkit/feedback';
 import type { NavigatorKey } from '../../toolkit/navigator';
 import { addPostFrameCallback } from '../../toolkit/time/scheduler';
 import type { FirstLaunchDialogConfig, FirstLaunchSettings } from '../../config/types';
-
-export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
-export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+import {
+  PREFERENCES,
+  type PreferenceKey,
+  type StoredPreferences,
+} from '../../services/preferences/StoredPreferences';
 
 export interface FirstLaunchDeps {
-  readonly preferences: () => Promise<PreferencesApi>;
-  readonly afterFrame: (task: () => void) => void;
+  readonly preferences: StoredPreferences;
+  readonly afterFrame?: (task: () => void) => void;
 }
 
-const defaultDeps: FirstLaunchDeps = { preferences: getPreferences, afterFrame: addPostFrameCallback };
-
 /** A flag that cannot be read counts as not set, so the dialog is offered again. */
-async function readFlag(store: PreferencesApi, key: string): Promise<boolean> {
+async function readFlag(store: StoredPreferences, key: PreferenceKey<boolean>): Promise<boolean> {
   try {
-    return (await store.getBool(key)) === true;
+    return await store.read(key);
   } catch (error) {
-    debugPrint(`Could not read ${key}: ${String(error)}`);
+    debugPrint(`Could not read ${key.name}: ${String(error)}`);
+    debugPrint(error);
     return false;
   }
 }
@@ -33,18 +33,19 @@ async function readFlag(store: PreferencesApi, key: string): Promise<boolean> {
 export async function runLicenseCheck(
   key: NavigatorKey,
   settings: FirstLaunchSettings,
-  deps: FirstLaunchDeps = defaultDeps,
+  deps: FirstLaunchDeps,
 ): Promise<void> {
+  const afterFrame = deps.afterFrame ?? addPostFrameCallback;
   const agreement = settings.licenseAgreement;
   if (!agreement) {
     void runLaunchNoticeCheck(key, settings, deps);
     return;
   }
-  const store = await deps.preferences();
-  if (await readFlag(store, LICENSE_ACCEPTED_KEY)) return;
-  deps.afterFrame(() => {
+  const store = deps.preferences;
+  if (await readFlag(store, PREFERENCES.licenseAgreementAccepted)) return;
+  afterFrame(() => {
     void showFirstLaunchDialog(key, agreement).then((accepted) => {
-      if (accepted) void store.setBool(LICENSE_ACCEPTED_KEY, true);
+      if (accepted) void store.write(PREFERENCES.licenseAgreementAccepted, true);
     });
   });
 }
@@ -53,17 +54,17 @@ export async function runLicenseCheck(
 export async function runLaunchNoticeCheck(
   key: NavigatorKey,
   settings: FirstLaunchSettings,
-  deps: FirstLaunchDeps = defaultDeps,
+  deps: FirstLaunchDeps,
 ): Promise<void> {
   const notice = settings.launchNotice;
   if (!notice) return;
-  const store = await deps.preferences();
-  if (await readFlag(store, LAUNCH_NOTICE_SHOWN_KEY)) return;
-  deps.afterFrame(() => {
+  const store = deps.preferences;
+  if (await readFlag(store, PREFERENCES.launchNoticeShown)) return;
+  (deps.afterFrame ?? addPostFrameCallback)(() => {
     // The flag is written as soon as the notice is up, so leaving the app while it is open still
     // counts as shown.
     void showFirstLaunchDialog(key, notice);
-    void store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+    void store.write(PREFERENCES.launchNoticeShown, true);
   });
 }
 

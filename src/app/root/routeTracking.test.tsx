@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorController } from '../../toolkit/navigator';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { AppConfig } from '../../config/types';
-import { CurrentRouteCubit } from './CurrentRouteCubit';
+import { CurrentRouteCubit, RouteTrackingObserver } from '../../navigation';
 import { buildRouteTable } from './routeTable';
-import { RouteTrackingObserver } from './RouteTrackingObserver';
 
 const config = buildAppConfig();
 

@@ -1,15 +1,15 @@
-import { crashReporter } from '../../platform/crash';
+import type { CrashReporter } from '../../platform/crash';
 
 /**
  * The process-wide error capture: every error nothing else catches, thrown synchronously or rejected
  * asynchronously, goes with its stack to the crash reporter. The app keeps running.
  */
-export function installErrorCapture(target: Window = window): () => void {
+export function installErrorCapture(reporter: CrashReporter, target: Window): () => void {
   const onError = (event: ErrorEvent) => {
-    void crashReporter().captureException(event.error ?? new Error(event.message));
+    void reporter.captureException(event.error ?? new Error(event.message));
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    void crashReporter().captureException(event.reason);
+    void reporter.captureException(event.reason);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -5,6 +5,7 @@ import { NavigationService } from '../../navigation';
 import type { PlatformName } from '../../platform/platformName';
 import { BannerRegistry } from '../../services/ads/BannerRegistry';
 import { InterstitialManager } from '../../services/ads/InterstitialManager';
+import { createTestServices } from '../../test/createTestServices';
 import { afterRootStarted, prepareServices, type PreparationDeps } from './servicePreparation';
 
 /** Runs the preparation with every service replaced by a fake that logs what start-up asks of it. */
@@ -14,7 +15,15 @@ async function prepare(platform: PlatformName, options: { sdkInt?: number; confi
   const navigation = new NavigationService();
   const registry = new BannerRegistry();
   let consentSettled = false;
-  let manager: InterstitialManager | null = null;
+  const manager = new InterstitialManager({
+    sdk: () => new Promise(() => undefined),
+    usage: { enabled: true, reportImpression: async () => undefined },
+  });
+  const analytics = {
+    interceptNavigation: () => false,
+    willNavigate: () => undefined,
+    start: async () => void log.push('analytics flag read'),
+  };
   const deps: Partial<PreparationDeps> = {
     navigation,
     platform: () => platform,
@@ -27,80 +36,71 @@ async function prepare(platform: PlatformName, options: { sdkInt?: number; confi
       await Promise.resolve();
       log.push('tracking answered');
     },
-    createInterstitialManager: () => {
-      log.push('InterstitialManager');
-      manager = new InterstitialManager({ sdk: () => new Promise(() => undefined) });
-      return manager;
+    interstitials: manager,
+    startUsage: () => log.push('UsageService started'),
+    runConsentStep: () => {
+      log.push('consent started');
+      // Never settles: start-up must not wait for it.
+      return new Promise<boolean>(() => undefined).finally(() => (consentSettled = true));
     },
-    createUsageService: () => log.push('UsageService'),
-    createConsentManager: () => ({
-      runConsentStep: () => {
-        log.push('consent started');
-        // Never settles: start-up must not wait for it.
-        return new Promise<boolean>(() => undefined).finally(() => (consentSettled = true));
-      },
-    }),
     initializeAds: async () => {
       log.push('initializeAdsSdk');
       return true;
     },
     bannerRegistry: registry,
-    createAnalyticsListener: () => ({
-      interceptNavigation: () => false,
-      willNavigate: () => undefined,
-      name: 'analytics',
-    }),
+    analytics,
     reportError: async (error) => {
       log.push(`reported ${String(error)}`);
     },
   };
-  await prepareServices(config, deps);
+  await prepareServices(createTestServices({ config }), deps);
   const listeners = navigation.listeners.map((l) =>
     l === manager ? 'InterstitialManager' : l === registry ? 'BannerRegistry' : 'AnalyticsNavigationListener',
   );
-  return { log, listeners, consentSettled, manager: manager as InterstitialManager | null, registry };
+  return { log, listeners, consentSettled, manager, registry };
 }
 
 describe('prepareServices', () => {
   it('prepares Android in order and initialises the ads SDK once, through the first unit', async () => {
     const t = await prepare('android');
     expect(t.log).toEqual([
-      'InterstitialManager',
-      'UsageService',
+      'UsageService started',
       'getAndroidDeviceInfo',
       'consent started',
       'initializeAdsSdk',
+      'analytics flag read',
     ]);
     expect(t.listeners).toEqual(['InterstitialManager', 'BannerRegistry', 'AnalyticsNavigationListener']);
     expect(t.consentSettled).toBe(false);
     expect(t.manager?.interval).toBe(60000);
-    expect(t.manager?.units[0]?.runtime).toMatchObject({ owner: t.manager, loading: true });
-    expect(t.registry.units[0]?.owner).toBe(t.registry);
+    const [unit] = t.manager.units;
+    expect(unit && t.manager.unitState(unit)).toMatchObject({ loading: true });
+    expect(t.registry.units).toEqual(buildAppConfig().bannerUnits);
   });
 
   it('ends early on Android below API level 20, keeping only the analytics listener', async () => {
     const t = await prepare('android', { sdkInt: 19 });
-    expect(t.log).toEqual(['InterstitialManager', 'UsageService', 'getAndroidDeviceInfo']);
+    expect(t.log).toEqual(['UsageService started', 'getAndroidDeviceInfo', 'analytics flag read']);
     expect(t.listeners).toEqual(['AnalyticsNavigationListener']);
-    expect(t.manager?.units).toEqual([]);
+    expect(t.manager.units).toEqual([]);
   });
 
   it('on iOS waits for the tracking answer before anything else proceeds', async () => {
     const t = await prepare('ios');
     expect(t.log).toEqual([
-      'InterstitialManager',
-      'UsageService',
+      'UsageService started',
       'requestTrackingAuthorization',
       'tracking answered',
       'consent started',
       'initializeAdsSdk',
+      'analytics flag read',
     ]);
   });
 
   it('on iOS without ad units asks for nothing and starts no SDK', async () => {
     const config = { ...buildAppConfig(), interstitialUnits: [], bannerUnits: [], otherAdUnits: [] };
     const t = await prepare('ios', { config });
-    expect(t.log).toEqual(['InterstitialManager', 'UsageService']);
+    expect(t.log).toEqual(['UsageService started', 'analytics flag read']);
     expect(t.listeners).toEqual(['AnalyticsNavigationListener']);
   });
 
@@ -114,12 +114,16 @@ describe('prepareServices', () => {
     const failing = await (async () => {
       const log: string[] = [];
       const navigation = new NavigationService();
-      await prepareServices(buildAppConfig(), {
+      await prepareServices(createTestServices(), {
         navigation,
         platform: () => 'ios',
-        createUsageService: () => undefined,
+        startUsage: () => undefined,
         requestTracking: () => Promise.reject(new Error('tracking plugin missing')),
-        createAnalyticsListener: () => ({ interceptNavigation: () => false, willNavigate: () => undefined }),
+        analytics: {
+          interceptNavigation: () => false,
+          willNavigate: () => undefined,
+          start: async () => undefined,
+        },
         reportError: async (error) => {
           log.push(String(error));
         },
@@ -136,8 +140,9 @@ describe('afterRootStarted', () => {
     const setAnalyticsUserId = async (id: string) => {
       sent.push(id);
     };
-    afterRootStarted(buildAppConfig(), { setAnalyticsUserId });
-    afterRootStarted({ ...buildAppConfig(), analyticsUserId: undefined }, { setAnalyticsUserId });
+    afterRootStarted(createTestServices(), setAnalyticsUserId);
+    const config = { ...buildAppConfig(), analyticsUserId: undefined };
+    afterRootStarted(createTestServices({ config }), setAnalyticsUserId);
     expect(sent).toEqual(['123']);
   });
 });

@@ -1,51 +1,45 @@
-import { navigationService, type NavigationListener, type NavigationService } from '../../navigation';
-import { crashReporter } from '../../platform/crash';
-import { getAndroidDeviceInfo, type AndroidDeviceInfo } from '../../platform/deviceInfo';
+import type { AppConfig } from '../../config/types';
+import type { NavigationListener, NavigationService } from '../../navigation';
+import type { AndroidDeviceInfo } from '../../platform/deviceInfo';
 import { platformName, type PlatformName } from '../../platform/platformName';
-import { requestTrackingAuthorization } from '../../platform/tracking';
-import { bannerRegistry, type BannerRegistry } from '../../services/ads/BannerRegistry';
+import type { BannerRegistry } from '../../services/ads/BannerRegistry';
 import { initializeAdsSdk } from '../../services/ads/initializeAdsSdk';
-import { InterstitialManager } from '../../services/ads/InterstitialManager';
-import { AnalyticsNavigationListener } from '../../services/analytics/AnalyticsNavigationListener';
+import type { InterstitialManager } from '../../services/ads/InterstitialManager';
 import { setAnalyticsUserId } from '../../services/analytics/setAnalyticsUserId';
-import { ConsentManager } from '../../services/consent/ConsentManager';
-import { startCrashReporting as startCrashClient } from '../../services/crash/crashReporting';
-import { UsageService } from '../../services/usage/UsageService';
-import type { AppConfig, ConsentSettings, UsageReportingSettings } from '../../config/types';
+import type { AppServices } from '../services/AppServices';
 
 /** Android releases below this API level run without ads. */
 const MIN_ADS_SDK_INT = 20;
 
-/** The services start-up prepares, replaceable in tests. */
+/** What start-up asks of the services while it prepares them, replaceable in tests. */
 export interface PreparationDeps {
   readonly navigation: NavigationService;
   readonly platform: () => PlatformName;
   readonly androidDeviceInfo: () => Promise<AndroidDeviceInfo>;
   readonly requestTracking: () => Promise<unknown>;
-  readonly createInterstitialManager: () => InterstitialManager;
-  readonly createUsageService: (settings: UsageReportingSettings, manager: InterstitialManager) => unknown;
-  readonly createConsentManager: (settings: ConsentSettings) => { runConsentStep(): Promise<boolean> };
+  readonly interstitials: InterstitialManager;
+  readonly startUsage: () => void;
+  readonly runConsentStep: () => Promise<boolean>;
   readonly initializeAds: () => Promise<boolean>;
   readonly bannerRegistry: BannerRegistry;
-  readonly createAnalyticsListener: () => NavigationListener;
-  readonly setAnalyticsUserId: (userId: string) => Promise<void>;
+  readonly analytics: NavigationListener & { start(): Promise<void> };
   readonly reportError: (error: unknown) => Promise<void>;
 }
 
-function defaultDeps(): PreparationDeps {
+function depsOf(services: AppServices): PreparationDeps {
+  const { platform } = services;
   return {
-    navigation: navigationService(),
+    navigation: services.navigation,
     platform: platformName,
-    androidDeviceInfo: getAndroidDeviceInfo,
-    requestTracking: requestTrackingAuthorization,
-    createInterstitialManager: () => new InterstitialManager(),
-    createUsageService: (settings, manager) => new UsageService(settings, manager),
-    createConsentManager: (settings) => new ConsentManager(settings),
-    initializeAds: () => initializeAdsSdk(),
-    bannerRegistry: bannerRegistry(),
-    createAnalyticsListener: () => new AnalyticsNavigationListener(),
-    setAnalyticsUserId,
-    reportError: (error) => crashReporter().captureException(error),
+    androidDeviceInfo: platform.deviceInfo,
+    requestTracking: () => platform.tracking.requestTrackingAuthorization(),
+    interstitials: services.interstitials,
+    startUsage: () => services.usage.start(),
+    runConsentStep: () => services.consent.runConsentStep(),
+    initializeAds: () => initializeAdsSdk({ sdk: platform.ads }),
+    bannerRegistry: services.banners,
+    analytics: services.analytics,
+    reportError: (error) => platform.crash.captureException(error),
   };
 }
 
@@ -55,22 +49,24 @@ function defaultDeps(): PreparationDeps {
  * reported and the app goes on without the rest of it, so nobody is left on the launch screen.
  */
 export async function prepareServices(
-  config: AppConfig,
+  services: AppServices,
   overrides: Partial<PreparationDeps> = {},
 ): Promise<void> {
-  const deps = { ...defaultDeps(), ...overrides };
+  const deps = { ...depsOf(services), ...overrides };
   try {
-    await prepareBackgroundServices(config, deps);
+    await prepareBackgroundServices(services.config, deps);
   } catch (error) {
     await deps.reportError(error);
   }
-  deps.navigation.addListener(deps.createAnalyticsListener());
+  // A failed read of the stored flag is an uncaught error like any other and goes to crash reporting.
+  void deps.analytics.start();
+  deps.navigation.addListener(deps.analytics);
 }
 
 async function prepareBackgroundServices(config: AppConfig, deps: PreparationDeps): Promise<void> {
-  const interstitials = deps.createInterstitialManager();
+  const interstitials = deps.interstitials;
   // Pings at once, without being waited for, on every platform path.
-  deps.createUsageService(config.usageReporting, interstitials);
+  deps.startUsage();
 
   const platform = deps.platform();
   if (platform === 'android') {
@@ -82,7 +78,7 @@ async function prepareBackgroundServices(config: AppConfig, deps: PreparationDep
   // Nothing else may proceed until the person has answered the system's tracking prompt.
   if (platform === 'ios' && units.length > 0) await deps.requestTracking();
 
-  if (units.length > 0) void deps.createConsentManager(config.consent).runConsentStep();
+  if (units.length > 0) void deps.runConsentStep();
 
   // Every unit starts the same SDK and always answers true, so this starts it once, through the first.
   for (const _unit of units) {
@@ -101,19 +97,17 @@ async function prepareBackgroundServices(config: AppConfig, deps: PreparationDep
   if (config.bannerUnits.length > 0) {
     for (const unit of config.bannerUnits) deps.bannerRegistry.add(unit);
     deps.navigation.addListener(deps.bannerRegistry);
-    for (const unit of config.bannerUnits) deps.bannerRegistry.adopt(unit);
   }
 }
 
 /** After the root application runs: hands the analytics user id over, without waiting. */
-export function afterRootStarted(config: AppConfig, overrides: Partial<PreparationDeps> = {}): void {
-  const userId = config.analyticsUserId;
+export function afterRootStarted(
+  services: AppServices,
+  send: (userId: string) => Promise<void> = (userId) =>
+    setAnalyticsUserId(services.platform.analytics, userId),
+): void {
+  const userId = services.config.analyticsUserId;
   if (userId === undefined) return;
   // A failure here is an uncaught error like any other and goes to crash reporting.
-  void (overrides.setAnalyticsUserId ?? setAnalyticsUserId)(userId);
-}
-
-/** Initialises crash reporting, then calls `appRunner`; resolves when the client is set up. */
-export function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {
-  return startCrashClient(config, appRunner);
+  void send(userId);
 }

@@ -1,28 +1,38 @@
 import { createRoot } from 'react-dom/client';
-import { navigationService } from '../../navigation';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import { textScaleFactor } from '../../platform/textScale';
 import { debugPrint, setDebugPrintHook } from '../../toolkit/diagnostics';
+import { globalWindow } from '../../toolkit/dom';
 import { addPostFrameCallback, whenPageSettled } from '../../toolkit/time/scheduler';
 import { preloadIconFont } from '../../toolkit/theme/fonts';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import type { AppConfig } from '../../config/types';
+import { setTextScale } from '../../toolkit/theme';
+import { startCrashReporting } from '../../services/crash/crashReporting';
 import { preloadLaterScreens } from '../root/ActivityScreen';
 import { AppRoot } from '../root/AppRoot';
+import { createRootNavigator } from '../root/createRootNavigator';
+import { runLicenseCheck } from '../root/firstLaunchNotices';
+import { createAppServices, type AppServices } from '../services/AppServices';
 import { installErrorCapture } from './errorCapture';
 import { hideLaunchScreen } from './launchScreen';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
-import { afterRootStarted, prepareServices, startCrashReporting } from './servicePreparation';
+import { afterRootStarted, prepareServices } from './servicePreparation';
 
 /**
- * Attaches the root view; the launch screen goes once the first screen has been drawn, and what later
- * screens need is fetched once the page is idle after that.
+ * Builds the navigator and attaches the root view; the launch screen goes once the first screen has
+ * been drawn, and what later screens need is fetched once the page is idle after that.
  */
-export function runRoot(config: AppConfig, container: HTMLElement): void {
+export function runRoot(services: AppServices, container: HTMLElement): void {
+  // Before any theme is built: the text sizes follow the person's text-size setting.
+  setTextScale(textScaleFactor());
+  const { navigator, key } = createRootNavigator(services);
+  services.rating.setUp(services.config.ratePrompt);
+  void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
   const onReady = () =>
     addPostFrameCallback(() => {
       hideLaunchScreen();
       whenPageSettled(warmUpLaterScreens);
     });
-  createRoot(container).render(<AppRoot config={config} onReady={onReady} />);
+  createRoot(container).render(<AppRoot services={services} navigator={navigator} onReady={onReady} />);
 }
 
 function warmUpLaterScreens(): void {
@@ -32,20 +42,21 @@ function warmUpLaterScreens(): void {
 }
 
 /**
- * The entry sequence: configuration, silenced debug print, error capture, then crash reporting, whose
- * app runner prepares the services and only then runs the root and the post-root steps.
+ * The entry sequence: configuration and services, the debug log on the logger, error capture, then
+ * crash reporting, whose app runner prepares the services and only then runs the root and the
+ * post-root steps.
  */
 export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
-  setDebugPrintHook(() => undefined);
-  installErrorCapture();
+  const services = createAppServices(config, { release: import.meta.env.PROD });
+  setDebugPrintHook((message) => services.logger.debug(message));
+  installErrorCapture(services.platform.crash, globalWindow());
   preloadFirstScreenPictures(config);
   const appRunner = () => {
-    void prepareServices(config).then(() => {
-      navigationService();
-      runRoot(config, container);
-      afterRootStarted(config);
+    void prepareServices(services).then(() => {
+      runRoot(services, container);
+      afterRootStarted(services);
     });
   };
-  void startCrashReporting(config, appRunner);
+  void startCrashReporting(config, services.platform.crash, appRunner);
 }

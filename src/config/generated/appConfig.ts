@@ -1,3 +1,4 @@
+import { sealConfig } from '../deepFreeze';
 import { buildSettings } from '../buildSettings';
 import type {
   AboutSettings,
@@ -245,21 +246,15 @@ const drawer: DrawerConfig = {
   flag: true,
 };
 
-// Ad-unit records carry the ad manager's run-time state, so each configuration gets its own.
-const interstitialUnits = (): InterstitialUnitConfig[] => [
-  {
-    kind: 'interstitial',
-    adUnitId: buildSettings.interstitialUnitId,
-    flags: [false, false],
-    runtime: { loaded: false, loading: false },
-  },
+const interstitialUnits: InterstitialUnitConfig[] = [
+  { kind: 'interstitial', adUnitId: buildSettings.interstitialUnitId, flags: [false, false] },
 ];
 
-const bannerUnits = (): BannerUnitConfig[] => [{ kind: 'banner', adUnitId: buildSettings.bannerUnitId }];
+const bannerUnits: BannerUnitConfig[] = [{ kind: 'banner', adUnitId: buildSettings.bannerUnitId }];
 
 /** Builds this app's configuration. Called once, at the very start of the program. */
 export function buildAppConfig(): AppConfig {
-  return {
+  return sealConfig({
     appName: 'Vorlan Wallpaper Hd',
     version: '1.0.0',
     buildNumber: 1001,
@@ -268,8 +263,8 @@ export function buildAppConfig(): AppConfig {
     activities,
     theme: appTheme,
     drawer,
-    interstitialUnits: interstitialUnits(),
-    bannerUnits: bannerUnits(),
+    interstitialUnits,
+    bannerUnits,
     otherAdUnits: [],
     interstitialIntervalMs: 60000,
     homeRoute: DASHBOARD_ROUTE,
@@ -303,5 +298,5 @@ export function buildAppConfig(): AppConfig {
       textB: '',
       optionals: [undefined, undefined, undefined, undefined, undefined, undefined],
     },
-  };
+  });
 }

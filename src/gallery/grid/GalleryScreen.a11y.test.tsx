@@ -1,10 +1,10 @@
 import axe from 'axe-core';
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
-import { setPictureSourceFactoryForTests } from '../model/PictureSource';
+import { PictureSourceScope } from '../model/PictureSource';
 import { GalleryScreen } from './GalleryScreen';
 
 // The shipped gallery's pictures are configured and never fail to load, so its loading spinner and
@@ -22,11 +22,12 @@ async function violations() {
 }
 
 function show(fetch: () => Promise<never>) {
-  setPictureSourceFactoryForTests(() => ({ fetch }));
-  return renderWithNavigator(config, new Map([[gallery.route, () => <GalleryScreen settings={gallery} />]]));
+  return renderWithNavigator(config, new Map([[gallery.route, () => <GalleryScreen settings={gallery} />]]), {
+    wrap: (children) => (
+      <PictureSourceScope.Provider value={() => ({ fetch })}>{children}</PictureSourceScope.Provider>
+    ),
+  });
 }
-
-afterEach(() => setPictureSourceFactoryForTests(null));
 
 describe('gallery states without sight', () => {
   it('loading: a named progress indicator and no violation', async () => {

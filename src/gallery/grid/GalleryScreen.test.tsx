@@ -2,19 +2,32 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
-import { SocketError, setConnectivityForTests, type ConnectivityStatus } from '../../platform/connectivity';
+import { SocketError, type ConnectivityApi, type ConnectivityStatus } from '../../platform/connectivity';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
-import { snackBars } from '../../toolkit/feedback';
-import { setPictureSourceFactoryForTests } from '../model/PictureSource';
+import { PictureSourceScope, type PictureSourceFactory } from '../model/PictureSource';
 import { GalleryScreen } from './GalleryScreen';
 
 const config = buildAppConfig();
 const gallery = config.activities[0]!.settings as PhotoGallerySettings;
 
+// What the next `show` builds the screen with (the configured list and the simulated device's
+// connectivity when unset).
+let sourceFactory: PictureSourceFactory | undefined;
+let connectivity: ConnectivityApi | undefined;
+
 function show(settings: PhotoGallerySettings) {
   return renderWithNavigator(
     config,
     new Map([[settings.route, () => <GalleryScreen settings={settings} />]]),
+    {
+      services: connectivity ? { platform: { connectivity } } : {},
+      wrap: (children) =>
+        sourceFactory ? (
+          <PictureSourceScope.Provider value={sourceFactory}>{children}</PictureSourceScope.Provider>
+        ) : (
+          children
+        ),
+    },
   );
 }
 
@@ -25,20 +38,20 @@ function scriptSource(outcomes: (PictureList | Error)[]) {
     if (next instanceof Error) throw next;
     return { pictures: next };
   });
-  setPictureSourceFactoryForTests(() => ({ fetch }));
+  sourceFactory = () => ({ fetch });
   return fetch;
 }
 
 function fakeConnectivity() {
   const listeners = new Set<(s: ConnectivityStatus) => void>();
   let online = false;
-  setConnectivityForTests({
+  connectivity = {
     onChange: (l) => (listeners.add(l), () => listeners.delete(l)),
     lookupHost: async () => {
       if (!online) throw new SocketError('no network');
       return { addresses: [{ raw: [192, 0, 2, 1] }] };
     },
-  });
+  };
   return {
     async set(status: ConnectivityStatus) {
       online = status !== 'none';
@@ -50,9 +63,8 @@ function fakeConnectivity() {
 }
 
 afterEach(() => {
-  setPictureSourceFactoryForTests(null);
-  setConnectivityForTests(null);
-  snackBars.clear();
+  sourceFactory = undefined;
+  connectivity = undefined;
 });
 
 describe('GalleryScreen', () => {
@@ -94,9 +106,9 @@ describe('GalleryScreen', () => {
   it('after a refresh failed for lack of network, the network coming back offers "REFRESH" for 20 s', async () => {
     scriptSource([gallery.pictures, new SocketError('no route'), gallery.pictures]);
     const network = fakeConnectivity();
-    show(gallery);
+    const { services } = show(gallery);
     await screen.findAllByRole('button', { name: /^Image\d+$/ });
-    const showSpy = vi.spyOn(snackBars, 'show');
+    const showSpy = vi.spyOn(services.snackBars, 'show');
     // A pull far enough down refreshes; offline, the refresh fails at the socket.
     await act(async () => {
       const grid = screen.getByTestId('gallery-grid');

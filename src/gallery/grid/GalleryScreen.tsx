@@ -1,18 +1,18 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGallerySettings } from '../../config/types';
-import { useAppConfig } from '../../app/providers';
-import { navigationService } from '../../navigation';
-import { connectivity } from '../../platform/connectivity';
+import { useAppConfig } from '../../config/AppConfigScope';
+import { useNavigationService } from '../../navigation';
+import { usePlatform } from '../../platform/PlatformServices';
 import { screenSearch } from '../../screens/search';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
-import { showSnackBar } from '../../toolkit/feedback';
+import { useSnackBars } from '../../toolkit/feedback';
 import { useNavigator } from '../../toolkit/navigator';
 import { whenIdle } from '../../toolkit/time/scheduler';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
-import { pictureSourceFor } from '../model/PictureSource';
+import { usePictureSourceFactory } from '../model/PictureSource';
 import { GalleryGrid } from './GalleryGrid';
 import { pictureViewerRoute, preloadPictureViewer } from './openPictureViewer';
 import { PullToRefresh } from './PullToRefresh';
@@ -20,8 +20,10 @@ import { PullToRefresh } from './PullToRefresh';
 /** The screen of one photo gallery. */
 export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySettings }) {
   const config = useAppConfig();
+  const platform = usePlatform();
+  const sourceFor = usePictureSourceFactory();
   const cubit = useOwnedCubit(
-    () => new GalleryCubit(pictureSourceFor(settings.pictures), connectivity(), config.reachabilityHost),
+    () => new GalleryCubit(sourceFor(settings.pictures), platform.connectivity, config.reachabilityHost),
   );
   useLoadOnEveryBuild(cubit);
   usePreloadedViewer();
@@ -73,12 +75,14 @@ interface ContentProps {
 function GalleryContent({ cubit, settings }: ContentProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const navigation = useNavigationService();
+  const snackBars = useSnackBars();
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
     if (next.kind === 'GalleryConnectionRestored') {
-      showSnackBar({
+      snackBars.show({
         message: 'Network connection restored',
         durationMs: 20_000,
         action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
@@ -96,9 +100,9 @@ function GalleryContent({ cubit, settings }: ContentProps) {
         settings,
         heroRect: hero.getBoundingClientRect(),
       });
-      void navigationService().pushRouteFor(settings, navigator, route);
+      void navigation.pushRouteFor(settings, navigator, route);
     },
-    [pictures, settings, navigator],
+    [pictures, settings, navigator, navigation],
   );
   const onEndReached = useCallback(() => void cubit.loadMore(), [cubit]);
 

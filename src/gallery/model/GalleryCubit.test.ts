@@ -188,7 +188,7 @@ describe('GalleryCubit load and refresh', () => {
     );
     await cubit.load();
     await cubit.load();
-    expect(log.mock.calls).toEqual([['Error: bad data']]);
+    expect(log.mock.calls.map(([error]) => String(error))).toEqual(['Error: bad data']);
   });
 
   it('load more changes neither the state nor the list', async () => {

@@ -37,7 +37,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkFailure(error)) {
         this.emit({ kind: 'GalleryError', title: texts.networkTitle, message: texts.networkMessage });
       } else {
-        debugPrint(String(error));
+        debugPrint(error);
         this.emit({ kind: 'GalleryError', title: texts.errorTitle, message: texts.errorMessage });
       }
     }
@@ -49,7 +49,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.fetch();
     } catch (error) {
       const network = isNetworkFailure(error);
-      if (!network) debugPrint(String(error));
+      if (!network) debugPrint(error);
       this.emit({
         kind: 'GalleryRefreshFailed',
         pictures: this.pictures,

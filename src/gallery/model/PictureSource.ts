@@ -1,4 +1,5 @@
 import type { PictureList } from '../../config/types';
+import { createProvider } from '../../toolkit/provider';
 
 export interface PictureFetchResult {
   readonly pictures: PictureList;
@@ -18,16 +19,14 @@ export class PictureSource implements PictureFetcher {
   }
 }
 
-type SourceFactory = (pictures: PictureList) => PictureFetcher;
+export type PictureSourceFactory = (pictures: PictureList) => PictureFetcher;
 
-let factory: SourceFactory = (pictures) => new PictureSource(pictures);
+/** Where galleries take their pictures from; without a provider, the configured list. */
+export const PictureSourceScope = createProvider<PictureSourceFactory>('PictureSourceFactory');
 
-/** The source a gallery screen uses for its configured list. */
-export function pictureSourceFor(pictures: PictureList): PictureFetcher {
-  return factory(pictures);
-}
+const configuredList: PictureSourceFactory = (pictures) => new PictureSource(pictures);
 
-/** Test hook: galleries built afterwards take their pictures from `next` (null: the configured list). */
-export function setPictureSourceFactoryForTests(next: SourceFactory | null): void {
-  factory = next ?? ((pictures) => new PictureSource(pictures));
+/** The source factory of the calling gallery screen. */
+export function usePictureSourceFactory(): PictureSourceFactory {
+  return PictureSourceScope.useOptional() ?? configuredList;
 }

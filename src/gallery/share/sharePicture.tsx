@@ -1,7 +1,7 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
-import { shareFile } from '../../platform/share';
+import type { ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { SharingProgressDialog } from './SharingProgressDialog';
@@ -11,6 +11,7 @@ import { SharingProgressDialog } from './SharingProgressDialog';
  * the share sheet. A failure goes to the debug log only.
  */
 export async function sharePicture(
+  share: ShareService,
   navigator: NavigatorController,
   theme: Theme,
   pictureNow: () => PictureItem,
@@ -35,9 +36,9 @@ export async function sharePicture(
       throw new Error(`Unknown ImageProvider type: ${picture.imageSource.typeName}`);
     }
     const bytes = await loadAssetBytes(picture.imageSource.path);
-    await shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
+    await share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
   } catch (error) {
-    debugPrint(String(error));
+    debugPrint(error);
   }
   close();
 }

@@ -2,16 +2,15 @@ import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { themeOf } from '../../config/lookups';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
-import { useAppConfig } from '../../app/providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { loadAssetBytes } from '../../platform/assets';
-import { getFiles } from '../../platform/files';
 import { platformName } from '../../platform/platformName';
-import { wallpaperService } from '../../platform/wallpaper';
-import { bannerSlot } from '../../services/ads/bannerSlot';
-import { SnackBarHost } from '../../toolkit/feedback';
+import { usePlatform, type PlatformServices } from '../../platform/PlatformServices';
+import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { buildTheme } from '../../toolkit/theme';
+import { useScreenKit } from '../../ui';
 import { CropController } from '../wallpaper/CropController';
 import { CropView } from '../wallpaper/CropView';
 import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
@@ -33,11 +32,11 @@ export interface PictureViewerScreenProps {
   readonly heroRect?: DOMRect;
 }
 
-const cropDependencies = {
+const cropDependencies = ({ files }: PlatformServices) => ({
   loadAssetBytes,
-  temporaryDirectory: async () => (await getFiles()).temporaryDirectory(),
-  writeFile: async (path: string, bytes: Uint8Array) => (await getFiles()).writeFile(path, bytes),
-};
+  temporaryDirectory: async () => (await files()).temporaryDirectory(),
+  writeFile: async (path: string, bytes: Uint8Array) => (await files()).writeFile(path, bytes),
+});
 
 /**
  * Resolves in a task after the next frame has been drawn (or after 100 ms, should frames not come, as
@@ -63,6 +62,9 @@ export function PictureViewerScreen({
   heroRect,
 }: PictureViewerScreenProps) {
   const config = useAppConfig();
+  const platform = usePlatform();
+  const snackBars = useSnackBars();
+  const kit = useScreenKit();
   const theme = buildTheme(themeOf(config, settings));
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
@@ -71,10 +73,10 @@ export function PictureViewerScreen({
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const pager = useRef<PagerHandle | null>(null);
-  const cropCubit = useOwnedCubit(() => new WallpaperCropCubit(cropDependencies));
-  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(wallpaperService()));
+  const cropCubit = useOwnedCubit(() => new WallpaperCropCubit(cropDependencies(platform)));
+  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform.wallpaper));
   const cropState = useCubitState(cropCubit);
-  const bottomBar = useMemo(() => bannerSlot(settings), [settings]);
+  const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const screenAspect = useScreenAspect();
   const onScreen = useRef(true);
   useEffect(() => {
@@ -103,19 +105,19 @@ export function PictureViewerScreen({
         if (onScreen.current) void setWallpaperCubit.setWallpaper(state.file, location);
       });
     } else if (state.kind === 'CropError' && onScreen.current) {
-      showWallpaperError(theme, state.message);
+      showWallpaperError(snackBars, theme, state.message);
     }
   });
   useCubitListener(setWallpaperCubit, (state) => {
-    if (state.kind === 'SetWallpaperSuccess') showWallpaperSuccess(theme, state.message);
-    else if (state.kind === 'SetWallpaperFailure') showWallpaperError(theme, state.message);
+    if (state.kind === 'SetWallpaperSuccess') showWallpaperSuccess(snackBars, theme, state.message);
+    else if (state.kind === 'SetWallpaperFailure') showWallpaperError(snackBars, theme, state.message);
   });
 
   // While the picture is being framed (and decoded meanwhile by the crop worker), the file system
   // the crop is written to is loaded, so that does not delay the crop either.
   useEffect(() => {
-    if (cropping) getFiles().catch(() => undefined); // a failure shows when the crop is written
-  }, [cropping]);
+    if (cropping) platform.files().catch(() => undefined); // a failure shows when the crop is written
+  }, [cropping, platform]);
   // Arrow keys page while the viewer is on top and not framing a crop.
   useEffect(() => {
     if (!isCurrent || cropping) return undefined;
@@ -151,11 +153,12 @@ export function PictureViewerScreen({
   const onShare = useCallback(
     () =>
       void sharePicture(
+        platform.share,
         navigator,
         theme,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
       ),
-    [navigator, theme, pictures, index],
+    [platform, navigator, theme, pictures, index],
   );
   const onSetAsWallpaper = useCallback(
     () => void cropCubit.prepare(pictures[index]!.imageSource),

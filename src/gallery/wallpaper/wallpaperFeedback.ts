@@ -1,9 +1,9 @@
 import type { Theme } from '@mui/material';
-import { showSnackBar } from '../../toolkit/feedback';
+import type { SnackBarQueue } from '../../toolkit/feedback';
 
 /** A failure of the wallpaper flow, in the theme's error colours. */
-export function showWallpaperError(theme: Theme, message: string): void {
-  showSnackBar({
+export function showWallpaperError(snackBars: SnackBarQueue, theme: Theme, message: string): void {
+  snackBars.show({
     message,
     durationMs: 4000,
     textRole: 'subtitle1',
@@ -13,8 +13,8 @@ export function showWallpaperError(theme: Theme, message: string): void {
 }
 
 /** The wallpaper service's success text, in the theme's primary colours. */
-export function showWallpaperSuccess(theme: Theme, message: string): void {
-  showSnackBar({
+export function showWallpaperSuccess(snackBars: SnackBarQueue, theme: Theme, message: string): void {
+  snackBars.show({
     message,
     durationMs: 4000,
     textRole: 'subtitle1',

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../toolkit/loadOnce';
 import { isNative } from '../platformName';
 import type { AdsSdk } from './api';
 // The simulated device's side is small and start-up waits for it: a static import saves a chunk
@@ -16,17 +17,8 @@ export type {
 export { BANNER_HEIGHT, BANNER_WIDTH } from './api';
 export { BannerAdView } from './BannerAdView';
 
-let instance: AdsSdk | null = null;
-
-/** The ads SDK: the AdMob plugin natively, the simulated device's test ads on the web. */
-export async function adsSdk(): Promise<AdsSdk> {
-  if (!instance) {
-    instance = isNative() ? (await import('./native')).nativeAds : createWebAds();
-  }
-  return instance;
-}
-
-/** Test hook: use this SDK instead of the platform's. */
-export function setAdsSdkForTests(sdk: AdsSdk | null): void {
-  instance = sdk;
+/** The ads SDK: the AdMob plugin natively, the simulated device's test ads on the web; made once. */
+export function createAdsSdk(): () => Promise<AdsSdk> {
+  return loadOnce<AdsSdk>(async () => (isNative() ? (await import('./native')).nativeAds : createWebAds()))
+    .load;
 }

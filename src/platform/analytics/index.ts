@@ -5,14 +5,7 @@ import { webFlurry } from './web';
 
 export type { FlurryChannel } from './api';
 
-let override: FlurryChannel | null = null;
-
 /** The "flurry" channel: our native plugin, or the simulated device's record of it. */
-export async function flurryChannel(): Promise<FlurryChannel> {
-  if (override) return override;
-  return isNative() ? (await import('./native')).nativeFlurry : webFlurry;
-}
-
-export function setFlurryChannelForTests(channel: FlurryChannel | null): void {
-  override = channel;
+export function createFlurryChannel(): () => Promise<FlurryChannel> {
+  return async () => (isNative() ? (await import('./native')).nativeFlurry : webFlurry);
 }

@@ -12,14 +12,7 @@ export {
   type HostLookupResult,
 } from './api';
 
-let instance: ConnectivityApi | null = null;
-
-/** The device's connectivity stream and name resolution, picked once. */
-export function connectivity(): ConnectivityApi {
-  instance ??= isNative() ? nativeConnectivity : createWebConnectivity();
-  return instance;
-}
-
-export function setConnectivityForTests(api: ConnectivityApi | null): void {
-  instance = api;
+/** The device's connectivity stream and name resolution. */
+export function createConnectivity(): ConnectivityApi {
+  return isNative() ? nativeConnectivity : createWebConnectivity();
 }

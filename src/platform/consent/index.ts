@@ -6,9 +6,11 @@ export { PlatformError, type ConsentFormParameters, type ConsentStatus, type Met
 export { ConsentPlugin } from './ConsentPlugin';
 
 /** The consent plugin on the platform's channel. */
-export async function consentPlugin(): Promise<ConsentPlugin> {
-  const channel: MethodChannel = isNative()
-    ? (await import('./native')).nativeConsentChannel
-    : (await import('./web')).webConsentChannel;
-  return new ConsentPlugin(channel);
+export function createConsentPlugin(): () => Promise<ConsentPlugin> {
+  return async () => {
+    const channel: MethodChannel = isNative()
+      ? (await import('./native')).nativeConsentChannel
+      : (await import('./web')).webConsentChannel;
+    return new ConsentPlugin(channel);
+  };
 }

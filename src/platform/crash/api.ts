@@ -1,9 +1,13 @@
+import type { Breadcrumb } from '../../toolkit/logging';
+
 /** What the app asks of the crash-reporting client. */
 export interface CrashReporter {
   /** Sends an error with its stack; a text hint labels the report. Resolves when the client has it. */
   captureException(error: unknown, hint?: unknown): Promise<void>;
   /** Records a navigation breadcrumb (push, pop or replace of a page route). */
   addNavigationBreadcrumb(kind: 'push' | 'pop' | 'replace', from: string | null, to: string | null): void;
+  /** Records a breadcrumb that travels with the next report (a debug line, a handled failure). */
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
 }
 
 /** A report as the before-send rule sees it. */

@@ -40,6 +40,9 @@ export async function startSentry(options: CrashClientOptions): Promise<CrashCli
         data: { state: kind, from, to },
       });
     },
+    addBreadcrumb({ category, message, level, data }) {
+      Sentry.addBreadcrumb({ category, message, level, ...(data ? { data: { ...data } } : {}) });
+    },
     configureScope(userId, tags) {
       Sentry.setUser({ id: userId });
       Sentry.setTags(tags);

@@ -90,12 +90,3 @@ export function simulatedDevice(): SimulatedDevice {
   }
   return instance;
 }
-
-/** Test hook: a fresh device with the given query string. */
-export function resetSimulatedDevice(query = ''): SimulatedDevice {
-  instance = new SimulatedDevice(query);
-  if (typeof window !== 'undefined') {
-    (window as unknown as { __device: unknown }).__device = instance.surface();
-  }
-  return instance;
-}

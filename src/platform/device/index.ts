@@ -1,2 +1,2 @@
 export { DeviceLayer, hideDeviceView, showDeviceView } from './DeviceLayer';
-export { resetSimulatedDevice, simulatedDevice, SimulatedDevice, type PlatformCall } from './SimulatedDevice';
+export { simulatedDevice, SimulatedDevice, type PlatformCall } from './SimulatedDevice';

@@ -1,18 +1,13 @@
+import { loadOnce } from '../../toolkit/loadOnce';
 import { isNative } from '../platformName';
 import type { FilesApi } from './api';
 
 export type { FilesApi } from './api';
 
-let instance: FilesApi | null = null;
-
-export async function getFiles(): Promise<FilesApi> {
-  if (!instance) {
-    instance = isNative() ? (await import('./native')).nativeFiles : (await import('./web')).createWebFiles();
-  }
-  return instance;
-}
-
-export function setFilesForTests(files: FilesApi | null): void {
-  instance = files;
+/** The app's temporary files, picked on first use and kept. */
+export function createFiles(): () => Promise<FilesApi> {
+  return loadOnce<FilesApi>(async () =>
+    isNative() ? (await import('./native')).nativeFiles : (await import('./web')).createWebFiles(),
+  ).load;
 }
 export { base64ToBytes, bytesToBase64, encodeBase64 } from './base64';

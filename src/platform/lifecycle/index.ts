@@ -5,25 +5,56 @@ import { isNative } from '../platformName';
 export type AppLifecycleState = 'paused' | 'resumed';
 type LifecycleListener = (state: AppLifecycleState) => void;
 
-const lifecycleListeners = new Set<LifecycleListener>();
-const backListeners = new Set<() => void>();
-let wired = false;
-
-function emitLifecycle(state: AppLifecycleState): void {
-  for (const listener of [...lifecycleListeners]) listener(state);
+export interface AppLifecycle {
+  onAppLifecycleChange(listener: LifecycleListener): () => void;
+  /** The hardware back button (Android), or the simulated device's `back()`. */
+  onBackButton(listener: () => void): () => void;
+  /** Leaves the app (back on the first screen). The browser has nothing to leave to. */
+  exitApp(): void;
 }
 
-function emitBack(): void {
-  for (const listener of [...backListeners]) listener();
+/** The app's lifecycle and back events; the platform's events are connected on the first listener. */
+export function createAppLifecycle(): AppLifecycle {
+  const lifecycleListeners = new Set<LifecycleListener>();
+  const backListeners = new Set<() => void>();
+  let wired = false;
+  const emitLifecycle = (state: AppLifecycleState) => {
+    for (const listener of [...lifecycleListeners]) listener(state);
+  };
+  const emitBack = () => {
+    for (const listener of [...backListeners]) listener();
+  };
+  const wire = () => {
+    if (wired) return;
+    wired = true;
+    connectPlatformEvents(emitLifecycle, emitBack);
+  };
+  return {
+    onAppLifecycleChange(listener) {
+      wire();
+      lifecycleListeners.add(listener);
+      return () => lifecycleListeners.delete(listener);
+    },
+    onBackButton(listener) {
+      wire();
+      backListeners.add(listener);
+      return () => backListeners.delete(listener);
+    },
+    exitApp() {
+      if (isNative()) void App.exitApp();
+      else simulatedDevice().record('lifecycle', 'exitApp');
+    },
+  };
 }
 
 /**
- * Connects the platform's events once: natively the app-state and hardware-back events; on the web
- * the page's visibility and the simulated device's `background()`, `foreground()` and `back()`.
+ * Connects the platform's events: natively the app-state and hardware-back events; on the web the
+ * page's visibility and the simulated device's `background()`, `foreground()` and `back()`.
  */
-function wire(): void {
-  if (wired) return;
-  wired = true;
+function connectPlatformEvents(
+  emitLifecycle: (state: AppLifecycleState) => void,
+  emitBack: () => void,
+): void {
   if (isNative()) {
     void App.addListener('appStateChange', ({ isActive }) => emitLifecycle(isActive ? 'resumed' : 'paused'));
     void App.addListener('backButton', () => emitBack());
@@ -51,23 +82,4 @@ function wire(): void {
     history.pushState({ appBackGuard: true }, '');
     emitBack();
   });
-}
-
-export function onAppLifecycleChange(listener: LifecycleListener): () => void {
-  wire();
-  lifecycleListeners.add(listener);
-  return () => lifecycleListeners.delete(listener);
-}
-
-/** The hardware back button (Android), or the simulated device's `back()`. */
-export function onBackButton(listener: () => void): () => void {
-  wire();
-  backListeners.add(listener);
-  return () => backListeners.delete(listener);
-}
-
-/** Leaves the app (back on the first screen). The browser has nothing to leave to. */
-export function exitApp(): void {
-  if (isNative()) void App.exitApp();
-  else simulatedDevice().record('lifecycle', 'exitApp');
 }

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../toolkit/loadOnce';
 import { isNative } from '../platformName';
 import type { PreferencesApi } from './api';
 // Small, and read during start-up: imported statically to save a chunk round trip; the native
@@ -6,17 +7,9 @@ import { createWebPreferences } from './web';
 
 export type { PreferencesApi } from './api';
 
-let instance: PreferencesApi | null = null;
-
-/** The preference store, obtained asynchronously as on a phone. */
-export async function getPreferences(): Promise<PreferencesApi> {
-  if (!instance) {
-    instance = isNative() ? (await import('./native')).nativePreferences : createWebPreferences();
-  }
-  return instance;
-}
-
-/** Test hook: use this store instead of the platform's. */
-export function setPreferencesForTests(store: PreferencesApi | null): void {
-  instance = store;
+/** The preference store, obtained asynchronously as on a phone; made once. */
+export function createPreferences(): () => Promise<PreferencesApi> {
+  return loadOnce<PreferencesApi>(async () =>
+    isNative() ? (await import('./native')).nativePreferences : createWebPreferences(),
+  ).load;
 }

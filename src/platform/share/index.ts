@@ -1,18 +1,16 @@
-import { getFiles } from '../files';
+import { loadOnce } from '../../toolkit/loadOnce';
+import type { FilesApi } from '../files';
 import { isNative } from '../platformName';
 import type { ShareApi, ShareArgs } from './api';
 
 export type { ShareApi, ShareArgs } from './api';
 
-let instance: ShareApi | null = null;
-
-async function shareApi(): Promise<ShareApi> {
-  instance ??= isNative() ? (await import('./native')).nativeShare : (await import('./web')).createWebShare();
-  return instance;
-}
-
-export function setShareForTests(api: ShareApi | null): void {
-  instance = api;
+export interface ShareService {
+  /**
+   * Shares bytes as a file: writes them to the temporary directory under `fileName` (replacing an
+   * earlier copy), then asks the platform's share sheet for it. Resolves once the sheet was asked for.
+   */
+  shareFile(input: ShareFileInput): Promise<void>;
 }
 
 export interface ShareFileInput {
@@ -24,11 +22,21 @@ export interface ShareFileInput {
   readonly bytes: Uint8Array;
 }
 
-/**
- * Shares bytes as a file: writes them to the temporary directory under `fileName` (replacing an
- * earlier copy), then asks the platform's share sheet for it. Resolves once the sheet was asked for.
- */
-export async function shareFile(input: ShareFileInput): Promise<void> {
+/** The share service over the platform's share sheet (`sheet`, picked on first use) and `files`. */
+export function createShareService(
+  files: () => Promise<FilesApi>,
+  sheet: () => Promise<ShareApi> = loadOnce<ShareApi>(async () =>
+    isNative() ? (await import('./native')).nativeShare : (await import('./web')).createWebShare(),
+  ).load,
+): ShareService {
+  return { shareFile: (input) => shareFile(input, files, sheet) };
+}
+
+async function shareFile(
+  input: ShareFileInput,
+  getFiles: () => Promise<FilesApi>,
+  sheet: () => Promise<ShareApi>,
+): Promise<void> {
   if (!input.fileName || !input.bytes) throw new Error('A shared file needs both a file name and bytes');
   if (input.fileName.includes('/') || input.fileName.startsWith('.')) {
     throw new Error(`Not a plain file name: ${input.fileName}`);
@@ -47,5 +55,5 @@ export async function shareFile(input: ShareFileInput): Promise<void> {
     originWidth: 0,
     originHeight: 0,
   };
-  await (await shareApi()).share(args, path);
+  await (await sheet()).share(args, path);
 }

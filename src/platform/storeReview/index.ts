@@ -4,6 +4,7 @@ import type { StoreReview } from './api';
 export type { StoreReview } from './api';
 
 /** The store review dialog of the platform. */
-export async function storeReview(): Promise<StoreReview> {
-  return isNative() ? (await import('./native')).nativeStoreReview : (await import('./web')).webStoreReview;
+export function createStoreReview(): () => Promise<StoreReview> {
+  return async () =>
+    isNative() ? (await import('./native')).nativeStoreReview : (await import('./web')).webStoreReview;
 }

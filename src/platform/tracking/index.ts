@@ -3,22 +3,22 @@ import { trackingStatusFromIndex, type TrackingChannel, type TrackingStatus } fr
 
 export { TRACKING_STATUSES, trackingStatusFromIndex, type TrackingChannel, type TrackingStatus } from './api';
 
-let channelOverride: TrackingChannel | null = null;
+export interface TrackingApi {
+  /** Asks for app-tracking authorisation on iOS; elsewhere answers not supported without asking. */
+  requestTrackingAuthorization(): Promise<TrackingStatus>;
+}
 
-async function channel(): Promise<TrackingChannel> {
-  if (channelOverride) return channelOverride;
+async function platformChannel(): Promise<TrackingChannel> {
   return isNative()
     ? (await import('./native')).nativeTrackingChannel
     : (await import('./web')).webTrackingChannel;
 }
 
-/** Asks for app-tracking authorisation on iOS; elsewhere answers not supported without asking. */
-export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
-  if (platformName() !== 'ios') return 'notSupported';
-  return trackingStatusFromIndex(await (await channel()).requestTrackingAuthorization());
-}
-
-/** Test hook: answer through this channel. */
-export function setTrackingChannelForTests(next: TrackingChannel | null): void {
-  channelOverride = next;
+export function createTracking(channel: () => Promise<TrackingChannel> = platformChannel): TrackingApi {
+  return {
+    async requestTrackingAuthorization() {
+      if (platformName() !== 'ios') return 'notSupported';
+      return trackingStatusFromIndex(await (await channel()).requestTrackingAuthorization());
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { simulatedDevice } from '../device';
+import { simulatedDevice, type SimulatedDevice } from '../device';
 import type { UrlLauncherApi } from './api';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
@@ -17,8 +17,7 @@ function schemeOf(address: string): string | null {
  * pages and e-mail addresses, and opens web pages in a new tab. `?canLaunch=0` (or
  * `__device.urlLauncher.setCanLaunch(false)`) makes it refuse everything.
  */
-export function createWebUrlLauncher(): UrlLauncherApi {
-  const device = simulatedDevice();
+export function createWebUrlLauncher(device: SimulatedDevice = simulatedDevice()): UrlLauncherApi {
   let refuseAll = device.knob('canLaunch') === '0' || device.knob('canLaunch') === 'false';
   const launched: string[] = [];
   device.expose('urlLauncher', {

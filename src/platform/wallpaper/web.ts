@@ -1,5 +1,5 @@
-import { simulatedDevice } from '../device';
-import { getFiles } from '../files';
+import { simulatedDevice, type SimulatedDevice } from '../device';
+import type { FilesApi } from '../files';
 import { platformName } from '../platformName';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperApi } from './api';
 import { jpegSize } from './jpegSize';
@@ -19,8 +19,10 @@ export interface AppliedWallpaper {
  * `?wallpaperThrows=1` makes the call fail. Like the Android plugin, it refuses the lock screen below
  * Android 7.0 (`?sdkInt=23`), where the one wallpaper would change on both screens.
  */
-export function createWebWallpaper(): WallpaperApi {
-  const device = simulatedDevice();
+export function createWebWallpaper(
+  files: () => Promise<FilesApi>,
+  device: SimulatedDevice = simulatedDevice(),
+): WallpaperApi {
   const wallpapers: { home?: AppliedWallpaper; lock?: AppliedWallpaper } = {};
   let answer = device.numberKnob('wallpaperAnswer', 1);
   let throws = device.flagKnob('wallpaperThrows');
@@ -58,7 +60,7 @@ export function createWebWallpaper(): WallpaperApi {
             ? 'lock'
             : undefined;
       if (!location) return 0;
-      const bytes = await (await getFiles()).readFile(args.filePath);
+      const bytes = await (await files()).readFile(args.filePath);
       if (answer > 0)
         wallpapers[location] = { path: args.filePath, bytes: bytes.slice(), ...jpegSize(bytes) };
       return answer;

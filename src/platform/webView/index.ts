@@ -5,14 +5,7 @@ import { createWebWebView } from './web';
 
 export type { WebViewApi } from './api';
 
-let instance: WebViewApi | null = null;
-
-/** The web view's platform side, picked on first use. */
-export function webView(): WebViewApi {
-  instance ??= isNative() ? nativeWebView : createWebWebView();
-  return instance;
-}
-
-export function setWebViewForTests(api: WebViewApi | null): void {
-  instance = api;
+/** The web view's platform side. */
+export function createWebView(): WebViewApi {
+  return isNative() ? nativeWebView : createWebWebView();
 }

@@ -1,8 +1,9 @@
 import { Box, Button, Link, Typography, useTheme } from '@mui/material';
 import type { AboutSettings } from '../../config/types';
-import { useAppConfig } from '../../app/providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { useNavigator } from '../../toolkit/navigator';
-import { contactAddress, launchLink } from '../links/launchLink';
+import { contactAddress } from '../links/launchLink';
+import { useLaunchLink } from '../links/useLaunchLink';
 import { TermsPage } from './TermsPage';
 
 const Gap = ({ height }: { readonly height: number }) => (
@@ -18,6 +19,7 @@ const nameSx = { px: '16px', pt: 0, pb: '16px', textAlign: 'center' } as const;
  */
 export function AboutPanel({ settings }: { readonly settings: AboutSettings }) {
   const config = useAppConfig();
+  const launchLink = useLaunchLink();
   const navigator = useNavigator();
   const theme = useTheme();
   const onSurface = theme.app.css.onSurface;

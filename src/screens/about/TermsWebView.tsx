@@ -1,6 +1,6 @@
 import { Box, LinearProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { webView } from '../../platform/webView';
+import { usePlatform } from '../../platform/PlatformServices';
 import { after } from '../../toolkit/time';
 import { ERROR_PAGE_ASSET, errorPageSource } from './errorPage';
 
@@ -16,18 +16,17 @@ type Phase = 'checking' | 'loading' | 'loaded' | 'failed';
  */
 export function TermsWebView({ address }: { readonly address: string }) {
   const [phase, setPhase] = useState<Phase>('checking');
+  const { webView } = usePlatform();
 
   useEffect(() => {
     let live = true;
-    void webView()
-      .isReachable(address)
-      .then((reachable) => {
-        if (live) setPhase(reachable ? 'loading' : 'failed');
-      });
+    void webView.isReachable(address).then((reachable) => {
+      if (live) setPhase(reachable ? 'loading' : 'failed');
+    });
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, webView]);
 
   useEffect(() => {
     if (phase !== 'loading') return undefined;

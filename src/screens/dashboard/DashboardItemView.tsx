@@ -1,11 +1,11 @@
 import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../config/types';
-import { navigationService } from '../../navigation';
+import { useNavigationService } from '../../navigation';
 import { screenPictureUrl, thumbnailUrl } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
-import { launchLink } from '../links/launchLink';
+import { useLaunchLink } from '../links/useLaunchLink';
 import './DashboardItemView.css';
 
 /**
@@ -45,6 +45,8 @@ function pictureUrlOf(item: CardItem, fullOnly: boolean): string {
 function PictureCard({ item }: { readonly item: CardItem }) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const navigation = useNavigationService();
+  const launchLink = useLaunchLink();
   // The screen-wide variant first; the full picture if that fails; nothing if both fail.
   const [pictureFailures, setPictureFailures] = useState(0);
   const pictureFailed = pictureFailures >= (item.kind === 'activityTile' ? 1 : 2);
@@ -57,7 +59,7 @@ function PictureCard({ item }: { readonly item: CardItem }) {
     ? textStyleCss(item.subtitleStyle)
     : { ...theme.typography.subtitle2, color: cssColor(onSurface) };
   const onTap = () => {
-    if (item.kind === 'activityTile') void navigationService().openActivity(navigator, item.gallery);
+    if (item.kind === 'activityTile') void navigation.openActivity(navigator, item.gallery);
     else void launchLink(item.url);
   };
 

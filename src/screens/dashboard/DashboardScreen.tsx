@@ -1,6 +1,6 @@
 import { resolvedItems } from '../../config/lookups';
 import type { DashboardSettings } from '../../config/types';
-import { useAppConfig } from '../../app/providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { screenSearch } from '../search';
 import { DashboardContent } from './DashboardContent';
 import { DashboardScreenFrame } from './DashboardScreenFrame';

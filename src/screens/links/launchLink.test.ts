@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSimulatedDevice } from '../../platform/device';
-import { setUrlLauncherForTests, type UrlLauncherApi } from '../../platform/urlLauncher';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedDevice } from '../../platform/device';
+import type { UrlLauncherApi } from '../../platform/urlLauncher';
 import { createWebUrlLauncher } from '../../platform/urlLauncher/web';
 import { contactAddress, launchArgumentsFor, launchLink } from './launchLink';
-
-afterEach(() => setUrlLauncherForTests(null));
 
 describe('launchLink', () => {
   it.each([
@@ -30,8 +28,8 @@ describe('launchLink', () => {
     'fails with "Could not launch …" when canLaunch answers %s',
     async (answer) => {
       const launch = vi.fn();
-      setUrlLauncherForTests({ canLaunch: async () => answer, launch });
-      await expect(launchLink('https://x.example')).rejects.toThrow(
+      const launcher = { canLaunch: async () => answer, launch };
+      await expect(launchLink(launcher, 'https://x.example')).rejects.toThrow(
         /^Could not launch https:\/\/x\.example$/,
       );
       expect(launch).not.toHaveBeenCalled();
@@ -50,8 +48,7 @@ describe('launchLink', () => {
         throw new Error('MissingPluginException');
       },
     };
-    setUrlLauncherForTests(launcher);
-    await expect(launchLink('https://x.example')).rejects.toThrow('MissingPluginException');
+    await expect(launchLink(launcher, 'https://x.example')).rejects.toThrow('MissingPluginException');
     expect(order).toEqual(['canLaunch {"url":"https://x.example"}', 'launch https://x.example']);
   });
 
@@ -65,11 +62,11 @@ describe('the simulated URL launcher', () => {
   beforeEach(() => vi.spyOn(window, 'open').mockReturnValue(null));
 
   it('records both calls, can open web and mail addresses, and opens web pages in a new tab', async () => {
-    const device = resetSimulatedDevice('');
-    setUrlLauncherForTests(createWebUrlLauncher());
-    await launchLink('https://x.example/a');
-    await launchLink('mailto:dev@example.com');
-    await expect(launchLink('market://details?id=x')).rejects.toThrow(
+    const device = new SimulatedDevice('');
+    const launcher = createWebUrlLauncher(device);
+    await launchLink(launcher, 'https://x.example/a');
+    await launchLink(launcher, 'mailto:dev@example.com');
+    await expect(launchLink(launcher, 'market://details?id=x')).rejects.toThrow(
       'Could not launch market://details?id=x',
     );
     expect(device.calls.map((c) => [c.method, (c.args as { url: string }).url])).toEqual([
@@ -85,17 +82,17 @@ describe('the simulated URL launcher', () => {
   });
 
   it('refuses everything with ?canLaunch=0 or after setCanLaunch(false)', async () => {
-    resetSimulatedDevice('?canLaunch=0');
-    setUrlLauncherForTests(createWebUrlLauncher());
-    await expect(launchLink('https://x.example')).rejects.toThrow('Could not launch https://x.example');
+    const refusing = createWebUrlLauncher(new SimulatedDevice('?canLaunch=0'));
+    await expect(launchLink(refusing, 'https://x.example')).rejects.toThrow(
+      'Could not launch https://x.example',
+    );
 
-    resetSimulatedDevice('');
-    setUrlLauncherForTests(createWebUrlLauncher());
-    const surface = (window as unknown as { __device: { urlLauncher: { setCanLaunch(v: boolean): void } } })
-      .__device;
+    const device = new SimulatedDevice('');
+    const launcher = createWebUrlLauncher(device);
+    const surface = device.surface() as { urlLauncher: { setCanLaunch(v: boolean): void } };
     surface.urlLauncher.setCanLaunch(false);
-    await expect(launchLink('https://x.example')).rejects.toThrow('Could not launch');
+    await expect(launchLink(launcher, 'https://x.example')).rejects.toThrow('Could not launch');
     surface.urlLauncher.setCanLaunch(true);
-    await expect(launchLink('https://x.example')).resolves.toBeUndefined();
+    await expect(launchLink(launcher, 'https://x.example')).resolves.toBeUndefined();
   });
 });

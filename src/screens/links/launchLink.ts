@@ -1,4 +1,4 @@
-import { urlLauncher, type LaunchArgs } from '../../platform/urlLauncher';
+import type { LaunchArgs, UrlLauncherApi } from '../../platform/urlLauncher';
 
 export class LinkLaunchError extends Error {
   override readonly name = 'LinkLaunchError';
@@ -26,8 +26,7 @@ export function launchArgumentsFor(address: string): LaunchArgs {
  * launch " + the address when it cannot. Tap handlers start it without waiting, so such a failure
  * reaches the uncaught-error handler rather than the screen.
  */
-export async function launchLink(address: string): Promise<void> {
-  const launcher = urlLauncher();
+export async function launchLink(launcher: UrlLauncherApi, address: string): Promise<void> {
   const canLaunch = (await launcher.canLaunch({ url: address })) ?? false;
   if (!canLaunch) throw new LinkLaunchError(`Could not launch ${address}`);
   await launcher.launch(launchArgumentsFor(address));

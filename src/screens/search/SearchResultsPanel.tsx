@@ -1,7 +1,7 @@
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
 import type { ActivitySettings } from '../../config/types';
-import { navigationService } from '../../navigation';
+import { useNavigationService } from '../../navigation';
 import { focusedElement } from '../../toolkit/dom';
 import { useNavigator } from '../../toolkit/navigator';
 import { useOverlapInjector, useSwitcherLayerShowing, type SearchResultsLayout } from '../../ui';
@@ -56,6 +56,7 @@ function ResultList({
   readonly sx?: object;
 }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   if (results.length === 0) {
     return (
       <Box
@@ -73,7 +74,7 @@ function ResultList({
       {results.map((settings) => (
         <li key={settings.route}>
           <ListItemButton
-            onClick={() => void navigationService().openActivity(navigator, settings)}
+            onClick={() => void navigation.openActivity(navigator, settings)}
             sx={rowHeight ? { height: rowHeight, minHeight: rowHeight, py: 0 } : undefined}
           >
             <ListItemText primary={settings.title} slotProps={{ primary: { variant: 'subtitle1' } }} />

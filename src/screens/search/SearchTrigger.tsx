@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import { useRef } from 'react';
-import { useAppConfig } from '../../app/providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { useCubitListener, useCubitState } from '../../toolkit/state';
 import { nextFrame } from '../../toolkit/time';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppConfig } from '../../app/providers';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { SearchResultsScope } from './searchScope';
 
 /** The screen's search callback: runs the query on the screen's own results holder. */

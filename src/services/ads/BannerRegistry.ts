@@ -9,26 +9,9 @@ export class BannerRegistry implements NavigationListener {
     this.units.push(unit);
   }
 
-  adopt(unit: BannerUnitConfig): void {
-    unit.owner = this;
-  }
-
   interceptNavigation(_settings: ActivitySettings, _continuation: () => void): boolean {
     return false;
   }
 
   willNavigate(_settings: ActivitySettings): void {}
-}
-
-let instance = new BannerRegistry();
-
-/** The process's banner registry, filled by start-up. */
-export function bannerRegistry(): BannerRegistry {
-  return instance;
-}
-
-/** Test hook: start over with an empty registry. */
-export function resetBannerRegistryForTests(): BannerRegistry {
-  instance = new BannerRegistry();
-  return instance;
 }

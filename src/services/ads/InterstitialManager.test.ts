@@ -20,7 +20,6 @@ const unit = (adUnitId: string): InterstitialUnitConfig => ({
   kind: 'interstitial',
   adUnitId,
   flags: [false, false],
-  runtime: { loaded: false, loading: false },
 });
 
 function setUp(unitIds = ['unit-a']) {
@@ -31,7 +30,7 @@ function setUp(unitIds = ['unit-a']) {
   const manager = new InterstitialManager({
     clock,
     sdk: () => Promise.resolve(sdk),
-    usage: () => usage,
+    usage,
     print: (line) => lines.push(line),
   });
   manager.interval = 60000;
@@ -78,7 +77,7 @@ describe('InterstitialManager', () => {
     ad.dismiss();
     expect(t.pushed).toEqual([gallery.route, gallery.route]);
     expect(ad.disposed).toBe(true);
-    expect(t.units[0]?.runtime).toMatchObject({ loading: true, ad: undefined });
+    expect(t.manager.unitState(t.units[0]!)).toMatchObject({ loading: true, ad: undefined });
   });
 
   it.each([
@@ -112,7 +111,7 @@ describe('InterstitialManager', () => {
     await t.open();
     expect(t.sdk.lastAd().shown).toBe(0);
     expect(t.pushed).toHaveLength(1);
-    expect(t.units[0]?.runtime.loaded).toBe(true);
+    expect(t.manager.unitState(t.units[0]!)?.loaded).toBe(true);
   });
 
   it('never shows one on an activity without placements and starts no load for it', async () => {

@@ -1,9 +1,8 @@
 import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
-import { adsSdk, type AdsSdk, type FullScreenCallbacks, type InterstitialAd } from '../../platform/ads';
+import { type AdsSdk, type FullScreenCallbacks, type InterstitialAd } from '../../platform/ads';
 import { debugPrint, print as consolePrint } from '../../toolkit/diagnostics';
 import { systemClock, type Clock, type Print } from '../../toolkit/time/clock';
-import { usageService } from '../usage/UsageService';
 
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 
@@ -13,12 +12,37 @@ export interface UsageGate {
   reportImpression(): Promise<void>;
 }
 
+/** What the manager keeps per unit while the app runs. */
+export interface InterstitialUnitState {
+  loaded: boolean;
+  loading: boolean;
+  ad: InterstitialAd | undefined;
+}
+
 export interface InterstitialManagerDeps {
+  readonly sdk: () => Promise<AdsSdk>;
+  /** Whether ads may be shown, and where impressions are reported. */
+  readonly usage: UsageGate;
+  /** Where the interval lives; the usage service changes it through the same holder. */
+  readonly schedule?: InterstitialSchedule;
   readonly clock?: Clock;
-  readonly sdk?: () => Promise<AdsSdk>;
-  /** The usage service's accessor; it fails with "No initialized" until the service exists. */
-  readonly usage?: () => UsageGate;
   readonly print?: Print;
+}
+
+/** The least time between two interstitials, in milliseconds; anything but an integer is refused. */
+export class InterstitialSchedule {
+  private intervalMs = 0;
+
+  get interval(): number {
+    return this.intervalMs;
+  }
+
+  set interval(value: unknown) {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new TypeError(`The interstitial interval must be an integer, not ${JSON.stringify(value)}`);
+    }
+    this.intervalMs = value;
+  }
 }
 
 /**
@@ -27,42 +51,53 @@ export interface InterstitialManagerDeps {
  */
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialUnitConfig[] = [];
-  private intervalMs = 0;
+  private readonly states = new Map<InterstitialUnitConfig, InterstitialUnitState>();
+  private readonly schedule: InterstitialSchedule;
   private pending: (() => void) | null = null;
   private lastShownTime = 0;
   private lastShownUnit: InterstitialUnitConfig | null = null;
   private readonly clock: Clock;
   private readonly sdk: () => Promise<AdsSdk>;
-  private readonly usage: () => UsageGate;
+  private readonly usage: UsageGate;
   private readonly print: Print;
 
-  constructor(deps: InterstitialManagerDeps = {}) {
+  constructor(deps: InterstitialManagerDeps) {
     this.clock = deps.clock ?? systemClock;
-    this.sdk = deps.sdk ?? adsSdk;
-    this.usage = deps.usage ?? usageService;
+    this.sdk = deps.sdk;
+    this.usage = deps.usage;
+    this.schedule = deps.schedule ?? new InterstitialSchedule();
     this.print = deps.print ?? consolePrint;
   }
 
   get interval(): number {
-    return this.intervalMs;
+    return this.schedule.interval;
   }
 
   /** Used unchanged, without bounds; anything but an integer is a type error. */
   set interval(value: unknown) {
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(`The interstitial interval must be an integer, not ${JSON.stringify(value)}`);
-    }
-    this.intervalMs = value;
+    this.schedule.interval = value;
   }
 
   addUnit(unit: InterstitialUnitConfig): void {
     this.units.push(unit);
+    this.states.set(unit, { loaded: false, loading: false, ad: undefined });
   }
 
-  /** Makes this manager the unit's owner and starts loading its first ad. */
+  /** Starts loading the unit's first ad. */
   adopt(unit: InterstitialUnitConfig): void {
-    unit.runtime.owner = this;
     this.load(unit);
+  }
+
+  /** The unit's load state (a copy), for diagnostics and tests. */
+  unitState(unit: InterstitialUnitConfig): Readonly<InterstitialUnitState> | undefined {
+    const state = this.states.get(unit);
+    return state && { ...state };
+  }
+
+  private stateOf(unit: InterstitialUnitConfig): InterstitialUnitState {
+    const state = this.states.get(unit);
+    if (!state) throw new Error(`Interstitial unit ${unit.adUnitId} was never added`);
+    return state;
   }
 
   interceptNavigation(settings: ActivitySettings, continuation: () => void): boolean {
@@ -73,13 +108,13 @@ export class InterstitialManager implements NavigationListener {
     const now = this.clock.now();
     this.pending = null;
     // The interval runs from the last decision to show; an elapsed time equal to it passes.
-    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.intervalMs) return false;
+    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.interval) return false;
     let fallback: InterstitialUnitConfig | null = null;
     for (const unit of eligible) {
-      const state = unit.runtime;
+      const state = this.stateOf(unit);
       if (!state.loading && !state.loaded) this.load(unit);
       if (!state.loaded) continue;
-      if (!this.usage().enabled) continue;
+      if (!this.usage.enabled) continue;
       if (unit !== this.lastShownUnit) {
         this.pending = continuation;
         this.lastShownTime = now;
@@ -99,7 +134,7 @@ export class InterstitialManager implements NavigationListener {
   willNavigate(_settings: ActivitySettings): void {}
 
   private load(unit: InterstitialUnitConfig): void {
-    const state = unit.runtime;
+    const state = this.stateOf(unit);
     state.loading = true;
     state.loaded = false;
     void (async () => {
@@ -125,8 +160,8 @@ export class InterstitialManager implements NavigationListener {
   }
 
   private show(unit: InterstitialUnitConfig): void {
-    const state = unit.runtime;
-    const ad = state.ad as InterstitialAd | undefined;
+    const state = this.stateOf(unit);
+    const ad = state.ad;
     if (!state.loaded || !ad) return;
     state.loaded = false;
     ad.show();
@@ -135,12 +170,12 @@ export class InterstitialManager implements NavigationListener {
   private callbacksFor(unit: InterstitialUnitConfig): FullScreenCallbacks {
     const release = (ad: InterstitialAd) => {
       ad.dispose();
-      unit.runtime.ad = undefined;
+      this.stateOf(unit).ad = undefined;
       this.load(unit);
     };
     return {
       onImpression: (ad) => {
-        void this.usage().reportImpression();
+        void this.usage.reportImpression();
         const adapter = ad.responseInfo ? ad.responseInfo.mediationAdapterClassName : null;
         this.print(`Admob interstitial imp ${String(ad)} loaded: ${String(adapter)}`);
       },

@@ -1,11 +1,11 @@
-import { adsSdk, type AdsSdk } from '../../platform/ads';
+import type { AdsSdk } from '../../platform/ads';
 import { print as consolePrint } from '../../toolkit/diagnostics';
 import { systemTimers, type Print, type Timers } from '../../toolkit/time/clock';
 
 export const ADS_INIT_TIMEOUT_MS = 3000;
 
 export interface InitializeAdsDeps {
-  readonly sdk?: () => Promise<AdsSdk>;
+  readonly sdk: () => Promise<AdsSdk>;
   readonly timers?: Timers;
   readonly print?: Print;
 }
@@ -14,7 +14,7 @@ export interface InitializeAdsDeps {
  * Starts the ads SDK, waiting at most 3 seconds. Always answers true: a slow or failing start-up is
  * logged and ads are tried all the same.
  */
-export async function initializeAdsSdk(deps: InitializeAdsDeps = {}): Promise<true> {
+export async function initializeAdsSdk(deps: InitializeAdsDeps): Promise<true> {
   const timers = deps.timers ?? systemTimers;
   const print = deps.print ?? consolePrint;
   let timer: unknown = null;
@@ -22,7 +22,7 @@ export async function initializeAdsSdk(deps: InitializeAdsDeps = {}): Promise<tr
     timer = timers.setTimeout(() => reject(new Error('Ads SDK start-up timed out')), ADS_INIT_TIMEOUT_MS);
   });
   try {
-    const statuses = await Promise.race([(deps.sdk ?? adsSdk)().then((sdk) => sdk.initialize()), timeout]);
+    const statuses = await Promise.race([deps.sdk().then((sdk) => sdk.initialize()), timeout]);
     for (const [name, status] of Object.entries(statuses)) {
       print(':::Admob adapters:::');
       print(`${name}::${status.description}`);

@@ -1,8 +1,6 @@
 import type { ActivitySettings } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
-import { getPreferences, type PreferencesApi } from '../../platform/preferences';
-
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+import { PREFERENCES, type StoredPreferences } from '../preferences/StoredPreferences';
 
 /**
  * The navigation listener reserved for screen analytics. It never holds a navigation and records
@@ -10,15 +8,14 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  */
 export class AnalyticsNavigationListener implements NavigationListener {
   private enabledFlag = true;
-  /** Settles when the stored flag has been read; a failed read rejects (and leaves the flag true). */
-  readonly ready: Promise<void>;
 
-  constructor(preferences: () => Promise<PreferencesApi> = getPreferences) {
-    this.ready = preferences()
-      .then((store) => store.getBool(ANALYTICS_ENABLED_KEY))
-      .then((stored) => {
-        this.enabledFlag = stored ?? true;
-      });
+  constructor(private readonly preferences: StoredPreferences) {}
+
+  /** Reads the stored flag; a failed read rejects (and leaves the flag true). */
+  start(): Promise<void> {
+    return this.preferences.read(PREFERENCES.analyticsEnabled).then((enabled) => {
+      this.enabledFlag = enabled;
+    });
   }
 
   get enabled(): boolean {

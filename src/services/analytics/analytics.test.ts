@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setFlurryChannelForTests } from '../../platform/analytics';
 import type { PreferencesApi } from '../../platform/preferences';
+import { StoredPreferences } from '../preferences/StoredPreferences';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';
 import { setAnalyticsUserId } from './setAnalyticsUserId';
 
@@ -15,8 +15,8 @@ describe('analytics', () => {
   ])(
     'the listener follows the stored flag ($stored) and never holds a navigation',
     async ({ stored, enabled }) => {
-      const listener = new AnalyticsNavigationListener(storeWith(stored));
-      await listener.ready;
+      const listener = new AnalyticsNavigationListener(new StoredPreferences(storeWith(stored)));
+      await listener.start();
       expect(listener.enabled).toBe(enabled);
       expect(listener.interceptNavigation({} as never, () => undefined)).toBe(false);
     },
@@ -24,9 +24,7 @@ describe('analytics', () => {
 
   it('sends the user id as "userId" on the flurry channel', async () => {
     const sent: unknown[] = [];
-    setFlurryChannelForTests({ userId: async (args) => void sent.push(args) });
-    await setAnalyticsUserId('123');
-    setFlurryChannelForTests(null);
+    await setAnalyticsUserId(async () => ({ userId: async (args) => void sent.push(args) }), '123');
     expect(sent).toEqual([{ userId: '123' }]);
   });
 });

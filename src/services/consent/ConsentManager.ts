@@ -1,10 +1,10 @@
 import type { ConsentSettings } from '../../config/types';
-import { consentPlugin, type ConsentPlugin } from '../../platform/consent';
+import type { ConsentPlugin } from '../../platform/consent';
 import { print as consolePrint } from '../../toolkit/diagnostics';
 import type { Print } from '../../toolkit/time/clock';
 
 export interface ConsentManagerDeps {
-  readonly plugin?: () => Promise<ConsentPlugin>;
+  readonly plugin: () => Promise<ConsentPlugin>;
   readonly print?: Print;
 }
 
@@ -18,9 +18,9 @@ export class ConsentManager {
 
   constructor(
     private readonly settings: ConsentSettings,
-    deps: ConsentManagerDeps = {},
+    deps: ConsentManagerDeps,
   ) {
-    this.plugin = deps.plugin ?? consentPlugin;
+    this.plugin = deps.plugin;
     this.print = deps.print ?? consolePrint;
   }
 

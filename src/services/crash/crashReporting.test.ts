@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import type { CrashClient, CrashClientOptions, CrashEvent } from '../../platform/crash';
+import {
+  SwitchableCrashReporter,
+  type CrashClient,
+  type CrashClientOptions,
+  type CrashEvent,
+} from '../../platform/crash';
 import { startCrashReporting } from './crashReporting';
 
 function fakeClient(log: string[]) {
@@ -8,6 +13,7 @@ function fakeClient(log: string[]) {
   const client: CrashClient = {
     captureException: async () => undefined,
     addNavigationBreadcrumb: () => undefined,
+    addBreadcrumb: () => undefined,
     configureScope: (userId, tags) => log.push(`scope ${userId} ${Object.keys(tags).join(',')}`),
   };
   const startClient = async (given: CrashClientOptions) => {
@@ -23,7 +29,9 @@ describe('startCrashReporting', () => {
     const log: string[] = [];
     const config = { ...buildAppConfig(), crashReporting: { builderAppId: '482913' } };
     const fake = fakeClient(log);
-    await startCrashReporting(config, () => log.push('app runner'), { startClient: fake.startClient });
+    await startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
+      startClient: fake.startClient,
+    });
     expect(log).toEqual(['app runner']);
   });
 
@@ -32,7 +40,9 @@ describe('startCrashReporting', () => {
     const base = buildAppConfig();
     const config = { ...base, crashReporting: { builderAppId: '482913', dsn: 'https://k@crash.test/42' } };
     const fake = fakeClient(log);
-    await startCrashReporting(config, () => log.push('app runner'), { startClient: fake.startClient });
+    await startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
+      startClient: fake.startClient,
+    });
     expect(log).toEqual([
       'client started',
       'app runner',

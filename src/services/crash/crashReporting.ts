@@ -1,9 +1,9 @@
 import type { AppConfig } from '../../config/types';
 import {
-  setCrashReporter,
   startCrashClient,
   type CrashClient,
   type CrashClientOptions,
+  type SwitchableCrashReporter,
 } from '../../platform/crash';
 import { applyActivityHint, crashScope, releaseName, scrubSecrets } from './crashSettings';
 
@@ -13,10 +13,12 @@ export interface CrashReportingDeps {
 
 /**
  * Starts crash reporting, then calls `appRunner`; without a DSN reporting stays off and the app runs
- * all the same. Once the client is up, every report gets the user id and the version tags.
+ * all the same. The client, once up, is installed into `reporter`, and every report gets the user id
+ * and the version tags.
  */
 export async function startCrashReporting(
   config: AppConfig,
+  reporter: SwitchableCrashReporter,
   appRunner: () => void,
   deps: CrashReportingDeps = {},
 ): Promise<void> {
@@ -36,7 +38,7 @@ export async function startCrashReporting(
     },
     beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, secrets),
   });
-  setCrashReporter(client);
+  reporter.install(client);
   appRunner();
   const scope = crashScope(config);
   client.configureScope(scope.userId, scope.tags);

@@ -1,10 +1,9 @@
-import type { PreferencesApi } from '../../platform/preferences';
+import { PREFERENCES, type StoredPreferences } from '../preferences/StoredPreferences';
 import type { Clock } from '../../toolkit/time/clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface RateAppConfig {
-  readonly preferencesPrefix: string;
   readonly minimumDays: number;
   readonly remindDays: number;
   readonly minimumLaunches: number;
@@ -26,22 +25,18 @@ export class RateAppConditions {
 
   constructor(
     readonly config: RateAppConfig,
-    private readonly preferences: () => Promise<PreferencesApi>,
+    private readonly preferences: StoredPreferences,
     private readonly clock: Clock,
   ) {}
 
-  private key(name: string): string {
-    return `${this.config.preferencesPrefix}${name}`;
-  }
-
   /** Reads the stored conditions, counts this launch and saves. */
   async initialize(): Promise<void> {
-    const store = await this.preferences();
+    const prefs = this.preferences;
     const now = this.clock.now();
     this.minimumDate =
-      (await store.getInt(this.key('minimumDate'))) ?? now + this.config.minimumDays * DAY_MS;
-    this.launches = ((await store.getInt(this.key('launches'))) ?? 0) + 1;
-    this.doNotOpenAgain = (await store.getBool(this.key('doNotOpenAgain'))) ?? false;
+      (await prefs.read(PREFERENCES.rateMinimumDate)) ?? now + this.config.minimumDays * DAY_MS;
+    this.launches = (await prefs.read(PREFERENCES.rateLaunches)) + 1;
+    this.doNotOpenAgain = await prefs.read(PREFERENCES.rateDoNotOpenAgain);
     await this.save();
   }
 
@@ -65,9 +60,9 @@ export class RateAppConditions {
   }
 
   private async save(): Promise<void> {
-    const store = await this.preferences();
-    await store.setInt(this.key('minimumDate'), this.minimumDate);
-    await store.setInt(this.key('launches'), this.launches);
-    await store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+    const prefs = this.preferences;
+    await prefs.write(PREFERENCES.rateMinimumDate, this.minimumDate);
+    await prefs.write(PREFERENCES.rateLaunches, this.launches);
+    await prefs.write(PREFERENCES.rateDoNotOpenAgain, this.doNotOpenAgain);
   }
 }

@@ -3,6 +3,7 @@ import type { PreferencesApi } from '../../platform/preferences';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { FakeClock, settle } from '../testing/fakes';
 import type { RateChoice } from './RateDialog';
+import { StoredPreferences } from '../preferences/StoredPreferences';
 import { RatePrompt } from './RatePrompt';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -40,7 +41,7 @@ function world(options: { reviewAvailable?: boolean } = {}) {
   const start = async (startOptions: { tryShowAtOnce?: boolean } = {}) => {
     const prompt = new RatePrompt({
       clock,
-      preferences: async () => preferences,
+      preferences: new StoredPreferences(async () => preferences),
       platform: () => 'android',
       launchStorePage: async (address) => {
         launched.push(address);
@@ -129,7 +130,12 @@ describe('RatePrompt', () => {
 
   it('does nothing when disabled', async () => {
     const w = world();
-    const prompt = new RatePrompt({ preferences: async () => w.preferences });
+    const prompt = new RatePrompt({
+      preferences: new StoredPreferences(async () => w.preferences),
+      storeReview: async () => ({ isAvailable: () => false, requestReview: async () => undefined }),
+      launchStorePage: async () => undefined,
+      platform: () => 'android',
+    });
     prompt.setUp({ ...settings, enabled: false });
     await settle();
     await w.tryShow(prompt);

@@ -1,22 +1,19 @@
 import type { RatePromptSettings } from '../../config/types';
-import { getPreferences, type PreferencesApi } from '../../platform/preferences';
-import { platformName, type PlatformName } from '../../platform/platformName';
-import { storeReview, type StoreReview } from '../../platform/storeReview';
-import { launchLink } from '../../screens/links/launchLink';
+import type { PlatformName } from '../../platform/platformName';
+import type { StoreReview } from '../../platform/storeReview';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { systemClock, type Clock } from '../../toolkit/time/clock';
+import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
 import { RateDialog, type RateChoice } from './RateDialog';
 
-export const RATE_PREFERENCES_PREFIX = 'rateApp_';
-
 export interface RatePromptDeps {
+  readonly preferences: StoredPreferences;
+  readonly storeReview: () => Promise<StoreReview>;
+  readonly launchStorePage: (address: string) => Promise<void>;
+  readonly platform: () => PlatformName;
   readonly clock?: Clock;
-  readonly preferences?: () => Promise<PreferencesApi>;
-  readonly storeReview?: () => Promise<StoreReview>;
-  readonly launchStorePage?: (address: string) => Promise<void>;
-  readonly platform?: () => PlatformName;
 }
 
 /** The store page of the app for the platform; none when the platform's store id is empty. */
@@ -27,7 +24,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidStoreIdentifier)}`;
 }
 
-/** The rate-the-app prompt: set up once by the root, tried after every screen frame is drawn. */
+/** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
   private settings: RatePromptSettings | null = null;
   private conditions: RateAppConditions | null = null;
@@ -39,17 +36,17 @@ export class RatePrompt {
   // are, so the first screen after the minimum date does open the dialog.
   private askedEarly: NavigatorController | null = null;
   private readonly clock: Clock;
-  private readonly preferences: () => Promise<PreferencesApi>;
+  private readonly preferences: StoredPreferences;
   private readonly review: () => Promise<StoreReview>;
   private readonly launchStorePage: (address: string) => Promise<void>;
   private readonly platform: () => PlatformName;
 
-  constructor(deps: RatePromptDeps = {}) {
+  constructor(deps: RatePromptDeps) {
     this.clock = deps.clock ?? systemClock;
-    this.preferences = deps.preferences ?? getPreferences;
-    this.review = deps.storeReview ?? storeReview;
-    this.launchStorePage = deps.launchStorePage ?? launchLink;
-    this.platform = deps.platform ?? platformName;
+    this.preferences = deps.preferences;
+    this.review = deps.storeReview;
+    this.launchStorePage = deps.launchStorePage;
+    this.platform = deps.platform;
   }
 
   setUp(settings: RatePromptSettings): void {
@@ -57,7 +54,6 @@ export class RatePrompt {
     if (!settings.enabled) return;
     const conditions = new RateAppConditions(
       {
-        preferencesPrefix: RATE_PREFERENCES_PREFIX,
         minimumDays: settings.minimumDays,
         remindDays: settings.remindDays,
         minimumLaunches: 0,
@@ -123,5 +119,3 @@ export class RatePrompt {
     void this.launchStorePage(address);
   }
 }
-
-export const ratePrompt = new RatePrompt();

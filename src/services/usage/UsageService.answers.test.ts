@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../testing/fakes';
-import { REPING_DELAY_MS, resetUsageServiceForTests, UsageService } from './UsageService';
+import { REPING_DELAY_MS, UsageService } from './UsageService';
 
 const settings = {
   baseAddress: 'https://usage.example.test',
@@ -99,15 +99,17 @@ function expectedAfter(body: string, before: { enabled: boolean; interval: numbe
   return next;
 }
 
-afterEach(() => resetUsageServiceForTests());
-
 describe('UsageService under generated answers', () => {
   it('never applies a wrong-typed value and always arms the re-ping (200 seeded answers)', async () => {
     const random = seeded(0x5eed7);
     const clock = new FakeClock();
     const timers = new FakeTimers(clock);
     const http = new FakeHttp();
-    const manager = new InterstitialManager({ clock });
+    const manager = new InterstitialManager({
+      clock,
+      sdk: () => new Promise(() => undefined),
+      usage: { enabled: true, reportImpression: async () => undefined },
+    });
     manager.interval = 60000;
     const bodies = Array.from({ length: 200 }, () => answerBody(random));
     for (const body of bodies) http.answerNext(jsonResponse(body));
@@ -120,6 +122,7 @@ describe('UsageService under generated answers', () => {
       print: () => undefined,
       lifecycle: () => () => undefined,
     });
+    service.start();
     const drawn: number[] = [];
     service.onSplashDelay((delay) => drawn.push(delay));
 

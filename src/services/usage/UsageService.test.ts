@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../testing/fakes';
-import { REPING_DELAY_MS, resetUsageServiceForTests, UsageService, usageService } from './UsageService';
+import { REPING_DELAY_MS, UsageService } from './UsageService';
 
 const settings = {
   baseAddress: 'https://usage.example.test:8443',
@@ -25,8 +25,8 @@ function setUp() {
   const lines: string[] = [];
   const target = new IntervalTarget();
   let lifecycle: (state: AppLifecycleState) => void = () => undefined;
-  const create = () =>
-    new UsageService(settings, target, {
+  const create = () => {
+    const service = new UsageService(settings, target, {
       http,
       clock,
       timers,
@@ -37,12 +37,17 @@ function setUp() {
         return () => undefined;
       },
     });
+    service.start();
+    created.push(service);
+    return service;
+  };
   return { clock, timers, http, lines, target, create, lifecycle: (s: AppLifecycleState) => lifecycle(s) };
 }
 
 const query = (url: string | undefined) => [...new URL(url ?? '').searchParams.entries()];
 
-afterEach(() => resetUsageServiceForTests());
+const created: UsageService[] = [];
+afterEach(() => created.splice(0).forEach((service) => service.dispose()));
 
 describe('UsageService pings', () => {
   it('pings at launch, after a return to the foreground and every 30 minutes, with the flags of each', async () => {
@@ -179,13 +184,5 @@ describe('UsageService impressions', () => {
     t.http.answerNext(new Error('offline'));
     await expect(service.reportImpression()).resolves.toBeUndefined();
     expect(t.lines.at(-1)).toBe('Error: offline');
-  });
-});
-
-describe('usageService()', () => {
-  it('fails with "No initialized" before the service exists', () => {
-    expect(() => usageService()).toThrow('No initialized');
-    const service = setUp().create();
-    expect(usageService()).toBe(service);
   });
 });

@@ -1,6 +1,6 @@
 import type { UsageReportingSettings } from '../../config/types';
-import { httpClient, type HttpClient } from '../../platform/http';
-import { onAppLifecycleChange, type AppLifecycleState } from '../../platform/lifecycle';
+import type { HttpClient } from '../../platform/http';
+import type { AppLifecycleState } from '../../platform/lifecycle';
 import { print as consolePrint } from '../../toolkit/diagnostics';
 import {
   systemClock,
@@ -22,37 +22,19 @@ export interface InterstitialIntervalTarget {
 }
 
 export interface UsageServiceDeps {
-  readonly http?: HttpClient;
+  readonly http: HttpClient;
   readonly clock?: Clock;
   readonly timers?: Timers;
   readonly random?: RandomSource;
   readonly print?: Print;
   /** Subscribes to the app's paused/resumed changes. */
-  readonly lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
+  readonly lifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
 }
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
 
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
-
-let current: UsageService | null = null;
-
-/** The process's usage service; fails until start-up has created it. */
-export function usageService(): UsageService {
-  if (!current) throw new Error('No initialized');
-  return current;
-}
-
-function makeCurrent(service: UsageService): void {
-  current = service;
-}
-
-/** Test hook: forget the process's instance. */
-export function resetUsageServiceForTests(): void {
-  current?.dispose();
-  current = null;
-}
 
 /**
  * The client of the builder's usage-reporting service: pings at launch, on every return to the
@@ -72,21 +54,26 @@ export class UsageService {
   private readonly timers: Timers;
   private readonly random: RandomSource;
   private readonly print: Print;
-  private readonly stopListening: () => void;
+  private stopListening: () => void = () => undefined;
+  private readonly lifecycle: UsageServiceDeps['lifecycle'];
 
   constructor(
     private readonly settings: UsageReportingSettings,
     private readonly interstitials: InterstitialIntervalTarget,
-    deps: UsageServiceDeps = {},
+    deps: UsageServiceDeps,
   ) {
     this.authority = new URL(settings.baseAddress).host;
-    this.http = deps.http ?? httpClient();
+    this.http = deps.http;
     this.clock = deps.clock ?? systemClock;
     this.timers = deps.timers ?? systemTimers;
     this.random = deps.random ?? systemRandom;
     this.print = deps.print ?? consolePrint;
-    makeCurrent(this);
-    this.stopListening = (deps.lifecycle ?? onAppLifecycleChange)((state) => this.didChangeLifecycle(state));
+    this.lifecycle = deps.lifecycle;
+  }
+
+  /** Pings at once (without being waited for), then on every return to the foreground. */
+  start(): void {
+    this.stopListening = this.lifecycle((state) => this.didChangeLifecycle(state));
     void this.ping();
   }
 
@@ -163,7 +150,6 @@ export class UsageService {
   dispose(): void {
     this.stopListening();
     this.cancelPingTimer();
-    if (current === this) current = null;
   }
 
   /**

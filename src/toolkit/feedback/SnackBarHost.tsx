@@ -1,13 +1,14 @@
 import { Button, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { textRoleVariants } from '../theme';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { snackBars } from './snackBars';
+import { useSnackBars } from './snackBars';
 
 /**
  * Shows the queue's current snack bar. Render one host per screen above its bottom bar; only the
  * host of the current route should be mounted visible.
  */
 export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
+  const snackBars = useSnackBars();
   const current = useSyncExternalStore(
     (onChange) => snackBars.subscribe(onChange),
     () => snackBars.current,

@@ -2,8 +2,8 @@ export { ModalDialog } from './ModalDialog';
 export { SnackBarHost } from './SnackBarHost';
 export {
   SnackBarQueue,
-  showSnackBar,
-  snackBars,
+  SnackBarScope,
+  useSnackBars,
   type SnackBarAction,
   type SnackBarRequest,
 } from './snackBars';

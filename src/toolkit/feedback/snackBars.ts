@@ -1,3 +1,5 @@
+import { createProvider } from '../provider';
+
 /**
  * Snack bars, one at a time: a later one waits until the current one has gone (Material behaviour).
  */
@@ -63,9 +65,6 @@ export class SnackBarQueue {
   }
 }
 
-/** The app's one snack-bar queue. */
-export const snackBars = new SnackBarQueue();
-
-export function showSnackBar(request: SnackBarRequest): number {
-  return snackBars.show(request);
-}
+/** The app's snack-bar queue, provided by the root. */
+export const SnackBarScope = createProvider<SnackBarQueue>('SnackBarQueue');
+export const useSnackBars = SnackBarScope.use;

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { snackBars } from './snackBars';
+import { useSnackBars } from './snackBars';
 
 /** Whether a snack bar is on screen; floating buttons move up out of its way, as on a phone. */
 export function useSnackBarShowing(): boolean {
+  const snackBars = useSnackBars();
   return useSyncExternalStore(
     (onChange) => snackBars.subscribe(onChange),
     () => snackBars.current !== null,

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteEntry } from '../../toolkit/navigator';
+import type { NavigatorObserver, RouteEntry } from '../toolkit/navigator';
 import type { CurrentRouteCubit } from './CurrentRouteCubit';
 
 /** Keeps the `CurrentRouteCubit` on the name of the route on top of the navigator. */

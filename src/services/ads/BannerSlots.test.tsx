@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { ActivitySettings } from '../../config/types';
-import { setAdsSdkForTests, type AdsSdk, type BannerAd } from '../../platform/ads';
+import type { AdsSdk, BannerAd } from '../../platform/ads';
 import { settle } from '../testing/fakes';
-import { resetBannerRegistryForTests } from './BannerRegistry';
-import { bannerSlot } from './bannerSlot';
+import { BannerRegistry } from './BannerRegistry';
+import { BannerSlots } from './BannerSlots';
 
 const config = buildAppConfig();
 const dashboard = config.activities[0]?.settings as ActivitySettings;
@@ -27,32 +27,28 @@ function fakeSdk() {
       } satisfies BannerAd;
     },
   } as unknown as AdsSdk;
-  setAdsSdkForTests(sdk);
-  return banners;
+  const registry = new BannerRegistry();
+  const slots = new BannerSlots({ registry, sdk: async () => sdk });
+  return { banners, registry, slots };
 }
 
-afterEach(() => {
-  setAdsSdkForTests(null);
-  resetBannerRegistryForTests();
-});
-
-describe('bannerSlot', () => {
+describe('BannerSlots', () => {
   it('is absent when the activity shows no banner, and an empty box without units', async () => {
-    expect(bannerSlot({ ...dashboard, showBanner: false })).toBeNull();
-    const banners = fakeSdk();
-    render(bannerSlot(dashboard));
+    const { banners, slots } = fakeSdk();
+    expect(slots.slot({ ...dashboard, showBanner: false })).toBeNull();
+    render(slots.slot(dashboard));
     await act(settle);
     expect(screen.getByTestId('banner-slot').style.height).toBe('0px');
     expect(banners).toEqual([]);
   });
 
   it('loads a new banner for every build and releases the one a rebuild superseded', async () => {
-    const banners = fakeSdk();
-    resetBannerRegistryForTests().add({ kind: 'banner', adUnitId: 'banner-unit' });
-    const view = render(bannerSlot(dashboard));
+    const { banners, registry, slots } = fakeSdk();
+    registry.add({ kind: 'banner', adUnitId: 'banner-unit' });
+    const view = render(slots.slot(dashboard));
     await act(settle);
     expect(banners).toEqual([{ adUnitId: 'banner-unit', loaded: true, released: false }]);
-    view.rerender(bannerSlot(dashboard));
+    view.rerender(slots.slot(dashboard));
     await act(settle);
     expect(banners.map((b) => b.released)).toEqual([true, false]);
     view.unmount();

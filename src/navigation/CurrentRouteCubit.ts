@@ -1,4 +1,4 @@
-import { Cubit } from '../../toolkit/state';
+import { Cubit } from '../toolkit/state';
 
 export interface CurrentRouteState {
   readonly route: string;

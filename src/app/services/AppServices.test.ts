@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHttp, jsonResponse, settle } from '../../services/testing/fakes';
+import { createTestServices } from '../../test/createTestServices';
+
+describe('the services record', () => {
+  it('lets the usage service set the interval the interstitial manager keeps', async () => {
+    const http = new FakeHttp();
+    http.answerNext(jsonResponse('{"interstitialDelay": 5000, "isEnabled": false}'));
+    const services = createTestServices({
+      platform: {
+        http,
+        lifecycle: {
+          onAppLifecycleChange: () => () => undefined,
+          onBackButton: () => () => undefined,
+          exitApp: () => undefined,
+        },
+      },
+    });
+    expect(http.urls).toEqual([]);
+    services.usage.start();
+    await settle();
+    expect(http.urls).toHaveLength(1);
+    expect(services.interstitials.interval).toBe(5000);
+    expect(services.usage.enabled).toBe(false);
+    services.usage.dispose();
+  });
+
+  it('hands the screen kit a new banner slot per call and none where the screen shows no banner', () => {
+    const services = createTestServices();
+    const settings = services.config.activities[0]!.settings;
+    const first = services.screenKit.bannerSlot(settings);
+    expect(first).not.toBeNull();
+    expect(services.screenKit.bannerSlot(settings)?.key).not.toBe(first?.key);
+    expect(services.screenKit.bannerSlot({ ...settings, showBanner: false })).toBeNull();
+  });
+});

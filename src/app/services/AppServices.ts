@@ -1,0 +1,90 @@
+import type { AppConfig } from '../../config/types';
+import { CurrentRouteCubit, NavigationService } from '../../navigation';
+import { platformName } from '../../platform/platformName';
+import { createPlatformServices, type PlatformServices } from '../../platform/PlatformServices';
+import { BannerRegistry } from '../../services/ads/BannerRegistry';
+import { BannerSlots } from '../../services/ads/BannerSlots';
+import { InterstitialManager, InterstitialSchedule } from '../../services/ads/InterstitialManager';
+import { AnalyticsNavigationListener } from '../../services/analytics/AnalyticsNavigationListener';
+import { ConsentManager } from '../../services/consent/ConsentManager';
+import { StoredPreferences } from '../../services/preferences/StoredPreferences';
+import { RatePrompt } from '../../services/rating/RatePrompt';
+import { UsageService } from '../../services/usage/UsageService';
+import { launchLink } from '../../screens/links/launchLink';
+import { SnackBarQueue } from '../../toolkit/feedback';
+import { Logger } from '../../toolkit/logging';
+import type { ScreenKit } from '../../ui';
+
+/**
+ * Every service of the app, built once at start-up and provided by the root. Nothing finds a service
+ * through a global: code above gets it from here (`useAppServices()`), the layers below through the
+ * scopes the root fills from it.
+ */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: PlatformServices;
+  readonly logger: Logger;
+  readonly preferences: StoredPreferences;
+  readonly navigation: NavigationService;
+  readonly currentRoute: CurrentRouteCubit;
+  readonly snackBars: SnackBarQueue;
+  readonly usage: UsageService;
+  readonly interstitials: InterstitialManager;
+  readonly banners: BannerRegistry;
+  readonly bannerSlots: BannerSlots;
+  readonly consent: ConsentManager;
+  readonly rating: RatePrompt;
+  readonly analytics: AnalyticsNavigationListener;
+  /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
+  readonly screenKit: ScreenKit;
+}
+
+export interface AppServicesOptions {
+  /** A release build keeps the debug log off the console. */
+  readonly release: boolean;
+}
+
+/**
+ * Builds the record. Nothing starts here: the usage service pings, the ads start and the rate
+ * prompt reads its conditions when start-up runs them, in their order.
+ */
+export function createAppServices(
+  config: AppConfig,
+  options: AppServicesOptions,
+  platform: PlatformServices = createPlatformServices(),
+): AppServices {
+  const preferences = new StoredPreferences(platform.preferences);
+  const schedule = new InterstitialSchedule();
+  const usage = new UsageService(config.usageReporting, schedule, {
+    http: platform.http,
+    lifecycle: (listener) => platform.lifecycle.onAppLifecycleChange(listener),
+  });
+  const banners = new BannerRegistry();
+  const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
+  const rating = new RatePrompt({
+    preferences,
+    storeReview: platform.storeReview,
+    launchStorePage: (address) => launchLink(platform.urlLauncher, address),
+    platform: platformName,
+  });
+  return {
+    config,
+    platform,
+    logger: new Logger({ release: options.release, sink: platform.crash }),
+    preferences,
+    navigation: new NavigationService(),
+    currentRoute: new CurrentRouteCubit(),
+    snackBars: new SnackBarQueue(),
+    usage,
+    interstitials: new InterstitialManager({ sdk: platform.ads, usage, schedule }),
+    banners,
+    bannerSlots,
+    consent: new ConsentManager(config.consent, { plugin: platform.consent }),
+    rating,
+    analytics: new AnalyticsNavigationListener(preferences),
+    screenKit: {
+      bannerSlot: (settings) => bannerSlots.slot(settings),
+      screenDrawn: (navigator) => rating.tryShow(navigator),
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { AppConfigScope } from '../../config/AppConfigScope';
+import { CurrentRouteScope, NavigationServiceScope } from '../../navigation';
+import { PlatformScope } from '../../platform/PlatformServices';
+import { SnackBarScope } from '../../toolkit/feedback';
+import { createProvider } from '../../toolkit/provider';
+import { ScreenKitScope } from '../../ui';
+import type { AppServices } from './AppServices';
+
+const Scope = createProvider<AppServices>('AppServices');
+
+/** The app's services record, for code of the top layer. */
+export const useAppServices = Scope.use;
+
+/**
+ * Provides the record, and to the layers below the parts each may use: the configuration, the
+ * platform, the navigation service and current route, the snack bars and the screen kit.
+ */
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: AppServices;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Scope.Provider value={services}>
+      <AppConfigScope.Provider value={services.config}>
+        <PlatformScope.Provider value={services.platform}>
+          <NavigationServiceScope.Provider value={services.navigation}>
+            <CurrentRouteScope.Provider value={services.currentRoute}>
+              <SnackBarScope.Provider value={services.snackBars}>
+                <ScreenKitScope.Provider value={services.screenKit}>{children}</ScreenKitScope.Provider>
+              </SnackBarScope.Provider>
+            </CurrentRouteScope.Provider>
+          </NavigationServiceScope.Provider>
+        </PlatformScope.Provider>
+      </AppConfigScope.Provider>
+    </Scope.Provider>
+  );
+}

@@ -1,0 +1,67 @@
+import type { AdsSdk } from './ads';
+import { createAdsSdk } from './ads';
+import { createFlurryChannel, type FlurryChannel } from './analytics';
+import { createConnectivity, type ConnectivityApi } from './connectivity';
+import { createConsentPlugin, type ConsentPlugin } from './consent';
+import { SwitchableCrashReporter } from './crash';
+import { getAndroidDeviceInfo, type AndroidDeviceInfo } from './deviceInfo';
+import { createFiles, type FilesApi } from './files';
+import { createAppLifecycle, type AppLifecycle } from './lifecycle';
+import { httpClient, type HttpClient } from './http';
+import { createPreferences, type PreferencesApi } from './preferences';
+import { createShareService, type ShareService } from './share';
+import { createStoreReview, type StoreReview } from './storeReview';
+import { createTracking, type TrackingApi } from './tracking';
+import { createUrlLauncher, type UrlLauncherApi } from './urlLauncher';
+import { createWallpaperService, type WallpaperApi } from './wallpaper';
+import { createWebView, type WebViewApi } from './webView';
+import { createProvider } from '../toolkit/provider';
+
+/**
+ * Every platform service, picked once at start-up: the native binding in the shells, the simulated
+ * device in a browser. Services whose binding is a chunk of its own are reached asynchronously.
+ */
+export interface PlatformServices {
+  readonly ads: () => Promise<AdsSdk>;
+  readonly analytics: () => Promise<FlurryChannel>;
+  readonly connectivity: ConnectivityApi;
+  readonly consent: () => Promise<ConsentPlugin>;
+  readonly crash: SwitchableCrashReporter;
+  readonly deviceInfo: () => Promise<AndroidDeviceInfo>;
+  readonly files: () => Promise<FilesApi>;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly preferences: () => Promise<PreferencesApi>;
+  readonly share: ShareService;
+  readonly storeReview: () => Promise<StoreReview>;
+  readonly tracking: TrackingApi;
+  readonly urlLauncher: UrlLauncherApi;
+  readonly wallpaper: WallpaperApi;
+  readonly webView: WebViewApi;
+}
+
+export function createPlatformServices(): PlatformServices {
+  const files = createFiles() satisfies PlatformServices['files'];
+  return {
+    ads: createAdsSdk() satisfies PlatformServices['ads'],
+    analytics: createFlurryChannel() satisfies PlatformServices['analytics'],
+    connectivity: createConnectivity() satisfies ConnectivityApi,
+    consent: createConsentPlugin() satisfies PlatformServices['consent'],
+    crash: new SwitchableCrashReporter(),
+    deviceInfo: getAndroidDeviceInfo satisfies PlatformServices['deviceInfo'],
+    files,
+    http: httpClient() satisfies HttpClient,
+    lifecycle: createAppLifecycle() satisfies AppLifecycle,
+    preferences: createPreferences() satisfies PlatformServices['preferences'],
+    share: createShareService(files) satisfies ShareService,
+    storeReview: createStoreReview() satisfies PlatformServices['storeReview'],
+    tracking: createTracking() satisfies TrackingApi,
+    urlLauncher: createUrlLauncher() satisfies UrlLauncherApi,
+    wallpaper: createWallpaperService(files) satisfies WallpaperApi,
+    webView: createWebView() satisfies WebViewApi,
+  };
+}
+
+/** The platform services, provided by the root to every screen. */
+export const PlatformScope = createProvider<PlatformServices>('PlatformServices');
+export const usePlatform = PlatformScope.use;

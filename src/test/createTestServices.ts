@@ -1,0 +1,26 @@
+import { createAppServices, type AppServices } from '../app/services/AppServices';
+import { buildAppConfig } from '../config/generated/appConfig';
+import type { AppConfig } from '../config/types';
+import { createPlatformServices, type PlatformServices } from '../platform/PlatformServices';
+
+export type TestServiceOverrides = Partial<Omit<AppServices, 'config' | 'platform'>> & {
+  readonly config?: AppConfig;
+  /** Platform services to use instead of the simulated device's. */
+  readonly platform?: Partial<PlatformServices>;
+};
+
+/**
+ * A services record for a test: this app's configuration on the simulated device, with the given
+ * parts replaced. Nothing is started (no ping, no ads). The screen kit is built from the record's own
+ * banner slots and rate prompt; a test that replaces those and needs the kit to follow passes
+ * `screenKit` too.
+ */
+export function createTestServices(overrides: TestServiceOverrides = {}): AppServices {
+  const { config, platform, ...services } = overrides;
+  const base = createAppServices(
+    config ?? buildAppConfig(),
+    { release: false },
+    { ...createPlatformServices(), ...platform },
+  );
+  return { ...base, ...services };
+}

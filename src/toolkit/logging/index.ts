@@ -1,0 +1,1 @@
+export { Logger, type Breadcrumb, type BreadcrumbSink, type LoggerOptions } from './Logger';
