@@ -5,6 +5,7 @@
  *
  * Messages never quote key material (usage app and signing keys, the crash-report DSN).
  */
+import { checkPictureFeatures } from './checkPictureFeatures';
 import type { ActivitySettings, AppConfig, DashboardItem, PhotoGallerySettings } from './types';
 
 export interface ConfigProblem {
@@ -216,6 +217,8 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
   if (!config.reachabilityHost.trim() || /[/\s:]/.test(config.reachabilityHost)) {
     error('reachabilityHost', `"${config.reachabilityHost}" is not a host name`);
   }
+
+  checkPictureFeatures(config, error, warn);
 
   return { errors, warnings };
 }

@@ -304,6 +304,45 @@ export interface FirstLaunchSettings {
   readonly launchNotice?: FirstLaunchDialogConfig;
 }
 
+// ---------------------------------------------------------------------------------------------------
+// Picture features: each is on when its record is present, and absent means none of its controls.
+
+export interface FavouritesSettings {
+  /**
+   * The favourites screen, framed like a gallery (route, title, theme, banner, interstitial
+   * placements); its `pictures` stay empty: the screen lists the favourites found at run time.
+   */
+  readonly screen: PhotoGallerySettings;
+  /** The empty state's text, telling how to add a favourite. */
+  readonly emptyMessage: string;
+}
+
+export interface SaveToDeviceSettings {
+  /** The photo-library folder saved pictures go to (Android: Pictures/<albumName>). */
+  readonly albumName: string;
+}
+
+export interface PictureDetailsSettings {
+  /** How many dominant colours the details sheet shows. */
+  readonly colourCount: number;
+}
+
+export interface WallpaperPreviewSettings {
+  /** Placeholder app icons in the preview's row. */
+  readonly appIconCount: number;
+}
+
+export interface PictureFeatures {
+  /** The viewer's favourite toggle and the favourites screen. */
+  readonly favourites?: FavouritesSettings;
+  /** "Save to device" in the viewer. */
+  readonly saveToDevice?: SaveToDeviceSettings;
+  /** "Details" in the viewer. */
+  readonly details?: PictureDetailsSettings;
+  /** The crop view's "Preview" toggle: the lock screen's clock over the frame. */
+  readonly wallpaperPreview?: WallpaperPreviewSettings;
+}
+
 export interface AppConfigInert {
   readonly flagA: boolean;
   readonly pair: { readonly a: number; readonly b: number; readonly flag: boolean };
@@ -334,5 +373,7 @@ export interface AppConfig {
   readonly firstLaunch: FirstLaunchSettings;
   /** Host whose name resolution tells whether the network is back. */
   readonly reachabilityHost: string;
+  /** Absent: no picture features at all. */
+  readonly pictureFeatures?: PictureFeatures;
   readonly inert: AppConfigInert;
 }

@@ -8,6 +8,7 @@ import { getAndroidDeviceInfo, type AndroidDeviceInfo } from './deviceInfo';
 import { createFiles, type FilesApi } from './files';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { httpClient, type HttpClient } from './http';
+import { createPhotoLibrary, type PhotoLibraryApi } from './photoLibrary';
 import { createPreferences, type PreferencesApi } from './preferences';
 import { createShareService, type ShareService } from './share';
 import { createStoreReview, type StoreReview } from './storeReview';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   readonly files: () => Promise<FilesApi>;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly preferences: () => Promise<PreferencesApi>;
   readonly share: ShareService;
   readonly storeReview: () => Promise<StoreReview>;
@@ -52,6 +54,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     http: httpClient() satisfies HttpClient,
     lifecycle: createAppLifecycle() satisfies AppLifecycle,
+    photoLibrary: createPhotoLibrary(files) satisfies PlatformServices['photoLibrary'],
     preferences: createPreferences() satisfies PlatformServices['preferences'],
     share: createShareService(files) satisfies ShareService,
     storeReview: createStoreReview() satisfies PlatformServices['storeReview'],

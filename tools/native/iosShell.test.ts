@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -51,5 +51,25 @@ describe('the iOS shell', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(
       /PrivacyInfo\.xcprivacy in Resources \*\/,/,
     );
+  });
+
+  it('compiles every plugin of the app target and registers it with the bridge', () => {
+    const plugins = readdirSync(join(import.meta.dirname, '../../ios/App/App'))
+      .filter((file) => file.endsWith('Plugin.swift'))
+      .map((file) => file.replace(/\.swift$/, ''));
+    expect(plugins).toEqual(
+      expect.arrayContaining(['HostLookupPlugin', 'FlurryPlugin', 'PhotoLibraryPlugin']),
+    );
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const controller = read('ios/App/App/MainViewController.swift');
+    for (const plugin of plugins) {
+      const buildFile = new RegExp(
+        `(\\w+) /\\* ${plugin}\\.swift in Sources \\*/ = \\{isa = PBXBuildFile`,
+      ).exec(project);
+      expect(buildFile, `${plugin} has a build file`).not.toBeNull();
+      // The build file's id is used once more: in the target's Sources phase.
+      expect(project.split(buildFile![1]!).length - 1, `${plugin} is in the Sources phase`).toBe(2);
+      expect(controller).toContain(`registerPluginInstance(${plugin}())`);
+    }
   });
 });

@@ -7,5 +7,6 @@ class MainViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(HostLookupPlugin())
         bridge?.registerPluginInstance(FlurryPlugin())
+        bridge?.registerPluginInstance(PhotoLibraryPlugin())
     }
 }

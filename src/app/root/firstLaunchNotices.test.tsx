@@ -22,6 +22,8 @@ function memoryStore(initial: Record<string, boolean> = {}, failReads = false) {
       values.set(key, value);
     },
     getInt: async () => undefined,
+    getString: async () => undefined,
+    setString: async () => undefined,
     setInt: async () => undefined,
     remove: async () => undefined,
   };

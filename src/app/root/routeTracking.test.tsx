@@ -8,18 +8,20 @@ import { buildRouteTable } from './routeTable';
 const config = buildAppConfig();
 
 describe('route table and current route', () => {
-  it('has one entry per activity, "/about" among them', () => {
+  it('has one entry per activity, "/about" among them, then the favourites screen if configured', () => {
     const table = buildRouteTable(config);
-    expect(table.size).toBe(6);
+    expect(table.size).toBe(7);
     expect(table.has('/about')).toBe(true);
-    expect([...table.keys()].at(-2)).toBe(config.homeRoute);
+    expect([...table.keys()].slice(-3)).toEqual([config.homeRoute, '/about', '/favourites']);
+    const without = buildRouteTable({ ...config, pictureFeatures: {} });
+    expect([...without.keys()]).toEqual([...table.keys()].slice(0, -1));
   });
 
   it('keeps the later of two activities with the same route', () => {
     const twin = { ...config.activities[0]!, settings: { ...config.activities[0]!.settings, title: 'Twin' } };
     const withTwin: AppConfig = { ...config, activities: [...config.activities, twin] };
     const table = buildRouteTable(withTwin);
-    expect(table.size).toBe(6);
+    expect(table.size).toBe(7);
     const builder = table.get(twin.settings.route)!;
     expect((builder() as { props: { activity: unknown } }).props.activity).toBe(twin);
   });

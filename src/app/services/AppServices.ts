@@ -14,6 +14,7 @@ import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
+import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
 
 /**
  * Every service of the app, built once at start-up and provided by the root. Nothing finds a service
@@ -35,6 +36,8 @@ export interface AppServices {
   readonly consent: ConsentManager;
   readonly rating: RatePrompt;
   readonly analytics: AnalyticsNavigationListener;
+  /** Favourites, the colour counts of the details: what the configured picture features keep. */
+  readonly pictureFeatures: PictureFeatureKit;
   /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
   readonly screenKit: ScreenKit;
 }
@@ -82,6 +85,7 @@ export function createAppServices(
     consent: new ConsentManager(config.consent, { plugin: platform.consent }),
     rating,
     analytics: new AnalyticsNavigationListener(preferences),
+    pictureFeatures: createPictureFeatureKit(config, platform),
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),
       screenDrawn: (navigator) => rating.tryShow(navigator),

@@ -5,6 +5,7 @@ import { PlatformScope } from '../../platform/PlatformServices';
 import { SnackBarScope } from '../../toolkit/feedback';
 import { createProvider } from '../../toolkit/provider';
 import { ScreenKitScope } from '../../ui';
+import { PictureFeaturesScope } from '../../gallery/features/PictureFeatureKit';
 import type { AppServices } from './AppServices';
 
 const Scope = createProvider<AppServices>('AppServices');
@@ -14,7 +15,8 @@ export const useAppServices = Scope.use;
 
 /**
  * Provides the record, and to the layers below the parts each may use: the configuration, the
- * platform, the navigation service and current route, the snack bars and the screen kit.
+ * platform, the navigation service and current route, the snack bars, the screen kit and the
+ * picture features.
  */
 export function AppServicesProvider({
   services,
@@ -30,7 +32,11 @@ export function AppServicesProvider({
           <NavigationServiceScope.Provider value={services.navigation}>
             <CurrentRouteScope.Provider value={services.currentRoute}>
               <SnackBarScope.Provider value={services.snackBars}>
-                <ScreenKitScope.Provider value={services.screenKit}>{children}</ScreenKitScope.Provider>
+                <ScreenKitScope.Provider value={services.screenKit}>
+                  <PictureFeaturesScope.Provider value={services.pictureFeatures}>
+                    {children}
+                  </PictureFeaturesScope.Provider>
+                </ScreenKitScope.Provider>
               </SnackBarScope.Provider>
             </CurrentRouteScope.Provider>
           </NavigationServiceScope.Provider>

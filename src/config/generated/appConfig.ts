@@ -15,6 +15,7 @@ import type {
   InterstitialUnitConfig,
   LinkCard,
   PhotoGallerySettings,
+  PictureFeatures,
   PictureItem,
   TextStyleSpec,
   TitleListGroup,
@@ -35,6 +36,14 @@ const aboutAction: AppBarAction = {
   menuText: 'About',
   icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons' },
   onSelected: (context) => context.pushNamed('/about'),
+};
+
+const FAVOURITES_ROUTE = '/favourites';
+
+const favouritesAction: AppBarAction = {
+  menuText: 'Favourites',
+  icon: { codePoint: 0xe25b, fontFamily: 'MaterialIcons' },
+  onSelected: (context) => context.pushNamed(FAVOURITES_ROUTE),
 };
 
 const inertOf = (about: boolean, marker: boolean): ActivitySettingsInert => ({
@@ -185,7 +194,7 @@ const dashboard: DashboardSettings = {
   title: 'Vorlan Wallpaper',
   searchKeywords: [],
   navigationButton: 'none',
-  appBarActions: [aboutAction],
+  appBarActions: [favouritesAction, aboutAction],
   theme: dashboardTheme,
   backgroundImage: 'downloaded_assets/file_1634624450199.jpg',
   showBanner: true,
@@ -222,6 +231,21 @@ const about: AboutSettings = {
   termsUrl: buildSettings.termsUrl,
   contactEmail: buildSettings.contactEmail,
   aboutInert: { emptyList: [] },
+};
+
+const pictureFeatures: PictureFeatures = {
+  favourites: {
+    screen: {
+      ...gallery(FAVOURITES_ROUTE, 'Favourites', []),
+      searchKeywords: [],
+      // Opening a favourite shows no interstitial: the placements are the configuration's to give.
+      interstitialPlacements: [],
+    },
+    emptyMessage: 'No favourites yet. Open a picture and tap the heart to add it here.',
+  },
+  saveToDevice: { albumName: 'Vorlan Wallpaper Hd' },
+  details: { colourCount: 5 },
+  wallpaperPreview: { appIconCount: 4 },
 };
 
 const activities: Activity[] = [
@@ -291,6 +315,7 @@ export function buildAppConfig(): AppConfig {
     },
     firstLaunch: {},
     reachabilityHost: buildSettings.reachabilityHost,
+    pictureFeatures,
     inert: {
       flagA: false,
       pair: { a: 0, b: 0, flag: false },

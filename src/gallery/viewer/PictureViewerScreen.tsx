@@ -210,7 +210,9 @@ export function PictureViewerScreen({
               onTap={onTap}
               {...(heroRect ? { heroRect } : {})}
             />
-            {controlsVisible ? <ViewerAppBar title={pictures[index]?.title ?? ''} /> : null}
+            {controlsVisible ? (
+              <ViewerAppBar title={pictures[index]?.title ?? ''} picture={pictures[index]} />
+            ) : null}
             {controlsVisible ? (
               <ViewerControls
                 showSetAsWallpaper={platformName() !== 'ios'}

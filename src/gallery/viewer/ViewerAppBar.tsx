@@ -2,13 +2,17 @@ import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { memo } from 'react';
 import { cssColor } from '../../toolkit/theme';
 import { AppBarTitle, LeadingButton, TOOLBAR_HEIGHT } from '../../ui';
+import type { PictureItem } from '../../config/types';
+import { PictureActions } from '../features/PictureActions';
 
-/** The viewer's app bar: back to the grid, and the title of the picture on screen. */
+/** The viewer's app bar: back to the grid, the title of the picture on screen, and its actions. */
 export const ViewerAppBar = memo(function ViewerAppBar({
   title,
+  picture,
   overlay = true,
 }: {
   readonly title: string;
+  readonly picture?: PictureItem;
   readonly overlay?: boolean;
 }) {
   const theme = useTheme();
@@ -28,6 +32,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}>
         <LeadingButton />
         <AppBarTitle title={title} />
+        <PictureActions picture={picture} />
       </Toolbar>
     </AppBar>
   );

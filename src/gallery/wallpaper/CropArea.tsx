@@ -7,6 +7,7 @@ import {
   useState,
   type KeyboardEvent,
   type PointerEvent,
+  type ReactNode,
 } from 'react';
 import { jpegSize } from '../../platform/wallpaper/jpegSize';
 import { Icon, solidGlyph } from '../../toolkit/icons';
@@ -22,6 +23,8 @@ interface Props {
   readonly title: string;
   /** The bytes are not a picture the browser can draw. */
   readonly onUnreadable?: () => void;
+  /** Drawn over the framed area, above the picture (never part of the crop). */
+  readonly frameOverlay?: ReactNode;
 }
 
 type Drag = { kind: 'move' | 'resize'; startX: number; startY: number; startRect: PixelRect } | null;
@@ -33,7 +36,7 @@ const MIN_SIZE = 48;
  * The picture on white with a crop rectangle of fixed proportions over it: drag inside to move it,
  * drag the bottom-right handle to resize it; arrow keys move it, Shift + arrows resize it.
  */
-export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Props) {
+export function CropArea({ bytes, aspect, controller, title, onUnreadable, frameOverlay }: Props) {
   const theme = useTheme();
   const areaRef = useRef<HTMLDivElement | null>(null);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
@@ -183,6 +186,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable }: Pro
             '&:focus-visible': { outline: `3px solid ${theme.app.css.secondary}` },
           }}
         >
+          {frameOverlay}
           <Box
             data-testid="crop-handle"
             aria-hidden="true"

@@ -4,6 +4,7 @@ import { Icon, materialGlyph } from '../../toolkit/icons';
 import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
 import type { CropController } from './CropController';
+import { useWallpaperPreview } from './preview/useWallpaperPreview';
 
 interface Props {
   readonly bytes: Uint8Array;
@@ -21,6 +22,7 @@ const STRIP = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200
 export function CropView({ bytes, title, aspect, controller, onClose, onCrop, onUnreadable }: Props) {
   const theme = useTheme();
   const appBarTheme = theme.app.spec.appBarTheme;
+  const preview = useWallpaperPreview();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar
@@ -43,6 +45,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
             <Icon glyph={materialGlyph(0xe16a)} />
           </LeadingIconButton>
           <AppBarTitle title={title} />
+          {preview.toggle}
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -53,6 +56,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
           controller={controller}
           title={title}
           onUnreadable={onUnreadable}
+          frameOverlay={preview.overlay}
         />
         <Box sx={{ height: 80, flex: '0 0 auto', backgroundColor: STRIP }} />
         <Fab

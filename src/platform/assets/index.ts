@@ -54,3 +54,8 @@ export async function loadAssetBytes(path: string): Promise<Uint8Array> {
   if (!response.ok) throw new AssetNotFoundError(`Unable to load asset: "${path}" (HTTP ${response.status})`);
   return new Uint8Array(await response.arrayBuffer());
 }
+
+/** All bytes of an asset picture's thumbnail (about 360 px on its longer side). */
+export async function loadThumbnailBytes(path: string): Promise<Uint8Array> {
+  return loadAssetBytes(thumbnailPathOf(path));
+}

@@ -1,5 +1,7 @@
-/** The app's key-value store of booleans and integers. Reads may fail; callers decide what that means. */
+/** The app's key-value store of booleans, integers and texts. Reads may fail; callers decide what that means. */
 export interface PreferencesApi {
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
   getInt(key: string): Promise<number | undefined>;
@@ -23,4 +25,8 @@ export function asBool(value: unknown): boolean | undefined {
 
 export function asInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export function asString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }

@@ -1,5 +1,5 @@
 import { simulatedDevice } from '../device';
-import { asBool, asInt, decodeStored, type PreferencesApi } from './api';
+import { asBool, asInt, asString, decodeStored, type PreferencesApi } from './api';
 
 const PREFIX = 'device.prefs.';
 
@@ -26,6 +26,8 @@ export function createWebPreferences(storage: Storage = localStorage): Preferenc
     },
   });
   return {
+    getString: async (key) => asString(await read(key)),
+    setString: (key, value) => write(key, value),
     getBool: async (key) => asBool(await read(key)),
     getInt: async (key) => asInt(await read(key)),
     setBool: (key, value) => write(key, value),

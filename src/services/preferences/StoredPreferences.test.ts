@@ -10,6 +10,8 @@ function memoryStore() {
     getInt: async (key) => (typeof values.get(key) === 'number' ? (values.get(key) as number) : undefined),
     setInt: async (key, value) => void values.set(key, value),
     remove: async (key) => void values.delete(key),
+    getString: async () => undefined,
+    setString: async () => undefined,
   };
   return { values, prefs: new StoredPreferences(async () => store) };
 }

@@ -14,6 +14,8 @@ class MemoryPreferences implements PreferencesApi {
   getInt = async (key: string) => this.values.get(key) as number | undefined;
   setBool = async (key: string, value: boolean) => void this.values.set(key, value);
   setInt = async (key: string, value: number) => void this.values.set(key, value);
+  getString = async () => undefined;
+  setString = async () => undefined;
   remove = async (key: string) => void this.values.delete(key);
 }
 

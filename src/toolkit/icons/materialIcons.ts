@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Crop from '@mui/icons-material/Crop';
 import Error from '@mui/icons-material/Error';
+import Favorite from '@mui/icons-material/Favorite';
 import Home from '@mui/icons-material/Home';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/Lock';
@@ -18,6 +19,7 @@ export const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
   [0xe16a, Close],
   [0xe1a3, Crop],
   [0xe237, Error],
+  [0xe25b, Favorite],
   [0xe318, Home],
   [0xe33d, InfoOutlined],
   [0xe3ae, Lock],

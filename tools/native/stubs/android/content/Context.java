@@ -6,4 +6,6 @@ public abstract class Context {
     public abstract Context getApplicationContext();
 
     public abstract File getCacheDir();
+
+    public abstract ContentResolver getContentResolver();
 }

@@ -4,6 +4,7 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.orvande.vorlanwallhd.plugins.FlurryPlugin;
 import com.orvande.vorlanwallhd.plugins.HostLookupPlugin;
+import com.orvande.vorlanwallhd.plugins.PhotoLibraryPlugin;
 import com.orvande.vorlanwallhd.plugins.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -14,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(PhotoLibraryPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,95 @@
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { FavouritesSettings } from '../../config/types';
+import { useNavigationService } from '../../navigation';
+import { useNavigator } from '../../toolkit/navigator';
+import { useCubitState } from '../../toolkit/state';
+import { ActivityScreenFrame } from '../../ui';
+import { PictureFeaturesScope } from '../features/PictureFeatureKit';
+import { GalleryGrid } from '../grid/GalleryGrid';
+import { pictureViewerRoute } from '../grid/openPictureViewer';
+import type { FavouritesCubit } from './FavouritesCubit';
+import { resolveFavourites } from './resolveFavourites';
+
+/** The favourites, newest first, as a gallery: the same tiles, and the viewer pages through them. */
+export function FavouritesScreen({ settings }: { readonly settings: FavouritesSettings }) {
+  const kit = PictureFeaturesScope.use();
+  return (
+    <ActivityScreenFrame
+      settings={settings.screen}
+      body={kit.favourites ? <FavouritesContent favourites={kit.favourites} settings={settings} /> : null}
+    />
+  );
+}
+
+interface ContentProps {
+  readonly favourites: FavouritesCubit;
+  readonly settings: FavouritesSettings;
+}
+
+function FavouritesContent({ favourites, settings }: ContentProps) {
+  const { catalogue } = PictureFeaturesScope.use();
+  const state = useCubitState(favourites);
+  const navigator = useNavigator();
+  const navigation = useNavigationService();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => void favourites.load(), [favourites]);
+  const paths = state.kind === 'FavouritesLoaded' ? state.paths : null;
+  const pictures = useMemo(() => resolveFavourites(paths ?? [], catalogue), [paths, catalogue]);
+  const gallery = settings.screen;
+
+  const onOpen = useCallback(
+    (index: number, tile: HTMLElement) => {
+      const hero = tile.querySelector('[data-hero-tag]') ?? tile;
+      const route = pictureViewerRoute({
+        pictures,
+        initialIndex: index,
+        settings: gallery,
+        heroRect: hero.getBoundingClientRect(),
+      });
+      void navigation.pushRouteFor(gallery, navigator, route);
+    },
+    [pictures, gallery, navigator, navigation],
+  );
+  const onEndReached = useCallback(() => undefined, []);
+
+  if (paths === null) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress color="secondary" aria-label="Loading favourites" />
+      </Box>
+    );
+  }
+  if (pictures.length === 0) return <EmptyFavourites message={settings.emptyMessage} />;
+  return (
+    <GalleryGrid
+      pictures={pictures}
+      settings={gallery}
+      scrollRef={scrollRef}
+      onOpen={onOpen}
+      onEndReached={onEndReached}
+    />
+  );
+}
+
+function EmptyFavourites({ message }: { readonly message: string }) {
+  return (
+    <Box
+      data-testid="favourites-empty"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 4,
+        textAlign: 'center',
+      }}
+    >
+      <FavoriteBorder aria-hidden="true" sx={{ fontSize: 56, opacity: 0.8 }} />
+      <Typography variant="body1">{message}</Typography>
+    </Box>
+  );
+}

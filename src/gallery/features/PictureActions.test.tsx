@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { AppConfig, PhotoGallerySettings } from '../../config/types';
+import { AppServicesProvider } from '../../app/services/AppServicesScope';
+import { createTestServices } from '../../test/createTestServices';
+import { PictureActions } from './PictureActions';
+
+const config = buildAppConfig();
+const picture = (config.activities[0]!.settings as PhotoGallerySettings).pictures[0]!;
+
+function show(app: AppConfig) {
+  render(
+    <AppServicesProvider services={createTestServices({ config: app })}>
+      <PictureActions picture={picture} />
+    </AppServicesProvider>,
+  );
+  return screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
+}
+
+describe('PictureActions', () => {
+  it.each<[string, AppConfig, string[]]>([
+    ['every feature', config, ['Add to favourites', 'More']],
+    ['none of them', { ...config, pictureFeatures: {} }, []],
+    ['no features record at all', { ...config, pictureFeatures: undefined }, []],
+    [
+      'favourites only',
+      { ...config, pictureFeatures: { favourites: config.pictureFeatures!.favourites! } },
+      ['Add to favourites'],
+    ],
+    ['details only', { ...config, pictureFeatures: { details: { colourCount: 5 } } }, ['More']],
+  ])('with %s shows the buttons it configures', (_name, app, buttons) => {
+    expect(show(app)).toEqual(buttons);
+  });
+});

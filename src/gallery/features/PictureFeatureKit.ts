@@ -1,0 +1,42 @@
+import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types';
+import { loadThumbnailBytes } from '../../platform/assets';
+import type { PlatformServices } from '../../platform/PlatformServices';
+import { createProvider } from '../../toolkit/provider';
+import { countColoursInWorker, DominantColourCache } from '../details/DominantColourCache';
+import { FavouritesCubit } from '../favourites/FavouritesCubit';
+import { pictureCatalogue } from '../favourites/resolveFavourites';
+
+/** What the picture features need at run time, built once for the app. */
+export interface PictureFeatureKit {
+  readonly features: PictureFeatures;
+  /** Null when favourites are off. */
+  readonly favourites: FavouritesCubit | null;
+  /** Every configured gallery picture by asset path: what a favourite's path stands for. */
+  readonly catalogue: ReadonlyMap<string, PictureItem>;
+  readonly colours: DominantColourCache;
+}
+
+export const PictureFeaturesScope = createProvider<PictureFeatureKit>('PictureFeatures');
+
+/** The features' settings, or none when nothing provides them (an app configured without them). */
+export function usePictureFeatures(): PictureFeatureKit | undefined {
+  return PictureFeaturesScope.useOptional();
+}
+
+export function createPictureFeatureKit(
+  config: AppConfig,
+  platform: Pick<PlatformServices, 'preferences' | 'crash'>,
+): PictureFeatureKit {
+  const features = config.pictureFeatures ?? {};
+  return {
+    features,
+    favourites: features.favourites
+      ? new FavouritesCubit({
+          preferences: platform.preferences,
+          report: (error) => void platform.crash.captureException(error),
+        })
+      : null,
+    catalogue: pictureCatalogue(config),
+    colours: new DominantColourCache({ loadThumbnail: loadThumbnailBytes, count: countColoursInWorker }),
+  };
+}

@@ -1,0 +1,54 @@
+import type { Theme } from '@mui/material';
+import type { PictureItem } from '../../config/types';
+import { loadAssetBytes } from '../../platform/assets';
+import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
+import { debugPrint } from '../../toolkit/diagnostics';
+import type { SnackBarQueue } from '../../toolkit/feedback';
+
+export const saveTexts = {
+  saved: 'Saved to Pictures',
+  failed: 'Could not save the picture.',
+} as const;
+
+/** The failure's text: the fixed sentence, then the platform's reason where it gives one. */
+export function saveFailureText(error: unknown): string {
+  const reason = error instanceof PhotoLibraryError ? error.reason?.trim() : undefined;
+  return reason ? `${saveTexts.failed} ${reason}` : saveTexts.failed;
+}
+
+/**
+ * Saves the full-size picture, as it is bundled, to the photo library; the outcome is a snack bar.
+ * Resolves when it is over, whether or not the picture was saved.
+ */
+export interface SaveDependencies {
+  readonly photoLibrary: () => Promise<PhotoLibraryApi>;
+  readonly snackBars: SnackBarQueue;
+  readonly theme: Theme;
+}
+
+export async function saveToDevice(
+  picture: PictureItem,
+  albumName: string,
+  { photoLibrary, snackBars, theme }: SaveDependencies,
+): Promise<void> {
+  const source = picture.imageSource;
+  try {
+    if (source.kind !== 'asset') throw new Error(`A "${source.typeName}" picture has no file to save`);
+    const bytes = await loadAssetBytes(source.path);
+    await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
+    snackBars.show({
+      message: saveTexts.saved,
+      textRole: 'subtitle1',
+      textColor: theme.app.css.onPrimary,
+      backgroundColor: theme.app.css.primary,
+    });
+  } catch (error) {
+    debugPrint(`Save to device failed: ${String(error)}`);
+    snackBars.show({
+      message: saveFailureText(error),
+      textRole: 'subtitle1',
+      textColor: theme.app.css.onError,
+      backgroundColor: theme.app.css.error,
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { useState, type ReactNode } from 'react';
+import { platformName } from '../../../platform/platformName';
+import { usePictureFeatures } from '../../features/PictureFeatureKit';
+import { LockScreenPreview } from './LockScreenPreview';
+import { PreviewToggle } from './PreviewToggle';
+
+/**
+ * The crop view's lock-screen preview, where the configuration has one: its switch for the app bar
+ * and, while on, the overlay for the frame. Off each time the crop view opens.
+ */
+export function useWallpaperPreview(): { readonly toggle: ReactNode; readonly overlay: ReactNode } {
+  const settings = usePictureFeatures()?.features.wallpaperPreview;
+  const [on, setOn] = useState(false);
+  if (!settings) return { toggle: null, overlay: null };
+  return {
+    toggle: <PreviewToggle on={on} onChange={setOn} />,
+    overlay: on ? <LockScreenPreview platform={platformName()} appIconCount={settings.appIconCount} /> : null,
+  };
+}

@@ -1,0 +1,18 @@
+import { loadOnce } from '../../toolkit/loadOnce';
+import type { FilesApi } from '../files';
+import { isNative } from '../platformName';
+import type { PhotoLibraryApi } from './api';
+
+export { PhotoLibraryError, type PhotoLibraryApi, type SavePhotoArgs } from './api';
+
+/**
+ * The platform's photo library, loaded when first needed and kept; the native one hands the picture
+ * over as a file of `files`.
+ */
+export function createPhotoLibrary(files: () => Promise<FilesApi>): () => Promise<PhotoLibraryApi> {
+  return loadOnce<PhotoLibraryApi>(async () =>
+    isNative()
+      ? (await import('./native')).createNativePhotoLibrary(files)
+      : (await import('./web')).createWebPhotoLibrary(),
+  ).load;
+}
