@@ -1,4 +1,5 @@
-// npm run bench [-- --runs 5] [-- --only start,grid,scroll,viewer,memory,bundle,scale,lighthouse] [-- --no-build]
+// npm run bench [-- --runs 5] [-- --only start,grid,density,scroll,viewer,memory,bundle,scale,lighthouse]
+//                [-- --no-build]
 //                [-- --report bench/results/latest.json]   (print a saved run's table again)
 //
 // Builds the app into a folder of its own, serves it on a free loopback port, drives Chromium as a
@@ -26,7 +27,9 @@ import { startApp, startReference } from './figures/start.mjs';
 import { decodeReference, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const FIGURES = ['start', 'grid', 'scroll', 'viewer', 'memory', 'bundle', 'scale', 'lighthouse'];
+const FIGURES = ['start', 'grid', 'density', 'scroll', 'viewer', 'memory', 'bundle', 'scale', 'lighthouse'];
+/** The screen densities the bytes of gallery 1's first screen are measured at. */
+const DENSITIES = [1, 2, 3];
 // The scale figures and the audit take long; they run a few times, at full speed only.
 const FEW_RUNS = 3;
 
@@ -66,7 +69,7 @@ function build() {
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
 }
 
-async function buildScale() {
+async function buildScale(facts) {
   log('bench: building the scale configuration into', scaleOutDir);
   const config = join('bench', 'scale', 'vite.config.mjs');
   run('npx', [
@@ -80,7 +83,7 @@ async function buildScale() {
     '--logLevel',
     'warn',
   ]);
-  await renderCropPictures(scaleOutDir);
+  await renderCropPictures(scaleOutDir, facts.cellWidths);
 }
 
 /** `count` runs of `once`, logged as they finish. */
@@ -114,18 +117,29 @@ async function measureScale(browser, facts) {
   }
 }
 
-/** Maps a thumbnail's URL path to its full-size file's URL path (thumbnails are always .jpg). */
+/**
+ * Maps the URL path of a picture or of any of its smaller copies (thumbs/, cells/<width>/,
+ * cards/<width>/, whatever their type) to its full-size file's URL path.
+ */
 async function fullSizeIndex() {
   const index = new Map();
+  const stem = (path) => path.replace(/\.(png|jpe?g|webp)$/i, '');
   const walk = async (dir) => {
     for (const entry of await readdir(join(outDir, dir), { withFileTypes: true })) {
       const path = `${dir}/${entry.name}`;
       if (entry.isDirectory()) await walk(path);
-      else index.set(`/thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`, `/${path}`);
+      else index.set(stem(path), `/${path}`);
     }
   };
   await walk('downloaded_assets');
-  return (urlPath) => index.get(decodeURIComponent(urlPath)) ?? index.get(urlPath);
+  const copyPrefix = /^\/(?:thumbs\/|(?:cells|cards)\/\d+\/)?/;
+  return (urlPath) => {
+    for (const path of [decodeURIComponent(urlPath), urlPath]) {
+      const full = index.get(stem(path.replace(copyPrefix, '')));
+      if (full) return full;
+    }
+    return undefined;
+  };
 }
 
 /** Runs app and reference `runs` times, alternating which goes first so drift favours neither. */
@@ -159,6 +173,16 @@ async function measure(env, throttle) {
       () => gridRun(env, throttle, false),
       () => gridRun(env, throttle, true),
     );
+  }
+  // Bytes do not depend on the CPU's speed: measured once, at full speed, on a phone of each density.
+  if (only.has('density') && throttle === throttles[0]) {
+    results.density = {};
+    for (const deviceScaleFactor of DENSITIES) {
+      const density = [];
+      for (let i = 0; i < runs; i++) density.push(await gridRun(env, throttle, false, { deviceScaleFactor }));
+      log(`  bytes at ${deviceScaleFactor}×: ${runs} runs`);
+      results.density[deviceScaleFactor] = density;
+    }
   }
   if (only.has('scroll')) {
     results.scroll = await paired(
@@ -196,10 +220,10 @@ async function main() {
   }
   const startedAt = new Date();
   if (!options['no-build'] || !existsSync(join(outDir, 'index.html'))) build();
-  if (only.has('scale') && (!options['no-build'] || !existsSync(join(scaleOutDir, 'index.html')))) {
-    await buildScale();
-  }
   const facts = JSON.parse(run('npx', ['vite-node', 'bench/lib/appFacts.ts']));
+  if (only.has('scale') && (!options['no-build'] || !existsSync(join(scaleOutDir, 'index.html')))) {
+    await buildScale(facts);
+  }
   const server = await startServer({ appDir: outDir, referenceDir: join(root, 'bench', 'reference') });
   const browser = await launchBrowser();
   const env = {

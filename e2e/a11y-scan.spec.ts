@@ -61,7 +61,7 @@ test('scan: dashboard', async ({ page }) => {
 test('scan: gallery grid while thumbnails load, then loaded', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/thumbs/downloaded_assets/photogallery_1634265145_9170b7958e/**', async (route) => {
+  await page.route('**/cells/*/downloaded_assets/photogallery_1634265145_9170b7958e/**', async (route) => {
     await held;
     await route.continue();
   });

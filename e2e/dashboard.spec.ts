@@ -66,16 +66,16 @@ test.describe('dashboard', () => {
     expect(second).toMatchObject({ x: 190, y: first!.y, width: 165, height: 175 });
     expect(third).toMatchObject({ x: 10, y: first!.y + 180 });
     expect(fourth).toMatchObject({ x: 190, y: first!.y + 180 });
-    // The tile's picture is its gallery's thumbnail, drawn.
+    // The tile's picture is its gallery's square copy for a 2× screen, drawn.
     const drawn = await dashboard
       .getByRole('button', { name: 'Vorlan Tab' })
       .locator('img')
       .evaluate(async (img: HTMLImageElement) => {
         await img.decode().catch(() => undefined);
-        return { width: img.naturalWidth, src: img.getAttribute('src') };
+        return { width: img.naturalWidth, src: img.currentSrc };
       });
     expect(drawn.width).toBeGreaterThan(0);
-    expect(drawn.src).toContain('thumbs/downloaded_assets/photogallery_1634265573_2eda24cab3/');
+    expect(drawn.src).toContain('cells/360/downloaded_assets/photogallery_1634265573_2eda24cab3/');
 
     await expect(dashboard.getByRole('heading', { name: 'Other Apps' })).toBeVisible();
     const cards = dashboard.getByRole('button', { name: 'Link Card' });

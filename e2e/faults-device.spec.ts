@@ -19,10 +19,16 @@ const IMAGE38 = 'file_1634363037593.jpg';
 /** The error icon a picture shows when it cannot be drawn (the only Material icon on a tile or page). */
 const ERROR_ICON = 'svg.MuiSvgIcon-root';
 
-/** Answers requests for Image38's full-size file (not its thumbnail) with `reply`. */
+/** The square copies of a picture in every width (WebP, whatever the picture's type). */
+const cellCopies = (file: string) => `**/cells/*/${GALLERY_FOLDER}/${file.replace(/\.jpg$/, '.webp')}`;
+
+/** Whether a request is for one of a picture's smaller copies rather than the picture itself. */
+const isCopy = (route: Route) => /\/(thumbs|cells)\//.test(new URL(route.request().url()).pathname);
+
+/** Answers requests for Image38's full-size file (not its smaller copies) with `reply`. */
 const replaceFullSizeImage38 = (page: Page, reply: Parameters<Route['fulfill']>[0]) =>
   page.route(`**/${GALLERY_FOLDER}/${IMAGE38}`, (route) =>
-    new URL(route.request().url()).pathname.includes('/thumbs/') ? route.fallback() : route.fulfill(reply),
+    isCopy(route) ? route.fallback() : route.fulfill(reply),
   );
 
 const noSnackBar = async (page: Page) => {
@@ -117,33 +123,42 @@ test.describe('share and picture file faults', () => {
     await watch.expectNoUnexpectedErrors();
   });
 
-  test('a missing and a corrupt thumbnail show the error icon; the rest of the grid and the viewer work', async ({
+  test('a missing copy gives way to a wider one, then to the picture; a picture with none that loads shows the error icon', async ({
     page,
   }) => {
     const watch = await watchFaults(page);
-    await page.route(`**/thumbs/${GALLERY_FOLDER}/${IMAGE40}`, (route) =>
-      route.fulfill({ status: 404, body: 'Not found' }),
+    const notFound = { status: 404, body: 'Not found' };
+    const corrupt = { status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') };
+    // Image40: every square copy is missing. Image39: its copies and the picture itself are corrupt.
+    // Image38: only the copy a 2× phone's cell takes (360 wide) is missing.
+    await page.route(cellCopies(IMAGE40), (route) => route.fulfill(notFound));
+    await page.route(cellCopies(IMAGE39), (route) => route.fulfill(corrupt));
+    await page.route(`**/${GALLERY_FOLDER}/${IMAGE39}`, (route) =>
+      isCopy(route) ? route.fallback() : route.fulfill(corrupt),
     );
-    await page.route(`**/thumbs/${GALLERY_FOLDER}/${IMAGE39}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }),
+    await page.route(cellCopies(IMAGE38).replace('/cells/*/', '/cells/360/'), (route) =>
+      route.fulfill(notFound),
     );
     await page.goto('./?adFill=0');
     const grid = await openGallery1(page);
-    for (const title of ['Image40', 'Image39']) {
-      const tile = grid.getByRole('button', { name: title, exact: true });
-      await expect(tile.locator(ERROR_ICON)).toBeVisible();
-      await expect(tile.locator('img')).toHaveCount(0);
+    const tile = (title: string) => grid.getByRole('button', { name: title, exact: true });
+    await expect(tile('Image39').locator(ERROR_ICON)).toBeVisible();
+    await expect(tile('Image39').locator('img')).toHaveCount(0);
+    const drawnFrom = (title: string) =>
+      tile(title)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc : ''));
+    await expect.poll(() => drawnFrom('Image40')).toMatch(new RegExp(`/${GALLERY_FOLDER}/${IMAGE40}$`));
+    expect(await drawnFrom('Image40')).not.toContain('/cells/');
+    await expect
+      .poll(() => drawnFrom('Image38'))
+      .toContain(`/cells/540/${GALLERY_FOLDER}/${IMAGE38.replace(/\.jpg$/, '.webp')}`);
+    for (const title of ['Image40', 'Image38', 'Image37', 'Image36', 'Image35']) {
+      await expect(tile(title).locator('img')).toHaveJSProperty('complete', true);
+      await expect(tile(title).locator(ERROR_ICON)).toHaveCount(0);
+      await expect(tile(title).getByRole('progressbar')).toHaveCount(0);
     }
-    for (const title of ['Image38', 'Image37', 'Image36', 'Image35']) {
-      const tile = grid.getByRole('button', { name: title, exact: true });
-      await expect(tile.locator('img')).toHaveJSProperty('complete', true);
-      expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
-        0,
-      );
-      await expect(tile.locator(ERROR_ICON)).toHaveCount(0);
-      await expect(tile.getByRole('progressbar')).toHaveCount(0);
-    }
-    // The full picture behind a broken thumbnail is fine: the viewer shows it, and it can be set.
+    // The full picture behind broken copies is fine: the viewer shows it, and it can be set.
     const viewer = await openPicture(page, grid, 'Image40');
     const picture = page.getByTestId('viewer-picture-0');
     await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`^(?!.*thumbs).*${IMAGE40}$`));

@@ -59,9 +59,13 @@ test.describe('gallery grid', () => {
     expect(c!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
     expect(a!.width).toBeCloseTo(a!.height, 0);
     expect(a!.width + b!.width + 4).toBeCloseTo(360, 0);
-    // Tiles draw thumbnails, never the full file.
-    const src = await tiles.first().locator('img').getAttribute('src');
-    expect(src).toContain('thumbs/downloaded_assets/photogallery_1634265145_9170b7958e/');
+    // Tiles draw square copies, never the full file.
+    await expect(tiles.first().locator('img')).toHaveJSProperty('complete', true);
+    const src = await tiles
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.currentSrc);
+    expect(src).toContain('cells/360/downloaded_assets/photogallery_1634265145_9170b7958e/');
     await expect(tiles.first().locator('[data-hero-tag="0"]')).toHaveCount(1);
   });
 

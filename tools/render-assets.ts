@@ -1,8 +1,9 @@
 /**
- * Renders every picture the app configuration names into public/ (full size), public/thumbs/
- * (small JPEG thumbnails, ".jpg" whatever the original's type) and, for pictures drawn across the
- * screen, public/screen/ (screen-sized: ".webp" for a PNG, ".jpg" for a JPEG). Files whose recipe has not changed
- * since the last run are skipped; `--force` renders everything again.
+ * Renders every picture the app configuration names into public/ (full size) and its smaller copies
+ * beside it (see variantPathsOf): public/thumbs/ (small JPEG thumbnails, ".jpg" whatever the
+ * original's type), public/cells/<width>/ (square WebP copies for grid cells and tiles), public/cards/<width>/
+ * (link cards) and public/screen/ (screen backgrounds; ".webp" for a PNG, ".jpg" for a JPEG). Files
+ * whose recipe has not changed since the last run are skipped; `--force` renders everything again.
  *
  *   npm run assets [-- --force]
  */
@@ -12,13 +13,12 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from '../src/config/generated/appConfig';
-import { screenVariantPathOf, thumbnailPathOf } from '../src/platform/assets/variantPaths';
 import { assetJobs, type AssetJob } from './assets/catalog';
 import { hashText } from './assets/random';
-import { renderAsset } from './assets/render';
+import { renderAsset, variantPathsOf } from './assets/render';
 
 // Bump to redraw every file; a change to the drawing code under tools/assets/ redraws by itself.
-const RENDERER_VERSION = 5;
+const RENDERER_VERSION = 6;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -48,8 +48,6 @@ function recipeOf(job: AssetJob, codeHash: number): string {
     job.subline ?? '',
   ]);
 }
-
-const hasScreenVariant = (job: AssetJob) => job.kind === 'linkCard' || job.kind === 'background';
 
 async function readManifest(): Promise<Manifest> {
   try {
@@ -88,18 +86,15 @@ async function main(): Promise<void> {
   const stale = jobs.filter(
     (job) =>
       manifest[job.path] !== recipeOf(job, codeHash) ||
-      !existsSync(join(publicDir, job.path)) ||
-      !existsSync(join(publicDir, thumbnailPathOf(job.path))) ||
-      (hasScreenVariant(job) && !existsSync(join(publicDir, screenVariantPathOf(job.path)))),
+      [job.path, ...variantPathsOf(job)].some((path) => !existsSync(join(publicDir, path))),
   );
   let failed = 0;
   await pool(stale, Math.max(2, availableParallelism()), async (job) => {
     try {
-      const { full, thumb, screen } = await renderAsset(job);
+      const { full, variants } = await renderAsset(job);
       await Promise.all([
         writeOut(job.path, full),
-        writeOut(thumbnailPathOf(job.path), thumb),
-        screen ? writeOut(screenVariantPathOf(job.path), screen) : undefined,
+        ...[...variants].map(([path, bytes]) => writeOut(path, bytes)),
       ]);
       manifest[job.path] = recipeOf(job, codeHash);
     } catch (error) {

@@ -1,13 +1,14 @@
 // grid: a tap on gallery 1's dashboard tile → every tile in the viewport painted, and the bytes
 // fetched for that first screen; the reference is the same grid drawing the full-size pictures.
+// `phoneOptions` pick the phone's density (the bytes figures at 1×, 2× and 3×).
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { timeFromTap } from '../lib/phone.mjs';
 import { openDashboard, routeThumbnails, tap } from './session.mjs';
 
-export async function gridRun(env, throttle, fullSize) {
+export async function gridRun(env, throttle, fullSize, phoneOptions = {}) {
   const gallery = env.facts.galleries[0];
-  const phone = await openDashboard(env, throttle);
+  const phone = await openDashboard(env, throttle, phoneOptions);
   try {
     await routeThumbnails(env, phone.page, fullSize);
     const mark = env.server.mark();

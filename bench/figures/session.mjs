@@ -19,11 +19,12 @@ export async function openDashboard(env, throttle, options = {}) {
 }
 
 /**
- * Routes every thumbnail request through Playwright: to the full-size file for a reference run, on
- * to the thumbnail itself otherwise, so both runs pay the same routing cost.
+ * Routes every request for a smaller copy (thumbnail, square cell copy) through Playwright: to the
+ * full-size file for a reference run, on to the copy itself otherwise, so both runs pay the same
+ * routing cost.
  */
 export async function routeThumbnails(env, page, fullSize) {
-  await page.route('**/thumbs/**', (route) => {
+  await page.route(/\/(thumbs|cells\/\d+)\//, (route) => {
     if (!fullSize) return route.continue();
     const url = new URL(route.request().url());
     const full = env.fullSizeOf(decodeURIComponent(url.pathname));

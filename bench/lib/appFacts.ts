@@ -1,9 +1,10 @@
 /**
  * Prints what the benchmark needs to know about the configured app, as JSON: the dashboard's gallery
- * tiles and every gallery's pictures. Run by bench/run.mjs through vite-node, so the figures follow
+ * tiles, every gallery's pictures and the widths of the pictures' square copies. Run by bench/run.mjs through vite-node, so the figures follow
  * the real configuration instead of a copy of it.
  */
 import { buildAppConfig } from '../../src/config/generated/appConfig';
+import { CELL_WIDTHS } from '../../src/platform/assets/variantPaths';
 
 const config = buildAppConfig();
 const galleries = config.activities.flatMap((activity) =>
@@ -20,4 +21,6 @@ const galleries = config.activities.flatMap((activity) =>
       ]
     : [],
 );
-process.stdout.write(JSON.stringify({ homeRoute: config.homeRoute, galleries }) + '\n');
+// The widths of the square copies grid cells draw, for pictures the bench renders itself.
+const cellWidths = CELL_WIDTHS;
+process.stdout.write(JSON.stringify({ homeRoute: config.homeRoute, galleries, cellWidths }) + '\n');

@@ -29,11 +29,14 @@ export function launchBrowser() {
 }
 
 /**
- * Opens a fresh phone. `throttle` > 1 slows its CPU by that factor; `watch` = [predicate, args]
+ * Opens a fresh phone. `throttle` > 1 slows its CPU by that factor; `deviceScaleFactor` sets its density; `watch` = [predicate, args]
  * starts waiting for a painted screen before the page's first script runs (start-up figures).
  */
-export async function openPhone(browser, { throttle = 1, watch, reducedMotion = 'no-preference' } = {}) {
-  const context = await browser.newContext({ ...PHONE, reducedMotion });
+export async function openPhone(
+  browser,
+  { throttle = 1, watch, reducedMotion = 'no-preference', deviceScaleFactor = PHONE.deviceScaleFactor } = {},
+) {
+  const context = await browser.newContext({ ...PHONE, reducedMotion, deviceScaleFactor });
   await context.addInitScript({ path: probePath });
   if (watch) {
     const [name, args] = watch;

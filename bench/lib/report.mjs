@@ -13,7 +13,7 @@ const pick = (list, key) => (list ?? []).map((item) => (typeof key === 'function
  */
 export function figuresOf(measured, throttle = 1) {
   const rows = {};
-  const { start, grid, scroll, viewer, memory } = measured;
+  const { start, grid, density, scroll, viewer, memory } = measured;
   if (start) {
     const app = pick(start.app, 'ms');
     const ref = pick(start.reference, 'ms');
@@ -33,6 +33,16 @@ export function figuresOf(measured, throttle = 1) {
       ratio: pairedRatio(appBytes, refBytes),
     };
     rows.bytes.met = rows.bytes.ratio < 0.1;
+  }
+  for (const [scale, runs] of Object.entries(density ?? {})) {
+    const appBytes = pick(runs, 'bytes');
+    const refBytes = pick(runs, 'fullSizeBytesOfCells');
+    const row = {
+      app: median(appBytes) / KB,
+      ref: median(refBytes) / KB,
+      ratio: pairedRatio(appBytes, refBytes),
+    };
+    rows[`bytes${scale}x`] = { ...row, met: row.ratio < 0.1 };
   }
   if (scroll) {
     const app = median(pick(scroll.app, 'dropped'));
@@ -124,6 +134,13 @@ export function buildTable(results) {
   add('start', 'start: navigation → dashboard tiles painted (ms) · ref: static page', '≤ 1.5×');
   add('grid', 'grid: tap → visible tiles painted (ms) · ref: full-size grid', '≤ 1.2×');
   add('bytes', "bytes for gallery 1's first screen (KB) · ref: full-size cells", '< 0.1×');
+  for (const scale of [1, 2, 3]) {
+    add(
+      `bytes${scale}x`,
+      `bytes for gallery 1's first screen at ${scale}× (KB) · ref: full-size cells`,
+      '< 0.1×',
+    );
+  }
   add('scroll', 'scroll: frames dropped, fling gallery 4 · ref: full-size grid', '≤ ref', { ratio: false });
   add('viewer', 'viewer: tap → full picture shown (ms) · ref: fetch + createImageBitmap', '—');
   add('flight', "viewer: tap → flight's first frame (ms)", '≤ 50 / ≤ 100 ms', { ratio: false });

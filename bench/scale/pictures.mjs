@@ -1,5 +1,6 @@
-// Renders the scale configuration's crop pictures (2, 12 and 48 megapixels, portrait 3:4) and
-// their thumbnails into a build folder. Deterministic: the same bytes on every run.
+// Renders the scale configuration's crop pictures (2, 12 and 48 megapixels, portrait 3:4), their
+// thumbnails and the square copies grid cells draw into a build folder. Deterministic: the same bytes
+// on every run.
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
@@ -28,7 +29,11 @@ function pattern(width, height, seed) {
   return sharp(data, { raw: { width, height, channels: 3 } });
 }
 
-export async function renderCropPictures(outDir) {
+/** Where a square copy goes: as `cellVariantPathOf` in src/platform/assets/variantPaths.ts has it. */
+const cellCopyPath = (path, width) => `cells/${width}/${path.replace(/\.(png|jpe?g)$/i, '.webp')}`;
+
+/** `cellWidths`: the widths of the square copies (the app's facts); without them the grid would draw the full files. */
+export async function renderCropPictures(outDir, cellWidths) {
   for (const picture of CROP_PICTURES) {
     const file = join(outDir, picture.path);
     await mkdir(dirname(file), { recursive: true });
@@ -40,5 +45,10 @@ export async function renderCropPictures(outDir) {
     const thumb = join(outDir, 'thumbs', picture.path);
     await mkdir(dirname(thumb), { recursive: true });
     await sharp(file).resize(360, 360, { fit: 'inside' }).jpeg({ quality: 80 }).toFile(thumb);
+    for (const width of cellWidths) {
+      const copy = join(outDir, cellCopyPath(picture.path, width));
+      await mkdir(dirname(copy), { recursive: true });
+      await sharp(file).resize(width, width, { fit: 'cover' }).webp({ quality: 80 }).toFile(copy);
+    }
   }
 }

@@ -48,3 +48,8 @@ export function globalWindow(): Window {
 export function globalDocument(): Document {
   return document;
 }
+
+/** Device pixels per logical pixel on this screen. */
+export function screenDensity(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}

@@ -9,3 +9,4 @@ export { ScreenScaffold } from './ScreenScaffold';
 export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
 export type { ScreenSearch, SearchResultsLayout } from './screenSearch';
 export { SwitcherLayerContext, useSwitcherLayerShowing } from './switcherLayer';
+export { SizedPicture } from './SizedPicture';

@@ -1,6 +1,14 @@
 /** Turns an asset job into image files with sharp: the full-size picture and its thumbnail. */
 import sharp from 'sharp';
-import { VARIANT_SCREEN } from '../../src/platform/assets/variantPaths';
+import {
+  CARD_WIDTHS,
+  CELL_WIDTHS,
+  cardVariantPathOf,
+  cellVariantPathOf,
+  screenVariantPathOf,
+  thumbnailPathOf,
+  VARIANT_SCREEN,
+} from '../../src/platform/assets/variantPaths';
 import type { AssetJob } from './catalog';
 import { darken, lighten } from './color';
 import { seededRandom } from './random';
@@ -10,12 +18,22 @@ export const THUMB_SIZE = 360;
 
 export interface RenderedAsset {
   readonly full: Buffer;
-  readonly thumb: Buffer;
-  /**
-   * Pictures drawn across the screen also get a screen-sized copy (a PNG's as WebP, which keeps
-   * alpha): link cards as wide as the screen, backgrounds just covering it.
-   */
-  readonly screen?: Buffer;
+  /** The smaller copies, by their path under public/. */
+  readonly variants: ReadonlyMap<string, Buffer>;
+}
+
+/**
+ * The smaller copies a picture gets besides its thumbnail (which the viewer shows while the picture
+ * loads): pictures drawn in square cells (gallery pictures, dashboard tiles) get square copies in
+ * several widths, link cards copies in their own proportions, and screen backgrounds one copy just
+ * covering the screen.
+ */
+export function variantPathsOf(job: AssetJob): string[] {
+  const paths = [thumbnailPathOf(job.path)];
+  if (job.kind === 'linkCard') paths.push(...CARD_WIDTHS.map((w) => cardVariantPathOf(job.path, w)));
+  else if (job.kind === 'background') paths.push(screenVariantPathOf(job.path));
+  else paths.push(...CELL_WIDTHS.map((w) => cellVariantPathOf(job.path, w)));
+  return paths;
 }
 
 // Film grain: without it the smooth gradients compress to a fraction of a real wallpaper's size and
@@ -123,22 +141,38 @@ export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
   const full = isPng
     ? sharp(data, raw).png({ compressionLevel: 7 }).toBuffer()
     : sharp(data, raw).jpeg({ quality: 88, chromaSubsampling: '4:2:0' }).toBuffer();
-  const thumb = sharp(data, raw)
-    .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'inside' })
-    .flatten({ background: '#000000' })
-    .jpeg({ quality: 75 })
-    .toBuffer();
-  const screenSize =
-    job.kind === 'linkCard'
-      ? { width: VARIANT_SCREEN.width }
-      : job.kind === 'background'
-        ? { ...VARIANT_SCREEN, fit: 'outside' as const }
-        : undefined;
-  const resized = screenSize
-    ? sharp(data, raw).resize({ ...screenSize, withoutEnlargement: true })
-    : undefined;
-  const screen = isPng
-    ? resized?.webp({ quality: 82 }).toBuffer()
-    : resized?.jpeg({ quality: 82 }).toBuffer();
-  return { full: await full, thumb: await thumb, screen: await screen };
+  const variants = new Map<string, Promise<Buffer>>();
+  variants.set(
+    thumbnailPathOf(job.path),
+    sharp(data, raw)
+      .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'inside' })
+      .flatten({ background: '#000000' })
+      .jpeg({ quality: 75 })
+      .toBuffer(),
+  );
+  const web = (image: sharp.Sharp) =>
+    isPng ? image.webp({ quality: 82 }).toBuffer() : image.jpeg({ quality: 82 }).toBuffer();
+  if (job.kind === 'linkCard') {
+    for (const width of CARD_WIDTHS) {
+      const image = sharp(data, raw).resize({ width, withoutEnlargement: true });
+      variants.set(cardVariantPathOf(job.path, width), web(image));
+    }
+  } else if (job.kind === 'background') {
+    const image = sharp(data, raw).resize({ ...VARIANT_SCREEN, fit: 'outside', withoutEnlargement: true });
+    variants.set(screenVariantPathOf(job.path), web(image));
+  } else {
+    // Cut to the cell's square from the centre, as the cell's cover-fit shows it: the parts a cell
+    // would cut away are never sent.
+    for (const width of CELL_WIDTHS) {
+      const image = sharp(data, raw)
+        .resize(width, width, { fit: 'cover', position: 'centre', withoutEnlargement: true })
+        .webp({ quality: 80 });
+      variants.set(cellVariantPathOf(job.path, width), image.toBuffer());
+    }
+  }
+  const [fullBytes, done] = await Promise.all([
+    full,
+    Promise.all([...variants].map(async ([path, bytes]) => [path, await bytes] as const)),
+  ]);
+  return { full: fullBytes, variants: new Map(done) };
 }

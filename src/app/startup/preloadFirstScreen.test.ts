@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
+import { cellPictureCopies } from '../../platform/assets';
+import { drawnWidthOf } from '../../screens/dashboard/DashboardItemView';
+import { srcSetOf } from '../../toolkit/responsiveImage';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
 
 function preloads(doc: Document): string[] {
-  return [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) =>
-    link.getAttribute('href')!,
+  return [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+    (link) => `${link.getAttribute('imagesrcset')} @ ${link.getAttribute('imagesizes')}`,
   );
 }
 
 describe('preloadFirstScreenPictures', () => {
-  it("asks early for the thumbnails of the home dashboard's gallery tiles, once each", () => {
+  it("asks early for the copies of the home dashboard's gallery tiles that the tiles will draw, once each", () => {
     const config = buildAppConfig();
     const doc = document.implementation.createHTMLDocument();
-    preloadFirstScreenPictures(config, doc);
+    preloadFirstScreenPictures(config, doc, 360);
     const home = findActivityByRoute(config, config.homeRoute)!;
     if (home.settings.kind !== 'dashboard') throw new Error('home is not a dashboard');
     const tiles = resolvedItems(config, home.settings).filter((item) => item.kind === 'activityTile');
@@ -22,9 +25,8 @@ describe('preloadFirstScreenPictures', () => {
     expect(urls).toEqual([...new Set(urls)]);
     for (const tile of tiles.slice(0, 4)) {
       if (tile.kind !== 'activityTile') continue;
-      expect(
-        urls.some((url) => url.endsWith(`thumbs/${tile.picture.replace(/\.(png|jpe?g)$/i, '.jpg')}`)),
-      ).toBe(true);
+      const sizes = Math.round(drawnWidthOf(tile, { width: 180, height: 180 }));
+      expect(urls).toContain(`${srcSetOf(cellPictureCopies(tile.picture).copies)} @ ${sizes}px`);
     }
   });
 

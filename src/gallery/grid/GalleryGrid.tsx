@@ -2,7 +2,11 @@ import { useTheme } from '@mui/material';
 import { useEffect, type CSSProperties, type RefObject } from 'react';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { developerLog } from '../../toolkit/diagnostics';
+import { cellWidthOf, columnsForWidth } from '../../toolkit/layout/columns';
+import { nextFrame } from '../../toolkit/time';
 import { GalleryTile } from './GalleryTile';
+import { useElementWidth } from '../../toolkit/layout/useElementWidth';
+import { useKeptGridPlace } from './useKeptGridPlace';
 import './GalleryGrid.css';
 
 interface Props {
@@ -13,9 +17,18 @@ interface Props {
   readonly onEndReached: () => void;
 }
 
-/** Two columns of square tiles, 4 apart, in list order. */
+/** A gallery has two columns on a phone held upright; wider windows get more (columnsForWidth). */
+const PHONE_COLUMNS = 2;
+/** Between rows and between columns. */
+const GAP = 4;
+
+/** Square tiles, 4 apart, in list order, in as many columns as the width calls for. */
 export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReached }: Props) {
   const theme = useTheme();
+  const width = useElementWidth(scrollRef);
+  const columns = columnsForWidth(PHONE_COLUMNS, width);
+  const cellSize = cellWidthOf(width, columns, GAP);
+  useKeptGridPlace(scrollRef, { columns, pitch: cellSize + GAP }, width);
   useEndOfListTrigger(scrollRef, onEndReached);
   useFarCells(scrollRef, pictures);
   return (
@@ -23,16 +36,21 @@ export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReache
       ref={scrollRef}
       className="gallery-grid"
       data-testid="gallery-grid"
+      data-columns={columns}
       style={{ '--gallery-focus-color': theme.app.css.secondary } as CSSProperties}
     >
-      <div role="list" className="gallery-grid__list">
-        {pictures.map((_picture, index) => (
+      <div
+        role="list"
+        className="gallery-grid__list"
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP }}
+      >
+        {pictures.map((picture, index) => (
           <div role="listitem" className="gallery-grid__cell" key={index}>
             <GalleryTile
               tileStyle={settings.tileStyle}
-              pictures={pictures}
+              picture={picture}
               index={index}
-              settings={settings}
+              cellSize={cellSize}
               onOpen={onOpen}
             />
           </div>
@@ -73,11 +91,11 @@ function useEndOfListTrigger(scrollRef: RefObject<HTMLDivElement | null>, onEndR
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
     let last = scroller.scrollTop;
-    let frame = 0;
+    let cancelFrame: (() => void) | null = null;
     // Reading the geometry forces style and layout; inside the scroll event that runs ahead of the
     // frame's own update, so the check waits for the frame and runs once per frame at most.
     const check = () => {
-      frame = 0;
+      cancelFrame = null;
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
       const towardsEnd = offset > last;
@@ -89,11 +107,11 @@ function useEndOfListTrigger(scrollRef: RefObject<HTMLDivElement | null>, onEndR
       }
     };
     const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
+      cancelFrame ??= nextFrame(check);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFrame?.();
       scroller.removeEventListener('scroll', onScroll);
     };
   }, [scrollRef, onEndReached]);

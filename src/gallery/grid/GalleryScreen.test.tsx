@@ -93,13 +93,16 @@ describe('GalleryScreen', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('loads again when the screen metrics change', async () => {
+  it('keeps the grid through a change of the screen metrics instead of loading again', async () => {
     const fetch = scriptSource([gallery.pictures]);
     show(gallery);
     await screen.findAllByRole('button', { name: /^Image\d+$/ });
     Object.defineProperty(window, 'innerWidth', { value: 740, configurable: true });
     act(() => void window.dispatchEvent(new Event('resize')));
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Image\d+$/ })).toHaveLength(gallery.pictures.length);
     Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
   });
 

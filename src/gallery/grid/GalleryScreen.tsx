@@ -25,7 +25,7 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
   const cubit = useOwnedCubit(
     () => new GalleryCubit(sourceFor(settings.pictures), platform.connectivity, config.reachabilityHost),
   );
-  useLoadOnEveryBuild(cubit);
+  useLoadOnFirstBuild(cubit);
   usePreloadedViewer();
   return (
     <ActivityScreenFrame
@@ -42,28 +42,13 @@ function usePreloadedViewer() {
 }
 
 /**
- * The gallery loads whenever the screen is built: when it first appears and whenever the screen
- * metrics change (rotation, a resized window).
+ * The gallery loads when the screen first appears. A change of the window's size (the device turning,
+ * an on-screen keyboard) does not load it again: the grid lays itself out for the new width and keeps
+ * the person's place, which a reload would throw away.
  */
-function useLoadOnEveryBuild(cubit: GalleryCubit) {
+function useLoadOnFirstBuild(cubit: GalleryCubit) {
   useEffect(() => {
     void cubit.load();
-    let size = `${window.innerWidth}x${window.innerHeight}`;
-    let frame = 0;
-    const onResize = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        const next = `${window.innerWidth}x${window.innerHeight}`;
-        if (next === size) return;
-        size = next;
-        void cubit.load();
-      });
-    };
-    window.addEventListener('resize', onResize);
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('resize', onResize);
-    };
   }, [cubit]);
 }
 

@@ -1,16 +1,19 @@
 import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type Ref } from 'react';
-import type { GridTileStyle, PhotoGallerySettings, PictureList } from '../../config/types';
-import { thumbnailUrl } from '../../platform/assets';
+import type { GridTileStyle, PictureItem } from '../../config/types';
+import { cellPictureCopies, thumbnailUrl } from '../../platform/assets';
+import { SizedPicture } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
 
 interface Props {
   readonly tileStyle: GridTileStyle;
-  readonly pictures: PictureList;
+  readonly picture: PictureItem;
+  /** The picture's place in its list: its hero tag, and what `onOpen` is told. */
   readonly index: number;
-  readonly settings: PhotoGallerySettings;
+  /** The square cell's side in logical pixels: the picture is drawn from the copy this needs. */
+  readonly cellSize: number;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   /** Receives the hero element, which the viewer's opening flight starts from. */
   readonly heroRef?: Ref<HTMLDivElement>;
@@ -21,12 +24,21 @@ type Status = 'loading' | 'loaded' | 'error';
 const preloadViewer = () => void preloadPictureViewer().catch(() => undefined);
 
 /**
- * One grid cell: the picture's thumbnail filling a square, and nothing else. Its look lives in
+ * The cell draws a square cut of the picture; the viewer starts from the whole picture's small
+ * thumbnail, which a finger coming down starts to fetch, ahead of the tap.
+ */
+function preloadViewerThumbnail(path: string) {
+  const image = new Image();
+  image.src = thumbnailUrl(path);
+}
+
+/**
+ * One grid cell: the picture filling a square, and nothing else; drawn from the smallest square
+ * copy that is sharp at the cell's size on this screen. Its look lives in
  * GalleryGrid.css; the tile itself only says which state it is in (`data-status`, `data-instant`),
  * and it renders again only when that state changes.
  */
-export const GalleryTile = memo(function GalleryTile({ pictures, index, onOpen, heroRef }: Props) {
-  const picture = pictures[index]!;
+export const GalleryTile = memo(function GalleryTile({ picture, index, cellSize, onOpen, heroRef }: Props) {
   const source = picture.imageSource;
   const [status, setStatus] = useState<Status>(source.kind === 'asset' ? 'loading' : 'error');
   // A picture already in the cache appears at once, without the cross-fade.
@@ -49,26 +61,31 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, onOpen, 
       data-instant={instant ? '' : undefined}
       aria-label={picture.title}
       onClick={(event) => onOpen(index, event.currentTarget)}
-      onPointerDown={preloadViewer}
+      onPointerDown={() => {
+        preloadViewer();
+        if (source.kind === 'asset') preloadViewerThumbnail(source.path);
+      }}
       focusVisibleClassName="tile-focus"
     >
       <div ref={heroRef} className="gallery-tile__hero" data-hero-tag={String(index)}>
         {source.kind === 'asset' && status !== 'error' ? (
-          <img
+          <SizedPicture
+            key={source.path}
             className="gallery-tile__picture"
-            src={thumbnailUrl(source.path)}
+            pictures={cellPictureCopies(source.path)}
+            drawnWidth={cellSize}
             alt=""
             loading="lazy"
             decoding="async"
             draggable={false}
-            ref={onPicture}
+            imgRef={onPicture}
             onLoad={(event) => {
               // A picture that arrives far from the visible area cannot be seen fading in, so it
               // skips the cross-fade: a running fade costs style work in every frame.
               if (event.currentTarget.closest('[data-far]')) setInstant(true);
               setStatus('loaded');
             }}
-            onError={() => setStatus('error')}
+            onFailed={() => setStatus('error')}
           />
         ) : null}
         <div

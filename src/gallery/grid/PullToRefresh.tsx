@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { motionDuration } from '../../toolkit/motion';
+import { after, nextFrame } from '../../toolkit/time';
 
 interface Props {
   /** The scrolling element inside; pulling starts only while it is at its top. */
@@ -92,20 +93,19 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: Props) {
     updateBlocking();
     // The offset is read in the next frame, not in the scroll event: reading it there would force
     // a style and layout pass ahead of the frame's own.
-    let frame = 0;
+    let cancelFrame: (() => void) | null = null;
     const onScroll = () => {
-      if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          updateBlocking();
-        });
+      cancelFrame ??= nextFrame(() => {
+        cancelFrame = null;
+        updateBlocking();
+      });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFrame?.();
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
@@ -116,8 +116,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: Props) {
 
   useEffect(() => {
     if (phase.kind !== 'settling') return undefined;
-    const timer = setTimeout(() => setPhase({ kind: 'idle' }), motionDuration(200));
-    return () => clearTimeout(timer);
+    return after(motionDuration(200), () => setPhase({ kind: 'idle' }));
   }, [phase.kind]);
 
   const height = scrollRef.current?.clientHeight ?? 600;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { onWindowEvent, viewportSize } from '../../toolkit/dom';
 
 /**
  * The screen's proportions, read once and again on every `resize` (which a turning device sends).
@@ -7,8 +8,12 @@ import { useSyncExternalStore } from 'react';
  */
 let aspect: number | null = null;
 const listeners = new Set<() => void>();
+let stopListening: (() => void) | null = null;
 
-const read = () => window.innerWidth / window.innerHeight;
+const read = () => {
+  const { width, height } = viewportSize();
+  return width / height;
+};
 
 function onResize() {
   const next = read();
@@ -19,14 +24,15 @@ function onResize() {
 
 function subscribe(listener: () => void) {
   if (listeners.size === 0) {
-    window.addEventListener('resize', onResize);
+    stopListening = onWindowEvent('resize', onResize);
     aspect = read();
   }
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
     if (listeners.size > 0) return;
-    window.removeEventListener('resize', onResize);
+    stopListening?.();
+    stopListening = null;
     aspect = null; // nobody follows the screen now: read it afresh next time
   };
 }

@@ -48,6 +48,13 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
     natural ? initialCropRect(natural, aspect) : null,
   );
   const drag = useRef<Drag>(null);
+  // How much of the picture the person framed, in picture pixels²: turning the screen keeps it where
+  // the new proportions let it, and gets it back on turning back.
+  const framedArea = useRef<number | null>(null);
+  const frame = (next: PixelRect) => {
+    framedArea.current = next.width * next.height;
+    setRect(next);
+  };
 
   useLayoutEffect(() => {
     const el = areaRef.current;
@@ -61,7 +68,9 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
 
   // The screen turned: the frame takes the new proportions before anything is cropped with them.
   if (natural && rect && Math.abs(rect.width / rect.height - aspect) > 1e-6) {
-    setRect(refittedRect(rect, aspect, natural));
+    // The first frame is the one the view chose: until the person frames another, it is theirs.
+    framedArea.current ??= rect.width * rect.height;
+    setRect(refittedRect(rect, aspect, natural, framedArea.current));
   }
 
   useEffect(() => {
@@ -88,7 +97,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
     const dy = (event.clientY - d.startY) / scale;
     if (d.kind === 'move') setRect(movedRect(d.startRect, dx, dy, natural));
     else
-      setRect(
+      frame(
         resizedRect(
           d.startRect,
           d.startRect.width + Math.max(dx, dy * aspect),
@@ -115,7 +124,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
     event.preventDefault();
     if (event.shiftKey) {
       const grow = event.key === 'ArrowRight' || event.key === 'ArrowDown' ? step : -step;
-      setRect(resizedRect(rect, rect.width + grow, aspect, natural, MIN_SIZE / scale));
+      frame(resizedRect(rect, rect.width + grow, aspect, natural, MIN_SIZE / scale));
     } else {
       setRect(movedRect(rect, move[0], move[1], natural));
     }

@@ -41,21 +41,38 @@ describe('crop geometry', () => {
 
 describe('refittedRect', () => {
   const natural = { width: 1080, height: 1920 };
+  const portrait = 360 / 740;
+  const landscape = 740 / 360;
+  const area = (r: { width: number; height: number }) => r.width * r.height;
+  const centre = (r: { x: number; y: number; width: number; height: number }) => [
+    r.x + r.width / 2,
+    r.y + r.height / 2,
+  ];
+
   it.each([
-    [
-      'portrait to landscape keeps the centre and fits',
-      { x: 100, y: 200, width: 800, height: 1644 },
-      740 / 360,
-    ],
-    ['landscape back to portrait', { x: 0, y: 700, width: 1080, height: 525 }, 360 / 740],
-    ['near an edge stays inside', { x: 900, y: 1800, width: 180, height: 120 }, 360 / 740],
-  ])('%s', (_name, rect, aspect) => {
+    ['portrait to landscape', { x: 340, y: 660, width: 400, height: 822 }, landscape],
+    ['landscape to portrait', { x: 240, y: 800, width: 600, height: 292 }, portrait],
+  ])('%s: the new proportions, the same centre, as much of the picture', (_name, rect, aspect) => {
     const next = refittedRect(rect, aspect, natural);
     expect(next.width / next.height).toBeCloseTo(aspect, 9);
-    expect(next.x).toBeGreaterThanOrEqual(0);
-    expect(next.y).toBeGreaterThanOrEqual(0);
+    expect(centre(next)[0]).toBeCloseTo(centre(rect)[0]!, 6);
+    expect(centre(next)[1]).toBeCloseTo(centre(rect)[1]!, 6);
+    expect(area(next)).toBeCloseTo(area(rect), 3);
+  });
+
+  it('takes the largest that fits when as much does not, and grows back on turning back', () => {
+    const framed = { x: 100, y: 200, width: 800, height: 1644 };
+    const turned = refittedRect(framed, landscape, natural);
+    expect(turned.width).toBeCloseTo(1080, 6);
+    expect(turned.x).toBe(0);
+    const back = refittedRect(turned, portrait, natural, area(framed));
+    expect(area(back)).toBeCloseTo(area(framed), 3);
+  });
+
+  it('keeps a frame near an edge inside the picture', () => {
+    const next = refittedRect({ x: 900, y: 1800, width: 180, height: 120 }, portrait, natural);
     expect(next.x + next.width).toBeLessThanOrEqual(natural.width + 1e-9);
     expect(next.y + next.height).toBeLessThanOrEqual(natural.height + 1e-9);
-    expect(next.width).toBeLessThanOrEqual(rect.width);
+    expect(next.x).toBeGreaterThanOrEqual(0);
   });
 });

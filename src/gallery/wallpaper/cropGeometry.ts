@@ -66,15 +66,18 @@ export function resizedRect(
 }
 
 /**
- * The rectangle given a new aspect (the screen turned): the same centre and width where they fit,
- * else the largest that fits, kept inside the picture.
+ * The rectangle given a new aspect (the screen turned): the same centre, and as much of the picture
+ * as before (`area`, by default the rectangle's own), else the largest that fits; kept inside the
+ * picture. Passing the area the person last framed, rather than the rectangle's, lets a frame that
+ * had to shrink to fit one way grow back when the screen turns back.
  */
 export function refittedRect(
   rect: PixelRect,
   aspect: number,
   natural: { width: number; height: number },
+  area = rect.width * rect.height,
 ): PixelRect {
-  const width = Math.min(rect.width, natural.width, natural.height * aspect);
+  const width = Math.min(Math.sqrt(area * aspect), natural.width, natural.height * aspect);
   const height = width / aspect;
   const centreX = rect.x + rect.width / 2;
   const centreY = rect.y + rect.height / 2;

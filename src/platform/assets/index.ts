@@ -3,7 +3,16 @@
  * implementation serves every platform. Grid cells and tiles draw a small thumbnail rendered at build
  * time; the full file is read only where the picture itself is needed.
  */
-import { screenVariantPathOf, thumbnailPathOf, VARIANT_SCREEN } from './variantPaths';
+import type { SizedCopy } from '../../toolkit/responsiveImage';
+import {
+  CARD_WIDTHS,
+  CELL_WIDTHS,
+  cardVariantPathOf,
+  cellVariantPathOf,
+  screenVariantPathOf,
+  thumbnailPathOf,
+  VARIANT_SCREEN,
+} from './variantPaths';
 
 const base = import.meta.env.BASE_URL ?? './';
 
@@ -11,9 +20,34 @@ export function assetUrl(path: string): string {
   return base + path;
 }
 
-/** A thumbnail of an asset picture, about 360 px on its longer side. */
+/** A thumbnail of an asset picture, about 360 px on its longer side, in the picture's proportions. */
 export function thumbnailUrl(path: string): string {
   return base + thumbnailPathOf(path);
+}
+
+/**
+ * An asset picture drawn at several sizes: the smaller copies the build made of it, and the picture
+ * itself for when none of them can be loaded.
+ */
+export interface PictureCopies {
+  readonly copies: readonly SizedCopy[];
+  readonly original: string;
+}
+
+/** An asset picture drawn in a square cell (a grid cell, a dashboard tile): square copies. */
+export function cellPictureCopies(path: string): PictureCopies {
+  return {
+    copies: CELL_WIDTHS.map((width) => ({ url: base + cellVariantPathOf(path, width), width })),
+    original: assetUrl(path),
+  };
+}
+
+/** A wide asset picture (a link card): copies in its own proportions. */
+export function cardPictureCopies(path: string): PictureCopies {
+  return {
+    copies: CARD_WIDTHS.map((width) => ({ url: base + cardVariantPathOf(path, width), width })),
+    original: assetUrl(path),
+  };
 }
 
 /**

@@ -79,9 +79,9 @@ export function DashboardContent({ items, columnCount }: Props) {
         scroller={scroller}
         revealTo={restoreTo}
         onLayout={restore}
-        buildTile={(index) => {
+        buildTile={(index, place) => {
           const item = grid.items[index];
-          return item ? <DashboardItemView item={item} /> : null;
+          return item ? <DashboardItemView item={item} cell={place} /> : null;
         }}
       />
     </Box>

@@ -1,51 +1,67 @@
 import { fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { CardItem } from '../../config/types';
-import { assetUrl, screenSizedUrl, thumbnailUrl } from '../../platform/assets';
+import { assetUrl, cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
-import { DashboardItemView } from './DashboardItemView';
+import { DashboardItemView, drawnWidthOf } from './DashboardItemView';
 
 const config = buildAppConfig();
 const items = config.activities.flatMap((activity) => [...activity.dashboardItems.values()]);
 const linkCard = items.find((item): item is CardItem => item.kind === 'linkCard')!;
 const tile = items.find((item): item is CardItem => item.kind === 'activityTile')!;
 
-function pictureOf(item: CardItem) {
+function pictureOf(item: CardItem, cell = { width: 360, height: 180 }) {
   const { container } = renderWithNavigator(
     config,
-    new Map([['/home', () => <DashboardItemView item={item} />]]),
+    new Map([['/home', () => <DashboardItemView item={item} cell={cell} />]]),
   );
   return () => container.querySelector('img');
 }
 
-function screenOf(width: number, density: number) {
-  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-  vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(density);
+/** Fails the copy the browser is showing, as the browser reports it. */
+function failCurrent(img: HTMLImageElement, url: string) {
+  Object.defineProperty(img, 'currentSrc', {
+    configurable: true,
+    value: new URL(url, document.baseURI).href,
+  });
+  fireEvent.error(img);
 }
 
 describe('DashboardItemView pictures', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('draws a link card on a phone from its screen-wide variant, then the full picture, then none', () => {
-    screenOf(360, 2);
+  it('falls back from a failed copy to the next wider one, then to the picture, then to none', () => {
+    const [narrow, wide] = cardPictureCopies(linkCard.picture).copies;
     const picture = pictureOf(linkCard);
-    expect(picture()?.getAttribute('src')).toBe(screenSizedUrl(linkCard.picture));
-    fireEvent.error(picture()!);
+    expect(picture()?.getAttribute('srcset')).toBe(`${narrow!.url} 720w, ${wide!.url} 1080w`);
+    failCurrent(picture()!, narrow!.url);
+    expect(picture()?.getAttribute('srcset')).toBe(`${wide!.url} 1080w`);
+    failCurrent(picture()!, wide!.url);
+    expect(picture()?.hasAttribute('srcset')).toBe(false);
     expect(picture()?.getAttribute('src')).toBe(assetUrl(linkCard.picture));
     fireEvent.error(picture()!);
     expect(picture()).toBeNull();
   });
 
-  it('draws a link card on a wider screen from its full picture', () => {
-    screenOf(800, 2);
-    expect(pictureOf(linkCard)()?.getAttribute('src')).toBe(assetUrl(linkCard.picture));
+  it('draws a tile from its square copies at the width its cover-fit draws them', () => {
+    const img = pictureOf(tile, { width: 180, height: 180 })()!;
+    expect(img.getAttribute('srcset')).toContain(cellPictureCopies(tile.picture).copies[0]!.url);
+    expect(img.getAttribute('sizes')).toBe(
+      `${Math.round(drawnWidthOf(tile, { width: 180, height: 180 }))}px`,
+    );
   });
 
-  it('draws a tile from its thumbnail and gives up on its first failure', () => {
-    const picture = pictureOf(tile);
-    expect(picture()?.getAttribute('src')).toBe(thumbnailUrl(tile.picture));
-    fireEvent.error(picture()!);
-    expect(picture()).toBeNull();
+  it.each([
+    ['a square copy in a card taller than wide: the height', tile, { width: 180, height: 200 }],
+    ['a banner in a card of its proportions: the width', linkCard, { width: 800, height: 400 }],
+  ])('covers the card: %s', (_case, item, cell) => {
+    const inner = {
+      width: cell.width - item.margin.left - item.margin.right,
+      height: cell.height - item.margin.top - item.margin.bottom,
+    };
+    const drawn = drawnWidthOf(item, cell);
+    const aspect = item.kind === 'activityTile' ? 1 : 2;
+    expect(drawn).toBeGreaterThanOrEqual(inner.width);
+    expect(drawn / aspect).toBeGreaterThanOrEqual(inner.height);
+    expect(Math.min(drawn - inner.width, drawn / aspect - inner.height)).toBeCloseTo(0);
   });
 });

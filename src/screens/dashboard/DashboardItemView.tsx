@@ -2,9 +2,10 @@ import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../config/types';
 import { useNavigationService } from '../../navigation';
-import { screenPictureUrl, thumbnailUrl } from '../../platform/assets';
+import { cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
+import { SizedPicture } from '../../ui';
 import { useLaunchLink } from '../links/useLaunchLink';
 import './DashboardItemView.css';
 
@@ -13,9 +14,21 @@ import './DashboardItemView.css';
  * the grid lays out again as tiles are measured and built, and an item that did not change is not
  * rendered again for it.
  */
-export const DashboardItemView = memo(function DashboardItemView({ item }: { readonly item: DashboardItem }) {
-  return item.kind === 'titleListGroup' ? <Heading group={item} /> : <PictureCard item={item} />;
+export const DashboardItemView = memo(function DashboardItemView({
+  item,
+  cell,
+}: {
+  readonly item: DashboardItem;
+  /** The item's place in the grid, in logical pixels. */
+  readonly cell: CellSize;
+}) {
+  return item.kind === 'titleListGroup' ? <Heading group={item} /> : <PictureCard item={item} cell={cell} />;
 });
+
+interface CellSize {
+  readonly width: number;
+  readonly height: number | undefined;
+}
 
 function Heading({ group }: { readonly group: TitleListGroup }) {
   const { left, top, right, bottom } = group.padding;
@@ -33,23 +46,21 @@ function Heading({ group }: { readonly group: TitleListGroup }) {
 }
 
 /**
- * Tiles are a column wide (about 180 px) and draw the small thumbnail. Link cards span the screen
- * (340 px at twice the density wants ~700 device pixels) and may be transparent, which a JPEG
- * thumbnail is not: they draw the screen-sized WebP variant, or the full picture on a larger screen
- * or where the variant fails to load.
+ * Tiles are square cells and draw square copies; link cards are wide and may be transparent, which
+ * a JPEG is not: they draw copies in their own proportions (a PNG's as WebP). Either way the copy is
+ * the smallest that is sharp at the item's width on this screen.
  */
-function pictureUrlOf(item: CardItem, fullOnly: boolean): string {
-  return item.kind === 'activityTile' ? thumbnailUrl(item.picture) : screenPictureUrl(item.picture, fullOnly);
+function picturesOf(item: CardItem) {
+  return item.kind === 'activityTile' ? cellPictureCopies(item.picture) : cardPictureCopies(item.picture);
 }
 
-function PictureCard({ item }: { readonly item: CardItem }) {
+function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: CellSize }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const launchLink = useLaunchLink();
-  // The screen-wide variant first; the full picture if that fails; nothing if both fail.
-  const [pictureFailures, setPictureFailures] = useState(0);
-  const pictureFailed = pictureFailures >= (item.kind === 'activityTile' ? 1 : 2);
+  // Every copy and the full picture failed: the card's colour and its title box remain.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const { margin, shape } = item;
   const onSurface = theme.app.scheme.onSurface;
   const titleCss = item.titleStyle
@@ -75,16 +86,18 @@ function PictureCard({ item }: { readonly item: CardItem }) {
       >
         <ButtonBase onClick={onTap} className="dashboard-card-button">
           {pictureFailed ? null : (
-            <img
+            <SizedPicture
+              key={item.picture}
               className="dashboard-card-picture"
-              src={pictureUrlOf(item, pictureFailures > 0)}
+              pictures={picturesOf(item)}
+              drawnWidth={drawnWidthOf(item, cell)}
               alt=""
               // Not loading="lazy": the grid builds only the tiles near the visible area, so every
               // built tile wants its picture now, and the tiles' small thumbnails come first.
               fetchPriority={item.kind === 'activityTile' ? 'high' : 'auto'}
               decoding="async"
               draggable={false}
-              onError={() => setPictureFailures((count) => count + 1)}
+              onFailed={() => setPictureFailed(true)}
             />
           )}
           <span
@@ -114,3 +127,19 @@ function PictureCard({ item }: { readonly item: CardItem }) {
     </div>
   );
 }
+
+/**
+ * How wide the card's picture is drawn: it covers the card inside the margins, so a card of other
+ * proportions than the picture's draws it wider than itself (the square copies of a tile in a card
+ * that is a little taller than wide, say).
+ */
+export function drawnWidthOf(item: CardItem, cell: CellSize): number {
+  const { margin } = item;
+  const width = Math.max(0, cell.width - margin.left - margin.right);
+  const height = Math.max(0, (cell.height ?? 0) - margin.top - margin.bottom);
+  const pictureAspect = item.kind === 'activityTile' ? 1 : LINK_CARD_PICTURE_ASPECT;
+  return Math.max(width, height * pictureAspect);
+}
+
+/** Link-card pictures are banners twice as wide as high. */
+const LINK_CARD_PICTURE_ASPECT = 2;

@@ -1,14 +1,18 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { TileSpan } from '../../config/types';
-import { layoutStaggered } from './staggeredLayout';
+import { columnsForWidth } from '../../toolkit/layout/columns';
+import { layoutStaggered, spanInColumns } from './staggeredLayout';
+import { useKeptTilePlace } from './useKeptTilePlace';
 
 /** How far below the visible area tiles are built ahead of scrolling. */
 const CACHE_EXTENT = 250;
 
 interface Props {
   readonly spans: readonly TileSpan[];
+  /** The configured count, a phone's: wider grids get more columns (columnsForWidth). */
   readonly columnCount: number;
-  readonly buildTile: (index: number) => ReactNode;
+  /** Builds tile `index` for its place (in logical pixels; no height for a content-sized tile). */
+  readonly buildTile: (index: number, place: { width: number; height: number | undefined }) => ReactNode;
   /** The scroll view the grid sits in; tiles are built as it scrolls towards them. */
   readonly scroller: () => HTMLElement | null;
   /** An offset the scroll view wants to reach (a restored position): tiles up to it are built too. */
@@ -18,18 +22,31 @@ interface Props {
 }
 
 /**
- * A lazily built staggered grid without spacing: tiles are placed where they sit highest, fixed-size
+ * A lazily built staggered grid without spacing, with more columns than configured where it is wide: tiles are placed where they sit highest, fixed-size
  * tiles are sized from the cell extent (the width over the column count), the others by their content.
  */
-export function StaggeredGrid({ spans, columnCount, buildTile, scroller, revealTo = 0, onLayout }: Props) {
+export function StaggeredGrid({
+  spans: configuredSpans,
+  columnCount: configuredColumns,
+  buildTile,
+  scroller,
+  revealTo = 0,
+  onLayout,
+}: Props) {
   const container = useRef<HTMLDivElement | null>(null);
   const tileElements = useRef(new Map<number, HTMLElement>());
   const [width, setWidth] = useState(0);
+  const columnCount = columnsForWidth(configuredColumns, width);
+  const spans = useMemo(
+    () => configuredSpans.map((span) => spanInColumns(span, configuredColumns, columnCount)),
+    [configuredSpans, configuredColumns, columnCount],
+  );
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [built, setBuilt] = useState(0);
 
   const layout = layoutStaggered(spans.slice(0, built), columnCount, width, measured);
   const height = Math.max(0, ...layout.columnEnds);
+  useKeptTilePlace(scroller, container, width, layout.placements);
 
   const measure = useCallback(() => {
     const next = new Map<number, number>();
@@ -123,7 +140,7 @@ export function StaggeredGrid({ spans, columnCount, buildTile, scroller, revealT
               overflow: place.width === 0 ? 'hidden' : undefined,
             }}
           >
-            {buildTile(index)}
+            {buildTile(index, place)}
           </div>
         );
       })}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutStaggered } from './staggeredLayout';
+import { layoutStaggered, spanInColumns } from './staggeredLayout';
 
 const heading = (cross: number) => ({ crossAxisCellCount: cross });
 const card = (cross: number) => ({ crossAxisCellCount: cross, mainAxisCellCount: 1 });
@@ -22,6 +22,27 @@ describe('layoutStaggered', () => {
       [0, 506, 360, 180],
     ]);
     expect(columnEnds).toEqual([686, 686]);
+  });
+
+  it('widened to four columns: headings span the row, tiles stay one cell, link cards keep 2 : 1', () => {
+    const configured = [heading(3), card(1), card(1), card(1), card(1), heading(2), card(2)];
+    const spans = configured.map((span) => spanInColumns(span, 2, 4));
+    const measured = new Map([
+      [0, 78],
+      [5, 68],
+    ]);
+    const { placements } = layoutStaggered(spans, 4, 800, measured);
+    expect(placements.map((p) => [p.x, p.y, p.width, p.height])).toEqual([
+      [0, 0, 800, 78],
+      [0, 78, 200, 200],
+      [200, 78, 200, 200],
+      [400, 78, 200, 200],
+      [600, 78, 200, 200],
+      [0, 278, 800, 68],
+      [0, 346, 400, 200],
+    ]);
+    // At the configured count nothing changes.
+    expect(configured.map((span) => spanInColumns(span, 2, 2))).toEqual(configured);
   });
 
   it('puts each tile where it sits highest, the leftmost place on a tie', () => {

@@ -14,6 +14,18 @@ export interface StaggeredLayout {
   readonly columnEnds: readonly number[];
 }
 
+/**
+ * A tile's span in a grid widened from the configured column count to `columns`. A tile that takes
+ * its content's height (a heading) and spans every configured column spans the whole row; every
+ * other tile keeps its cell counts, and so its proportions, in the narrower cells.
+ */
+export function spanInColumns(span: TileSpan, configured: number, columns: number): TileSpan {
+  const contentSized = span.mainAxisCellCount === undefined && span.mainAxisExtent === undefined;
+  return contentSized && columns > configured && span.crossAxisCellCount >= configured
+    ? { ...span, crossAxisCellCount: columns }
+    : span;
+}
+
 /** The height a tile asks for: its cell count times the cell extent, its extent, or none (content). */
 export function fixedHeightOf(span: TileSpan, cellExtent: number): number | undefined {
   if (span.mainAxisCellCount !== undefined) return span.mainAxisCellCount * cellExtent;
