@@ -184,7 +184,7 @@ test.describe('dashboard', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   });
 
-  test('a link the device cannot open shows nothing and is reported as an uncaught error', async ({
+  test('a link the device cannot open says so and is still reported to the crash reporter', async ({
     page,
     context,
   }) => {
@@ -206,6 +206,7 @@ test.describe('dashboard', () => {
     };
     await expect.poll(reported).toBe(true);
     expect((await callsOf(page, 'urlLauncher')).map((c) => c.method)).toEqual(['canLaunch']);
+    await expect(topPage(page).getByRole('status')).toHaveText('Could not open the link.');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   });

@@ -31,11 +31,6 @@ const replaceFullSizeImage38 = (page: Page, reply: Parameters<Route['fulfill']>[
     isCopy(route) ? route.fallback() : route.fulfill(reply),
   );
 
-const noSnackBar = async (page: Page) => {
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('status')).toHaveCount(0);
-};
-
 interface WallpaperFault {
   readonly name: string;
   readonly query: string;
@@ -110,7 +105,7 @@ test.describe('wallpaper faults', () => {
 });
 
 test.describe('share and picture file faults', () => {
-  test('a failing share closes "Sharing" without a message; the viewer goes on', async ({ page }) => {
+  test('a failing share closes "Sharing" and says so; the viewer goes on', async ({ page }) => {
     const watch = await watchFaults(page);
     await page.goto('./?adFill=0&shareFails=1');
     const viewer = await openPicture(page, await openGallery1(page), 'Image35');
@@ -118,7 +113,8 @@ test.describe('share and picture file faults', () => {
     await expect.poll(async () => (await deviceCalls(page, 'share')).map((c) => c.method)).toEqual(['share']);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Share' })).toHaveCount(0);
-    await noSnackBar(page);
+    await expect(viewer.getByRole('status')).toHaveText('Could not share the picture.');
+    await expect(viewer.getByRole('status')).toHaveCount(0, { timeout: 8000 });
     await setHomeWallpaper(page, viewer);
     await watch.expectNoUnexpectedErrors();
   });
@@ -275,8 +271,8 @@ test.describe('offline pages and a failing preference store', () => {
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
     expect(await stored('rateApp_launches')).toBe(1);
     expect(await stored('rateApp_minimumDate')).toBe(past);
-    // The failed reads are device faults and are reported as such; nothing else is.
-    await watch.expectNoUnexpectedErrors([/Preference store could not read/]);
-    expect((await watch.reports()).length).toBeGreaterThan(0);
+    // Each reader handles its failed read where it happens: nothing reaches the page, and only the
+    // favourites, whose loss the person would notice, report theirs.
+    await watch.expectNoUnexpectedErrors([/Preference store could not read "favourites"/]);
   });
 });

@@ -29,14 +29,15 @@ const usageFaults: UsageFault[] = [
     interstitials: true,
   },
   {
+    // An error answer is not applied, even when its body looks like settings.
     name: 'HTTP 500',
     answer: (route) =>
       route.fulfill({
         status: 500,
-        headers: { ...cors, 'content-type': 'text/plain' },
-        body: 'Internal error',
+        headers: { ...cors, 'content-type': 'application/json' },
+        body: '{"isEnabled": false}',
       }),
-    printed: /^SyntaxError: /,
+    printed: /^Error: The ping was answered with HTTP status 500$/,
     interstitials: true,
   },
   {
@@ -64,7 +65,8 @@ const usageFaults: UsageFault[] = [
         headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
         body: `{"padding": "${'x'.repeat(FIVE_MB)}", "isEnabled": false}`,
       }),
-    printed: /^\{"padding":"x{100}/,
+    // Printed cut short, with its length.
+    printed: /^\{"padding":"x{100}x*… \(5242912 characters\)$/,
     interstitials: false,
   },
 ];
@@ -80,6 +82,8 @@ test.describe('usage service faults', () => {
         else await route.fallback();
       });
       const lines = consoleLines(page);
+      // The return to the foreground below pings once a minute has passed since the first ping.
+      await page.clock.install();
       await page.goto('./');
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
       await expect
@@ -108,6 +112,7 @@ test.describe('usage service faults', () => {
         device.background();
         device.foreground();
       });
+      await page.clock.fastForward('01:00');
       await expect.poll(() => pings).toBe(2);
       expect(watch.usage.pings().at(-1)?.searchParams.get('f')).toBe('1');
       await watch.expectNoUnexpectedErrors();

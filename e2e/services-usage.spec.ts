@@ -35,6 +35,8 @@ test.describe('usage reporting against a service played by the test', () => {
   }) => {
     const usage = await playUsageService(page);
     const lines = consoleLines(page);
+    // Returns to the foreground within a minute of the last ping wait for that minute to pass.
+    await page.clock.install();
     await page.goto('./');
     await expect.poll(() => usage.pings().length).toBe(1);
     const first = usage.pings()[0];
@@ -53,6 +55,9 @@ test.describe('usage reporting against a service played by the test', () => {
       device.background();
       device.foreground();
     });
+    await page.waitForTimeout(300);
+    expect(usage.pings()).toHaveLength(1);
+    await page.clock.fastForward('01:00');
     await expect.poll(() => usage.pings().length).toBe(2);
     expect(params(usage.pings()[1]).slice(2, 4)).toEqual([
       ['l', '0'],

@@ -99,6 +99,14 @@ describe('the configuration of this app', () => {
     ]);
   });
 
+  it('points the "Rate Us" card at the app\'s own store page and "Other Apps" at the publisher\'s', () => {
+    const cards = resolvedItems(config, dashboard).filter((item) => item.kind === 'linkCard');
+    expect(cards.map((card) => card.url)).toEqual([
+      'https://play.google.com/store/apps/dev?id=7355608412350713345',
+      `https://play.google.com/store/apps/details?id=${config.packageId}`,
+    ]);
+  });
+
   it('has one interstitial and one banner unit, and About without banner or placements', () => {
     expect(config.interstitialUnits).toHaveLength(1);
     expect(config.bannerUnits).toHaveLength(1);

@@ -33,7 +33,7 @@ export const buildSettings = {
   ),
   appStoreUrl: setting(
     'VITE_APP_STORE_URL',
-    'https://play.google.com/store/apps/developer?id=com.orvande.vorlanwallhd',
+    'https://play.google.com/store/apps/details?id=com.orvande.vorlanwallhd',
   ),
   consentFormEnabled: setting('VITE_CONSENT_FORM_ENABLED', 'false') === 'true',
   consentTestDeviceId: setting('VITE_CONSENT_TEST_DEVICE_ID', '33BE2250B43518CCDA7DE426D04EE231'),

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { deferredComponent } from './deferredComponent';
+import { ErrorBoundary } from './ErrorBoundary';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -34,5 +35,42 @@ describe('deferredComponent', () => {
     await expect(deferred.preload()).rejects.toThrow('offline');
     await expect(deferred.preload()).resolves.toBe(Greeting);
     expect(attempts).toBe(2);
+  });
+
+  it('throws a failed chunk to the error boundary, whose retry fetches it afresh', async () => {
+    let online = false;
+    const deferred = deferredComponent(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    const reported = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <p>the rest of the screen</p>
+        <ErrorBoundary
+          onError={reported}
+          fallback={(error, retry) => (
+            <button type="button" onClick={retry}>
+              {String(error)}
+            </button>
+          )}
+        >
+          <deferred.Component name="Ada" />
+        </ErrorBoundary>
+      </>,
+    );
+    const retry = await screen.findByRole('button', { name: /Failed to fetch/ });
+    expect(reported).toHaveBeenCalledTimes(1);
+
+    // Still offline: the retry fails again, and says so again.
+    await act(async () => fireEvent.click(retry));
+    await screen.findByRole('button', { name: /Failed to fetch/ });
+    expect(reported).toHaveBeenCalledTimes(2);
+
+    online = true;
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(screen.getByText('the rest of the screen')).toBeTruthy();
   });
 });

@@ -6,6 +6,8 @@ export { ErrorPanel } from './ErrorPanel';
 export { LEADING_WIDTH, LeadingButton, LeadingIconButton } from './LeadingButton';
 export { NestedHeaderController, NestedHeaderScope, useOverlapInjector } from './nestedHeader';
 export { ScreenScaffold } from './ScreenScaffold';
+export { showErrorSnackBar } from './errorSnackBar';
+export { DialogErrorBoundary, PageErrorBoundary, RootErrorBoundary } from './errors/ScreenErrorBoundaries';
 export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
 export type { ScreenSearch, SearchResultsLayout } from './screenSearch';
 export { SwitcherLayerContext, useSwitcherLayerShowing } from './switcherLayer';

@@ -5,6 +5,7 @@ import { platformName } from '../../platform/platformName';
 import { onWindowEvent, setDocumentIdentity } from '../../toolkit/dom';
 import { NavigatorView, type NavigatorController } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
+import { DialogErrorBoundary, PageErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppServicesProvider } from '../services/AppServicesScope';
 import type { AppServices } from '../services/AppServices';
 
@@ -53,7 +54,12 @@ export function AppRoot({ services, navigator, onReady }: Props) {
     <AppServicesProvider services={services}>
       <ThemeProvider theme={buildTheme(config.theme)}>
         <CssBaseline enableColorScheme />
-        <NavigatorView navigator={navigator} platform={platformName()} />
+        <NavigatorView
+          navigator={navigator}
+          platform={platformName()}
+          pageBoundary={PageErrorBoundary}
+          dialogBoundary={DialogErrorBoundary}
+        />
         <DeviceLayer />
       </ThemeProvider>
     </AppServicesProvider>

@@ -96,4 +96,19 @@ describe('first-launch notices', () => {
     accepted.runFrames();
     expect(accepted.dialogs()).toHaveLength(0);
   });
+
+  it('shows the notice and accepts the licence when the store cannot write, and fails nothing', async () => {
+    const prefs = memoryStore();
+    prefs.store.setBool = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const t = setUp(prefs);
+    await runLicenseCheck(t.key, { licenseAgreement: notice, launchNotice: notice }, t.deps);
+    t.runFrames();
+    t.key.current!.remove(t.dialogs()[0]!, true);
+    await runLaunchNoticeCheck(t.key, { launchNotice: notice }, t.deps);
+    t.runFrames();
+    await settle();
+    expect(t.dialogs()).toHaveLength(1);
+  });
 });

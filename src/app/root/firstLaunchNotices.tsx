@@ -15,6 +15,13 @@ export interface FirstLaunchDeps {
   readonly afterFrame?: (task: () => void) => void;
 }
 
+/** A flag that cannot be stored is offered again next launch; the person sees nothing of it. */
+function writeFlag(store: StoredPreferences, key: PreferenceKey<boolean>): void {
+  store
+    .write(key, true)
+    .catch((error: unknown) => debugPrint(`Could not store ${key.name}: ${String(error)}`));
+}
+
 /** A flag that cannot be read counts as not set, so the dialog is offered again. */
 async function readFlag(store: StoredPreferences, key: PreferenceKey<boolean>): Promise<boolean> {
   try {
@@ -45,7 +52,7 @@ export async function runLicenseCheck(
   if (await readFlag(store, PREFERENCES.licenseAgreementAccepted)) return;
   afterFrame(() => {
     void showFirstLaunchDialog(key, agreement).then((accepted) => {
-      if (accepted) void store.write(PREFERENCES.licenseAgreementAccepted, true);
+      if (accepted) writeFlag(store, PREFERENCES.licenseAgreementAccepted);
     });
   });
 }
@@ -64,7 +71,7 @@ export async function runLaunchNoticeCheck(
     // The flag is written as soon as the notice is up, so leaving the app while it is open still
     // counts as shown.
     void showFirstLaunchDialog(key, notice);
-    void store.write(PREFERENCES.launchNoticeShown, true);
+    writeFlag(store, PREFERENCES.launchNoticeShown);
   });
 }
 

@@ -8,6 +8,7 @@ import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { setTextScale } from '../../toolkit/theme';
 import { startCrashReporting } from '../../services/crash/crashReporting';
 import { preloadLaterScreens } from '../root/ActivityScreen';
+import { RootErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
 import { runLicenseCheck } from '../root/firstLaunchNotices';
@@ -32,7 +33,11 @@ export function runRoot(services: AppServices, container: HTMLElement): void {
       hideLaunchScreen();
       whenPageSettled(warmUpLaterScreens);
     });
-  createRoot(container).render(<AppRoot services={services} navigator={navigator} onReady={onReady} />);
+  createRoot(container).render(
+    <RootErrorBoundary crash={services.platform.crash} onShown={onReady}>
+      <AppRoot services={services} navigator={navigator} onReady={onReady} />
+    </RootErrorBoundary>,
+  );
 }
 
 function warmUpLaterScreens(): void {

@@ -156,9 +156,10 @@ export function PictureViewerScreen({
         platform.share,
         navigator,
         theme,
+        snackBars,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
       ),
-    [platform, navigator, theme, pictures, index],
+    [platform, navigator, theme, snackBars, pictures, index],
   );
   const onSetAsWallpaper = useCallback(
     () => void cropCubit.prepare(pictures[index]!.imageSource),

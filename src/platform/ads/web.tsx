@@ -64,6 +64,7 @@ class SimulatedAds implements AdsSdk {
 class SimulatedInterstitial implements InterstitialAd {
   readonly responseInfo = { mediationAdapterClassName: SIMULATED_ADAPTER };
   private callbacks: FullScreenCallbacks | null = null;
+  private releaseBack: (() => void) | null = null;
 
   constructor(
     private readonly ads: SimulatedAds,
@@ -84,6 +85,8 @@ class SimulatedInterstitial implements InterstitialAd {
       return;
     }
     this.ads.showing = this;
+    // Back closes the ad, as its close button does.
+    this.releaseBack = this.ads.device.claimBack(() => this.close());
     showDeviceView(
       INTERSTITIAL_VIEW,
       <TestInterstitialView adUnitId={this.adUnitId} onClose={() => this.close()} />,
@@ -97,6 +100,8 @@ class SimulatedInterstitial implements InterstitialAd {
   close(): void {
     if (this.ads.showing !== this) return;
     this.ads.showing = null;
+    this.releaseBack?.();
+    this.releaseBack = null;
     hideDeviceView(INTERSTITIAL_VIEW);
     this.ads.device.record('ads', 'interstitialDismissed', { adUnitId: this.adUnitId });
     this.callbacks?.onDismissed(this);

@@ -4,10 +4,11 @@ import type { CrashClient, CrashClientOptions, CrashEvent } from './api';
 
 /**
  * Starts the Sentry client (native part in the shells, the browser SDK on the web) and resolves once
- * it exists: its start-up finishes asynchronously, and captures made before that are lost.
+ * it exists: its start-up finishes asynchronously, and captures made before that are lost. Rejects
+ * when the client cannot start.
  */
 export async function startSentry(options: CrashClientOptions): Promise<CrashClient> {
-  await new Promise<void>((resolve) => {
+  await new Promise<void>((resolve, reject) => {
     Sentry.init(
       {
         dsn: options.dsn,
@@ -20,10 +21,12 @@ export async function startSentry(options: CrashClientOptions): Promise<CrashCli
         beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
       },
       (browserOptions) => {
+        // A browser client that fails to start is no client: the caller goes on without one.
         try {
           sentryReactInit(browserOptions);
-        } finally {
           resolve();
+        } catch (error) {
+          reject(error);
         }
       },
     );

@@ -17,6 +17,7 @@ export class SimulatedDevice {
   private readonly knobs: URLSearchParams;
   private readonly listeners = new Set<Listener>();
   private readonly sections: Record<string, unknown> = {};
+  private readonly backClaims: (() => void)[] = [];
 
   constructor(query: string) {
     this.knobs = new URLSearchParams(query);
@@ -48,6 +49,25 @@ export class SimulatedDevice {
   flagKnob(name: string): boolean {
     const raw = this.knob(name);
     return raw !== undefined && raw !== '0' && raw !== 'false';
+  }
+
+  /**
+   * While a full-screen surface of the device shows (an interstitial ad), back goes to it and not to
+   * the app. Returns the release.
+   */
+  claimBack(onBack: () => void): () => void {
+    this.backClaims.push(onBack);
+    return () => {
+      const at = this.backClaims.lastIndexOf(onBack);
+      if (at >= 0) this.backClaims.splice(at, 1);
+    };
+  }
+
+  /** Hands back to the latest surface that claimed it; false when none did. */
+  takeBack(): boolean {
+    const claim = this.backClaims.at(-1);
+    claim?.();
+    return claim !== undefined;
   }
 
   /** Makes a service's inspection and steering surface available as `window.__device[name]`. */

@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
 import { simulatedDevice } from '../device';
-import { isNative } from '../platformName';
+import { isNative, platformName } from '../platformName';
+import { nativeLifecycleMapper, type AppLifecycleState } from './nativeAppEvents';
 
-export type AppLifecycleState = 'paused' | 'resumed';
+export type { AppLifecycleState } from './nativeAppEvents';
 type LifecycleListener = (state: AppLifecycleState) => void;
 
 export interface AppLifecycle {
@@ -56,7 +57,9 @@ function connectPlatformEvents(
   emitBack: () => void,
 ): void {
   if (isNative()) {
-    void App.addListener('appStateChange', ({ isActive }) => emitLifecycle(isActive ? 'resumed' : 'paused'));
+    const onAppEvent = nativeLifecycleMapper(platformName(), emitLifecycle);
+    void App.addListener('appStateChange', ({ isActive }) => onAppEvent({ kind: 'stateChange', isActive }));
+    void App.addListener('pause', () => onAppEvent({ kind: 'pause' }));
     void App.addListener('backButton', () => emitBack());
     return;
   }
@@ -71,15 +74,20 @@ function connectPlatformEvents(
   document.addEventListener('visibilitychange', () => set(document.visibilityState === 'visible'));
   device.expose('background', () => set(false));
   device.expose('foreground', () => set(true));
+  // A full-screen surface of the device (the test ad) takes back while it shows, as the ad's own
+  // activity does on a phone; the app sees that back not at all.
+  const back = () => {
+    if (!device.takeBack()) emitBack();
+  };
   device.expose('back', () => {
     device.record('lifecycle', 'backButton');
-    emitBack();
+    back();
   });
   // The browser's back button: one extra history entry is kept, and every "back" through it is
   // turned into the app's own back and the entry put back.
   history.pushState({ appBackGuard: true }, '');
   window.addEventListener('popstate', () => {
     history.pushState({ appBackGuard: true }, '');
-    emitBack();
+    back();
   });
 }

@@ -5,6 +5,15 @@ import type { ShareApi, ShareArgs } from './api';
 
 export type { ShareApi, ShareArgs } from './api';
 
+/**
+ * Whether a share failed because the person closed the sheet: the share plugin rejects with "Share
+ * canceled", the Web Share API with an AbortError. That is a choice, not a failure.
+ */
+export function isShareCancellation(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
 export interface ShareService {
   /**
    * Shares bytes as a file: writes them to the temporary directory under `fileName` (replacing an

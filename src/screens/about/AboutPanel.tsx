@@ -3,7 +3,7 @@ import type { AboutSettings } from '../../config/types';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { useNavigator } from '../../toolkit/navigator';
 import { contactAddress } from '../links/launchLink';
-import { useLaunchLink } from '../links/useLaunchLink';
+import { useOpenLink } from '../links/useOpenLink';
 import { TermsPage } from './TermsPage';
 
 const Gap = ({ height }: { readonly height: number }) => (
@@ -19,7 +19,7 @@ const nameSx = { px: '16px', pt: 0, pb: '16px', textAlign: 'center' } as const;
  */
 export function AboutPanel({ settings }: { readonly settings: AboutSettings }) {
   const config = useAppConfig();
-  const launchLink = useLaunchLink();
+  const openLink = useOpenLink();
   const navigator = useNavigator();
   const theme = useTheme();
   const onSurface = theme.app.css.onSurface;
@@ -48,7 +48,7 @@ export function AboutPanel({ settings }: { readonly settings: AboutSettings }) {
       <Gap height={8} />
       <Button
         variant="outlined"
-        onClick={() => void launchLink(settings.developerPageUrl)}
+        onClick={() => openLink(settings.developerPageUrl)}
         sx={{
           borderRadius: '999px',
           border: `1px solid ${onSurface}`,
@@ -78,9 +78,7 @@ export function AboutPanel({ settings }: { readonly settings: AboutSettings }) {
       <Gap height={8} />
       <TextLink onClick={openTerms}>Terms &amp; Conditions</TextLink>
       <Gap height={20} />
-      <TextLink onClick={() => void launchLink(contactAddress(settings.contactEmail))}>
-        Contact Developer
-      </TextLink>
+      <TextLink onClick={() => openLink(contactAddress(settings.contactEmail))}>Contact Developer</TextLink>
       <Gap height={20} />
       <Gap height={10} />
     </Box>

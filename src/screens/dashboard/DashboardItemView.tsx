@@ -6,7 +6,7 @@ import { cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { SizedPicture } from '../../ui';
-import { useLaunchLink } from '../links/useLaunchLink';
+import { useOpenLink } from '../links/useOpenLink';
 import './DashboardItemView.css';
 
 /**
@@ -58,7 +58,7 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
   const theme = useTheme();
   const navigator = useNavigator();
   const navigation = useNavigationService();
-  const launchLink = useLaunchLink();
+  const openLink = useOpenLink();
   // Every copy and the full picture failed: the card's colour and its title box remain.
   const [pictureFailed, setPictureFailed] = useState(false);
   const { margin, shape } = item;
@@ -71,7 +71,7 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
     : { ...theme.typography.subtitle2, color: cssColor(onSurface) };
   const onTap = () => {
     if (item.kind === 'activityTile') void navigation.openActivity(navigator, item.gallery);
-    else void launchLink(item.url);
+    else openLink(item.url);
   };
 
   return (

@@ -23,8 +23,7 @@ export function launchArgumentsFor(address: string): LaunchArgs {
 
 /**
  * Opens an outside address: asks the platform whether it can, then opens it. Fails with "Could not
- * launch " + the address when it cannot. Tap handlers start it without waiting, so such a failure
- * reaches the uncaught-error handler rather than the screen.
+ * launch " + the address when it cannot; tap handlers go through `useOpenLink`, which says so.
  */
 export async function launchLink(launcher: UrlLauncherApi, address: string): Promise<void> {
   const canLaunch = (await launcher.canLaunch({ url: address })) ?? false;

@@ -1,5 +1,8 @@
-import { Box, useTheme } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Box, Button, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../../platform/PlatformServices';
+import { deferredComponent } from '../../toolkit/deferredComponent';
+import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import { motionDuration } from '../../toolkit/motion';
 import { usePopGuard } from '../../toolkit/navigator';
 import { whenPageSettled } from '../../toolkit/time/scheduler';
@@ -11,11 +14,12 @@ import { SearchBarScope } from './searchScope';
 // The field (MUI's TextField and the input machinery it brings) and the matcher are not needed for
 // the first screen: they are chunks of their own, fetched and mounted once the screen is idle (or
 // at once when the bar opens first), so they cost the first frame nothing.
-const loadSearchField = () => {
+// A field whose chunk cannot be fetched costs the screen nothing: the bar stays empty until it is
+// opened, which fetches it again, and an open bar offers "Try again".
+const searchField = deferredComponent(() => {
   void loadSearchFinder().catch(() => undefined);
-  return import('./SearchField');
-};
-const SearchField = lazy(() => loadSearchField().then((module) => ({ default: module.SearchField })));
+  return import('./SearchField').then((module) => module.SearchField);
+}, null);
 
 interface Props {
   readonly onSearch: (query: string) => void;
@@ -51,6 +55,21 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
     return whenPageSettled(() => setFieldWanted(true));
   }, [open, fieldWanted]);
 
+  const { crash } = usePlatform();
+  const [fieldAttempt, setFieldAttempt] = useState(0);
+  const [fieldFailed, setFieldFailed] = useState(false);
+  const retryField = () => {
+    setFieldFailed(false);
+    setFieldAttempt((attempt) => attempt + 1);
+  };
+  // Opening the bar tries a failed field again, once per opening: a field that fails while the bar
+  // is open waits for "Try again".
+  const [openedWith, setOpenedWith] = useState(open);
+  if (openedWith !== open) {
+    setOpenedWith(open);
+    if (open && fieldFailed) retryField();
+  }
+
   const duration = motionDuration(400);
   return (
     <Box
@@ -77,9 +96,25 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
       }}
     >
       {fieldWanted || open ? (
-        <Suspense fallback={null}>
-          <SearchField onSearch={onSearch} />
-        </Suspense>
+        <ErrorBoundary
+          key={fieldAttempt}
+          onError={(error) => {
+            setFieldFailed(true);
+            void crash.captureException(error);
+          }}
+          fallback={() =>
+            open ? (
+              <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {/* The bar is white whatever the theme: dark text, as the field's own. */}
+                <Button onClick={retryField} sx={{ color: 'rgba(0, 0, 0, 0.87)' }}>
+                  Try again
+                </Button>
+              </Box>
+            ) : null
+          }
+        >
+          <searchField.Component onSearch={onSearch} />
+        </ErrorBoundary>
       ) : null}
     </Box>
   );

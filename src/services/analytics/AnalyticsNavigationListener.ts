@@ -1,5 +1,6 @@
 import type { ActivitySettings } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
+import { debugPrint } from '../../toolkit/diagnostics';
 import { PREFERENCES, type StoredPreferences } from '../preferences/StoredPreferences';
 
 /**
@@ -11,11 +12,14 @@ export class AnalyticsNavigationListener implements NavigationListener {
 
   constructor(private readonly preferences: StoredPreferences) {}
 
-  /** Reads the stored flag; a failed read rejects (and leaves the flag true). */
+  /** Reads the stored flag; a flag that cannot be read counts as unset (the flag stays true). */
   start(): Promise<void> {
-    return this.preferences.read(PREFERENCES.analyticsEnabled).then((enabled) => {
-      this.enabledFlag = enabled;
-    });
+    return this.preferences.read(PREFERENCES.analyticsEnabled).then(
+      (enabled) => {
+        this.enabledFlag = enabled;
+      },
+      (error: unknown) => debugPrint(`Analytics: the enabled flag could not be read: ${String(error)}`),
+    );
   }
 
   get enabled(): boolean {

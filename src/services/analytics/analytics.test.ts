@@ -22,6 +22,18 @@ describe('analytics', () => {
     },
   );
 
+  it('stays enabled when the stored flag cannot be read', async () => {
+    const unreadable = async () =>
+      ({
+        getBool: async () => {
+          throw new Error('Preference store could not read "FIREBASE_ANALYTICS_ENABLED"');
+        },
+      }) as unknown as PreferencesApi;
+    const listener = new AnalyticsNavigationListener(new StoredPreferences(unreadable));
+    await expect(listener.start()).resolves.toBeUndefined();
+    expect(listener.enabled).toBe(true);
+  });
+
   it('sends the user id as "userId" on the flurry channel', async () => {
     const sent: unknown[] = [];
     await setAnalyticsUserId(async () => ({ userId: async (args) => void sent.push(args) }), '123');

@@ -6,7 +6,8 @@ import {
   type CrashClientOptions,
   type CrashEvent,
 } from '../../platform/crash';
-import { startCrashReporting } from './crashReporting';
+import { FakeClock, FakeTimers, settle } from '../testing/fakes';
+import { CRASH_CLIENT_START_TIMEOUT_MS, startCrashReporting } from './crashReporting';
 
 function fakeClient(log: string[]) {
   let options: CrashClientOptions | null = null;
@@ -21,7 +22,7 @@ function fakeClient(log: string[]) {
     log.push('client started');
     return client;
   };
-  return { startClient, options: () => options };
+  return { startClient, client, options: () => options };
 }
 
 describe('startCrashReporting', () => {
@@ -54,5 +55,74 @@ describe('startCrashReporting', () => {
     fake.options()?.beforeSend(event, 'gallery');
     expect(event.tags).toEqual({ activity: 'gallery' });
     expect(JSON.stringify(event)).not.toContain(base.usageReporting.signingKey);
+  });
+
+  describe('a client that does not start', () => {
+    const config = {
+      ...buildAppConfig(),
+      crashReporting: { builderAppId: '482913', dsn: 'https://k@crash.test/42' },
+    };
+    const never = new Promise<CrashClient>(() => undefined);
+
+    it.each<[string, () => Promise<CrashClient>, number, RegExp]>([
+      [
+        'rejects (its chunk blocked)',
+        () => Promise.reject(new Error('Failed to fetch')),
+        0,
+        /could not start/,
+      ],
+      [
+        'throws at once',
+        () => {
+          throw new Error('init failed');
+        },
+        0,
+        /could not start/,
+      ],
+      ['never answers', () => never, CRASH_CLIENT_START_TIMEOUT_MS, /did not start within 3000 ms/],
+    ])('%s: the app runs all the same, and the console says why', async (_name, startClient, waitMs, why) => {
+      const timers = new FakeTimers(new FakeClock());
+      const log: string[] = [];
+      const printed: string[] = [];
+      void startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
+        startClient,
+        timers,
+        printError: (message) => printed.push(message),
+      });
+      await settle();
+      timers.advance(waitMs);
+      await settle();
+      expect(log).toEqual(['app runner']);
+      expect(printed).toHaveLength(1);
+      expect(printed[0]).toMatch(why);
+    });
+
+    it('installs a client that comes after the time-out, without running the app twice', async () => {
+      const timers = new FakeTimers(new FakeClock());
+      const log: string[] = [];
+      const fake = fakeClient(log);
+      const reporter = new SwitchableCrashReporter();
+      const captured: unknown[] = [];
+      fake.client.captureException = async (error) => void captured.push(error);
+      let arrive: () => void = () => undefined;
+      const started = startCrashReporting(config, reporter, () => log.push('app runner'), {
+        startClient: (options) =>
+          new Promise((resolve) => (arrive = () => void fake.startClient(options).then(resolve))),
+        timers,
+        printError: () => undefined,
+      });
+      timers.advance(CRASH_CLIENT_START_TIMEOUT_MS);
+      expect(log).toEqual(['app runner']);
+      arrive();
+      await started;
+      expect(log).toEqual([
+        'app runner',
+        'client started',
+        'scope 482913 builderVersion,appId,appVersion,versionCode',
+      ]);
+      expect(timers.pending.size).toBe(0);
+      await reporter.captureException(new Error('late'));
+      expect(captured).toEqual([new Error('late')]);
+    });
   });
 });

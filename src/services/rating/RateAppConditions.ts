@@ -1,7 +1,14 @@
-import { PREFERENCES, type StoredPreferences } from '../preferences/StoredPreferences';
+import { debugPrint } from '../../toolkit/diagnostics';
+import { PREFERENCES, type PreferenceKey, type StoredPreferences } from '../preferences/StoredPreferences';
 import type { Clock } from '../../toolkit/time/clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A stored minimum date further back than this is not one the prompt wrote (a reset clock, a damaged
+ * store), and neither is one later than the longest wait the prompt sets, plus a day for clock drift.
+ */
+const OLDEST_MINIMUM_DATE_MS = 10 * 365 * DAY_MS;
 
 export interface RateAppConfig {
   readonly minimumDays: number;
@@ -22,6 +29,9 @@ export class RateAppConditions {
   minimumDate = 0;
   launches = 0;
   doNotOpenAgain = false;
+  // A store that could not be read is not written either, so what it holds survives this run; the
+  // dialog stays closed meanwhile, since its conditions are not known.
+  private unreadable = false;
 
   constructor(
     readonly config: RateAppConfig,
@@ -29,14 +39,25 @@ export class RateAppConditions {
     private readonly clock: Clock,
   ) {}
 
-  /** Reads the stored conditions, counts this launch and saves. */
+  /**
+   * Reads the stored conditions, counts this launch and saves. A value out of range counts as
+   * absent. When the store cannot be read, nothing is saved and the dialog does not open this run; a
+   * failed save leaves the conditions in memory for this run.
+   */
   async initialize(): Promise<void> {
-    const prefs = this.preferences;
     const now = this.clock.now();
-    this.minimumDate =
-      (await prefs.read(PREFERENCES.rateMinimumDate)) ?? now + this.config.minimumDays * DAY_MS;
-    this.launches = (await prefs.read(PREFERENCES.rateLaunches)) + 1;
-    this.doNotOpenAgain = await prefs.read(PREFERENCES.rateDoNotOpenAgain);
+    const longestWaitDays = Math.max(this.config.minimumDays, this.config.remindDays) + 1;
+    const storedDate = await this.readStored(PREFERENCES.rateMinimumDate);
+    const dateInRange =
+      storedDate !== undefined &&
+      storedDate >= now - OLDEST_MINIMUM_DATE_MS &&
+      storedDate <= now + longestWaitDays * DAY_MS;
+    this.minimumDate = dateInRange ? storedDate : now + this.config.minimumDays * DAY_MS;
+    const storedLaunches = await this.readStored(PREFERENCES.rateLaunches);
+    const launchesInRange =
+      storedLaunches !== undefined && storedLaunches >= 0 && storedLaunches < Number.MAX_SAFE_INTEGER;
+    this.launches = (launchesInRange ? storedLaunches : 0) + 1;
+    this.doNotOpenAgain = (await this.readStored(PREFERENCES.rateDoNotOpenAgain)) ?? false;
     await this.save();
   }
 
@@ -44,7 +65,8 @@ export class RateAppConditions {
     return (
       this.clock.now() > this.minimumDate &&
       this.launches >= this.config.minimumLaunches &&
-      !this.doNotOpenAgain
+      !this.doNotOpenAgain &&
+      !this.unreadable
     );
   }
 
@@ -59,10 +81,25 @@ export class RateAppConditions {
     await this.save();
   }
 
+  private async readStored<T>(key: PreferenceKey<T>): Promise<T | undefined> {
+    try {
+      return await this.preferences.read(key);
+    } catch (error) {
+      this.unreadable = true;
+      debugPrint(`Rate prompt: ${key.name} could not be read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
   private async save(): Promise<void> {
+    if (this.unreadable) return;
     const prefs = this.preferences;
-    await prefs.write(PREFERENCES.rateMinimumDate, this.minimumDate);
-    await prefs.write(PREFERENCES.rateLaunches, this.launches);
-    await prefs.write(PREFERENCES.rateDoNotOpenAgain, this.doNotOpenAgain);
+    try {
+      await prefs.write(PREFERENCES.rateMinimumDate, this.minimumDate);
+      await prefs.write(PREFERENCES.rateLaunches, this.launches);
+      await prefs.write(PREFERENCES.rateDoNotOpenAgain, this.doNotOpenAgain);
+    } catch (error) {
+      debugPrint(`Rate prompt: the conditions could not be saved: ${String(error)}`);
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../testing/fakes';
-import { REPING_DELAY_MS, UsageService } from './UsageService';
+import { MAX_INTERSTITIAL_DELAY_MS, REPING_DELAY_MS, UsageService } from './UsageService';
 
 const settings = {
   baseAddress: 'https://usage.example.test',
@@ -87,7 +87,7 @@ function expectedAfter(body: string, before: { enabled: boolean; interval: numbe
   const delay = answer['interstitialDelay'];
   if (delay !== undefined && delay !== null) {
     if (typeof delay !== 'number' || !Number.isInteger(delay)) return next;
-    next.interval = delay;
+    next.interval = Math.min(Math.max(delay, 0), MAX_INTERSTITIAL_DELAY_MS);
   }
   const min = answer['splashDelayMin'];
   const max = answer['splashDelayMax'];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../testing/fakes';
-import { REPING_DELAY_MS, UsageService } from './UsageService';
+import { MAX_INTERSTITIAL_DELAY_MS, MIN_PING_GAP_MS, REPING_DELAY_MS, UsageService } from './UsageService';
 
 const settings = {
   baseAddress: 'https://usage.example.test:8443',
@@ -59,6 +59,7 @@ describe('UsageService pings', () => {
     );
     expect(t.lines[0]).toBe(`Ping url -> ${t.http.urls[0]}`);
 
+    t.timers.advance(MIN_PING_GAP_MS);
     t.lifecycle('paused');
     expect(t.timers.pending.size).toBe(0);
     t.lifecycle('resumed');
@@ -92,6 +93,7 @@ describe('UsageService pings', () => {
 
     let answerAfterPause: () => void = () => undefined;
     t.http.answerNext(() => new Promise((resolve) => (answerAfterPause = () => resolve(jsonResponse('{}')))));
+    t.timers.advance(MIN_PING_GAP_MS);
     t.lifecycle('resumed');
     t.lifecycle('paused');
     answerAfterPause();
@@ -106,6 +108,14 @@ describe('UsageService pings', () => {
     { answer: '{"isEnabled": "true", "interstitialDelay": 0}', enabled: true, interval: 60000, splash: [] },
     { answer: '{"isEnabled": false, "interstitialDelay": "5"}', enabled: false, interval: 60000, splash: [] },
     { answer: '{"interstitialDelay": 1.5}', enabled: true, interval: 60000, splash: [] },
+    { answer: '{"interstitialDelay": -9007199254740991}', enabled: true, interval: 0, splash: [] },
+    {
+      answer: '{"interstitialDelay": 1e300}',
+      enabled: true,
+      interval: MAX_INTERSTITIAL_DELAY_MS,
+      splash: [],
+    },
+    { answer: '{"interstitialDelay": 120000}', enabled: true, interval: 120000, splash: [] },
     { answer: '{"splashDelayMin": 1500}', enabled: true, interval: 60000, splash: [] },
     {
       answer: '{"splashDelayMin": 1500, "splashDelayMax": 1500}',
@@ -154,11 +164,79 @@ describe('UsageService pings', () => {
     expect(service.enabled).toBe(false);
 
     const latin1 = Uint8Array.from([...'{"isEnabled":true,"n":"Ã©"}'].map((c) => c.charCodeAt(0)));
-    t.http.answerNext({ status: 500, headers: {}, body: latin1 });
+    t.http.answerNext({ status: 200, headers: {}, body: latin1 });
+    t.timers.advance(MIN_PING_GAP_MS);
     t.lifecycle('resumed');
     await settle();
     expect(service.enabled).toBe(true);
     expect(t.lines).toContain('{"isEnabled":true,"n":"Ã©"}');
+  });
+});
+
+describe('UsageService answers and pacing', () => {
+  it.each([
+    { status: 200, applied: true },
+    { status: 204, applied: true },
+    { status: 304, applied: false },
+    { status: 404, applied: false },
+    { status: 500, applied: false },
+  ])('applies an answer with HTTP status $status: $applied', async ({ status, applied }) => {
+    const t = setUp();
+    t.http.answerNext({ ...jsonResponse('{"isEnabled":false,"interstitialDelay":0}'), status });
+    const service = t.create();
+    await settle();
+    expect([service.enabled, t.target.value]).toEqual(applied ? [false, 0] : [true, 60000]);
+    if (!applied) expect(t.lines.at(-1)).toContain(`HTTP status ${status}`);
+    expect(t.timers.pending.size).toBe(1);
+  });
+
+  it('prints the start of a huge answer, not all of it', async () => {
+    const t = setUp();
+    const big = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(5_000_000) });
+    t.http.answerNext(jsonResponse(big));
+    const service = t.create();
+    await settle();
+    expect(service.enabled).toBe(false);
+    expect(t.lines.at(-1)).toBe(`${big.slice(0, 500)}… (${big.length} characters)`);
+  });
+
+  it('sends one ping for thirty quick trips to the background, with "f" = "1", once the gap has passed', async () => {
+    const t = setUp();
+    t.create();
+    await settle();
+    for (let i = 0; i < 30; i++) {
+      t.timers.advance(1000);
+      t.lifecycle('paused');
+      t.lifecycle('resumed');
+    }
+    await settle();
+    expect(t.http.urls).toHaveLength(1);
+    t.timers.advance(MIN_PING_GAP_MS);
+    await settle();
+    expect(t.http.urls).toHaveLength(2);
+    expect(query(t.http.urls[1]).slice(2, 4)).toEqual([
+      ['l', '0'],
+      ['f', '1'],
+    ]);
+    // Then the usual 30-minute re-ping, and nothing in between.
+    expect(t.timers.pending.size).toBe(1);
+    t.timers.advance(REPING_DELAY_MS - 1);
+    expect(t.http.urls).toHaveLength(2);
+  });
+
+  it('reports a return to the foreground that came while a ping was under way', async () => {
+    const t = setUp();
+    let answer: () => void = () => undefined;
+    t.http.answerNext(() => new Promise((resolve) => (answer = () => resolve(jsonResponse('{}')))));
+    t.create();
+    t.lifecycle('paused');
+    t.lifecycle('resumed');
+    answer();
+    await settle();
+    t.timers.advance(MIN_PING_GAP_MS);
+    await settle();
+    expect(t.http.urls).toHaveLength(2);
+    expect(query(t.http.urls[1])[3]).toEqual(['f', '1']);
   });
 });
 

@@ -33,6 +33,18 @@ export interface UsageServiceDeps {
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
 
+/**
+ * Returns to the foreground closer together than this send one ping, once the gap has passed: a
+ * person flicking between apps must not turn into a ping per flick.
+ */
+export const MIN_PING_GAP_MS = 60 * 1000;
+
+/** The interstitial interval the service may set: from none (0) up to one hour. */
+export const MAX_INTERSTITIAL_DELAY_MS = 60 * 60 * 1000;
+
+/** How much of a ping answer is printed. */
+export const PRINTED_ANSWER_CHARS = 500;
+
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 
@@ -46,6 +58,7 @@ export class UsageService {
   private cameToForeground = false;
   private inForeground = true;
   private pingTimer: TimerHandle | null = null;
+  private lastPingAt: number | null = null;
   private enabledFlag = true;
   private readonly splashListeners = new Set<(delayMs: number) => void>();
   private readonly authority: string;
@@ -95,7 +108,9 @@ export class UsageService {
       this.cancelPingTimer();
     } else {
       this.inForeground = true;
-      void this.ping();
+      const wait = this.gapLeft();
+      if (wait > 0) this.armPingTimer(wait);
+      else void this.ping();
     }
   }
 
@@ -111,17 +126,23 @@ export class UsageService {
     ];
     this.launched = false;
     this.cameToForeground = false;
+    this.lastPingAt = this.clock.now();
     const url = this.url(PING_PATH, query);
     this.print(`Ping url -> ${url}`);
     try {
       const response = await this.http.get(url);
+      // An error page may carry a body that looks like settings; only a success answer is applied.
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`The ping was answered with HTTP status ${response.status}`);
+      }
       const value: unknown = JSON.parse(decodeAnswer(response));
-      this.print(JSON.stringify(value));
+      this.print(truncated(JSON.stringify(value)));
       this.apply(value);
     } catch (error) {
       this.print(String(error));
     }
-    this.armPingTimer();
+    // A return to the foreground while this ping was under way has not been reported yet.
+    this.armPingTimer(this.cameToForeground ? this.gapLeft() : REPING_DELAY_MS);
   }
 
   /** Reports an interstitial impression as a signed event; never fails. */
@@ -168,7 +189,12 @@ export class UsageService {
       this.enabledFlag = isEnabled;
     }
     const delay = answer['interstitialDelay'];
-    if (delay !== undefined && delay !== null) this.interstitials.interval = delay;
+    if (delay !== undefined && delay !== null) {
+      // A wrong type stays the manager's type error; a number out of range is brought into range.
+      this.interstitials.interval = Number.isInteger(delay)
+        ? Math.min(Math.max(delay as number, 0), MAX_INTERSTITIAL_DELAY_MS)
+        : delay;
+    }
     const min = answer['splashDelayMin'];
     const max = answer['splashDelayMax'];
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
@@ -186,13 +212,18 @@ export class UsageService {
   // A new timer replaces a pending one: pings overlapping on a resume would otherwise each leave a
   // 30-minute chain behind and multiply the pings. A ping that ends after the app was paused arms
   // nothing: the re-ping runs only in the foreground, and resuming pings anyway.
-  private armPingTimer(): void {
+  private armPingTimer(delayMs = REPING_DELAY_MS): void {
     this.cancelPingTimer();
     if (!this.inForeground) return;
     this.pingTimer = this.timers.setTimeout(() => {
       this.pingTimer = null;
       void this.ping();
-    }, REPING_DELAY_MS);
+    }, delayMs);
+  }
+
+  /** Milliseconds until the next ping may go, after the last one. */
+  private gapLeft(): number {
+    return this.lastPingAt === null ? 0 : Math.max(0, this.lastPingAt + MIN_PING_GAP_MS - this.clock.now());
   }
 
   private cancelPingTimer(): void {
@@ -207,4 +238,10 @@ export class UsageService {
       .join('&');
     return `https://${this.authority}${path}?${search}`;
   }
+}
+
+/** A long answer is cut for the console, with its full length said. */
+function truncated(text: string): string {
+  if (text.length <= PRINTED_ANSWER_CHARS) return text;
+  return `${text.slice(0, PRINTED_ANSWER_CHARS)}… (${text.length} characters)`;
 }

@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type AnimationEvent } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { prefersReducedMotion } from '../motion';
 import { NavigatorContext, RouteEntryContext, useNavigatorStack } from './context';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
@@ -6,16 +15,28 @@ import './NavigatorView.css';
 
 export type PlatformStyle = 'android' | 'ios';
 
+/** Wraps one route's content: an error boundary, so a route that fails takes nothing else with it. */
+export type RouteBoundary = ComponentType<{ readonly children: ReactNode }>;
+
 interface Props {
   readonly navigator: NavigatorController;
   readonly platform: PlatformStyle;
+  /** Around each page's content. */
+  readonly pageBoundary?: RouteBoundary;
+  /** Around each dialog's content. */
+  readonly dialogBoundary?: RouteBoundary;
 }
 
 /**
  * Renders the navigator's stack: every page stays mounted (covered ones are hidden and inert, so their
  * state survives), the top page animates in the platform's way, dialogs render above the pages.
  */
-export function NavigatorView({ navigator, platform }: Props) {
+export function NavigatorView({
+  navigator,
+  platform,
+  pageBoundary = Fragment,
+  dialogBoundary: DialogBoundary = Fragment,
+}: Props) {
   const stack = useNavigatorStack(navigator);
   useEffect(() => navigator.start(), [navigator]);
 
@@ -35,10 +56,11 @@ export function NavigatorView({ navigator, platform }: Props) {
               platform={platform}
               covered={entry !== topPage && !entry.leaving && !isBelowLeaving(stack, entry, topPage)}
               inert={entry !== topPage || topEntry !== entry}
+              boundary={pageBoundary}
             />
           ) : (
             <RouteEntryContext.Provider key={entry.id} value={entry}>
-              {entry.leaving ? null : entry.build()}
+              {entry.leaving ? null : <DialogBoundary>{entry.build()}</DialogBoundary>}
             </RouteEntryContext.Provider>
           ),
         )}
@@ -58,9 +80,10 @@ interface LayerProps {
   readonly platform: PlatformStyle;
   readonly covered: boolean;
   readonly inert: boolean;
+  readonly boundary: RouteBoundary;
 }
 
-function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
+function PageLayer({ entry, navigator, platform, covered, inert, boundary: Boundary }: LayerProps) {
   const animated = entry.transition === 'platform' && entry.id !== 1 && !prefersReducedMotion();
   const [entered, setEntered] = useState(!animated);
 
@@ -108,7 +131,7 @@ function PageLayer({ entry, navigator, platform, covered, inert }: LayerProps) {
         inert={inert || undefined}
         onAnimationEnd={onAnimationEnd}
       >
-        {content}
+        <Boundary>{content}</Boundary>
       </div>
     </RouteEntryContext.Provider>
   );

@@ -19,4 +19,4 @@ export {
   usePopGuard,
   useRouteEntry,
 } from './context';
-export { NavigatorView, type PlatformStyle } from './NavigatorView';
+export { NavigatorView, type PlatformStyle, type RouteBoundary } from './NavigatorView';

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchFaults } from './faultsSupport';
+import { consoleLines, DASHBOARD, topPage } from './servicesSupport';
+
+const GALLERY_3 = '/photogallery_1634265571_0a536a99af';
+
+/** Cuts the network for the code chunks whose file names match: the browser gets no answer. */
+async function blockChunks(page: Page, name: RegExp): Promise<() => Promise<void>> {
+  const matcher = (url: URL) => url.pathname.includes('/assets/') && name.test(url.pathname);
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.abort('internetdisconnected');
+  await page.route(matcher, handler);
+  return () => page.unroute(matcher, handler);
+}
+
+const CHUNK_FAILURE = /Failed to fetch dynamically imported module|Unable to preload CSS/;
+
+test.describe('code that fails to load', () => {
+  test('a gallery whose chunk cannot be fetched shows the error panel; "Try again" loads it once the network is back', async ({
+    page,
+  }) => {
+    const watch = await watchFaults(page);
+    // Offline for the gallery's code from the start, so the idle preload fails as well.
+    const reconnect = await blockChunks(page, /\/GalleryScreen[-.]/);
+    await page.goto('./?adFill=0');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+
+    await topPage(page).getByRole('button', { name: 'Vorlan Mobile3' }).tap();
+    const failed = topPage(page);
+    await expect(failed).toHaveAttribute('data-route', GALLERY_3);
+    const panel = failed.getByRole('alert');
+    await expect(panel.getByRole('heading', { name: 'Network error' })).toBeVisible();
+    await expect(panel).toContainText('This screen could not be loaded. Is the device online?');
+    await expect.poll(async () => (await watch.reports()).some((r) => CHUNK_FAILURE.test(r))).toBe(true);
+
+    // Still offline: the panel again.
+    await panel.getByRole('button', { name: 'Try again' }).tap();
+    await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    await reconnect();
+    await failed.getByRole('button', { name: 'Try again' }).tap();
+    await expect(failed.getByTestId('gallery-grid')).toBeVisible();
+    await expect(failed.getByRole('button', { name: /^Image\d+$/ }).first()).toBeVisible();
+    await expect(failed.getByRole('alert')).toHaveCount(0);
+
+    // Nothing else was lost: back leads to the dashboard, which works as before.
+    await failed.getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
+    await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
+  });
+
+  test('a search field whose chunk cannot be fetched leaves the dashboard whole; the search works once it can be', async ({
+    page,
+  }) => {
+    const watch = await watchFaults(page);
+    const reconnect = await blockChunks(page, /\/SearchField[-.]/);
+    await page.goto('./?adFill=0');
+    const dashboard = topPage(page);
+    await expect(dashboard).toHaveAttribute('data-route', DASHBOARD);
+    // The field's chunk is fetched once the page has settled; that failure is reported.
+    await expect.poll(async () => (await watch.reports()).some((r) => CHUNK_FAILURE.test(r))).toBe(true);
+    await expect(dashboard.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await expect(dashboard.getByRole('alert')).toHaveCount(0);
+
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).tap();
+    const retry = dashboard.getByRole('search').getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await reconnect();
+    await retry.tap();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeVisible();
+    await field.pressSequentially('photo');
+    await expect(dashboard.getByRole('list', { name: 'Search results' })).toContainText('Vorlan Mobile3');
+    await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
+  });
+
+  test('a crash client whose code cannot be fetched: the app starts without it and the console says so', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    await blockChunks(page, /\/sentry[-.]/);
+    await page.goto('./?adFill=0');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    expect(lines.some((line) => line.startsWith('Crash reporting could not start'))).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+import { useTheme } from '@mui/material';
+import { useCallback } from 'react';
+import { usePlatform } from '../../platform/PlatformServices';
+import { useSnackBars } from '../../toolkit/feedback';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
+import { useLaunchLink } from './useLaunchLink';
+
+export const LINK_FAILURE_TEXT = 'Could not open the link.';
+
+/**
+ * What a tap on a link does: it starts the launch without waiting for it. An address that cannot be
+ * opened says so on screen, in the screen's error colours, and the failure still goes to the crash
+ * reporter.
+ */
+export function useOpenLink(): (address: string) => void {
+  const launchLink = useLaunchLink();
+  const { crash } = usePlatform();
+  const theme = useTheme();
+  const snackBars = useSnackBars();
+  return useCallback(
+    (address: string) => {
+      launchLink(address).catch((error: unknown) => {
+        showErrorSnackBar(snackBars, theme, LINK_FAILURE_TEXT);
+        void crash.captureException(error);
+      });
+    },
+    [launchLink, crash, theme, snackBars],
+  );
+}
