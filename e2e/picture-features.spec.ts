@@ -96,7 +96,11 @@ test.describe('favourites', () => {
     await expect(tiles).toHaveText(['', '']);
     await expect(tiles.nth(0)).toHaveAccessibleName('Image35');
     await expect(tiles.nth(1)).toHaveAccessibleName('Image34');
-    await expect(tiles.first().locator('img')).toHaveAttribute('src', /thumbs\/downloaded_assets\//);
+    // The same tiles as a gallery's: drawn from the square cell copies.
+    const picture = tiles.first().locator('img');
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).currentSrc))
+      .toMatch(/\/cells\/\d+\//);
 
     await tiles.nth(1).tap();
     const favouriteViewer = page.getByTestId('picture-viewer');
