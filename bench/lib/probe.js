@@ -99,10 +99,12 @@
 
   const predicates = {
     /**
-     * Every named button (in the viewport, with `visibleOnly`) shows its pictures, and at least `min`
-     * such buttons are there.
+     * Every named button (in the viewport, with `visibleOnly`) shows its pictures, at least `min` such
+     * buttons are there, and the launch screen is gone.
      */
     buttonsPainted({ names, min = 1, top = true, visibleOnly = true }) {
+      // A screen drawn under the launch screen is not yet seen by anyone.
+      if (document.getElementById('launch-screen')) return false;
       const page = top ? topPage() : document.body;
       let visible = buttonsNamed(page, names);
       if (visibleOnly) visible = visible.filter((el) => inSettledViewport(el, page));
