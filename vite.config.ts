@@ -1,24 +1,46 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
+import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/buildProfile.ts';
+import { contentSecurityPolicyMeta } from './tools/vite/contentSecurityPolicy.ts';
+import { releaseGuard } from './tools/vite/releaseGuard.ts';
+import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
 
-export default defineConfig({
-  plugins: [
-    react(),
-    // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
-    preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
-  ],
-  // Relative base so the same bundle works from the dev server, a static host and the native shells.
-  base: './',
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    chunkSizeWarningLimit: 900,
-    // Font files stay files: inlined into the stylesheet they would be downloaded by everyone, even
-    // the fallback formats a browser never uses.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
-  },
-  worker: { format: 'es' },
-  server: { port: 5173 },
-  preview: { port: 4173 },
+const root = import.meta.dirname;
+const SOURCEMAP_FOLDER = `${root}/sourcemaps`;
+
+export default defineConfig(({ command, mode }) => {
+  const profile = buildProfile(command, mode);
+  const env = buildEnv(profile, mode, root);
+  const release = profile === 'release';
+  return {
+    plugins: [
+      react(),
+      // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
+      preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
+      contentSecurityPolicyMeta(env),
+      ...(release ? [releaseGuard(root, env), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
+    ],
+    define: {
+      __SIMULATED_DEVICE__: JSON.stringify(includesSimulatedDevice(profile)),
+      // Every profile but a release starts from the development values (see tools/vite/buildProfile).
+      ...Object.fromEntries(
+        Object.entries(env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+      ),
+    },
+    // Relative base so the same bundle works from the dev server, a static host and the native shells.
+    base: './',
+    build: {
+      target: 'es2022',
+      // A release keeps its maps beside the bundle (for crash reports), never in it; the others need none.
+      sourcemap: release ? 'hidden' : false,
+      chunkSizeWarningLimit: 900,
+      // Font files stay files: inlined into the stylesheet they would be downloaded by everyone, even
+      // the fallback formats a browser never uses.
+      assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    },
+    worker: { format: 'es', plugins: () => (release ? [sourcemapsAside(SOURCEMAP_FOLDER)] : []) },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+  };
 });

@@ -66,7 +66,18 @@ function run(command, args) {
 function build() {
   log('bench: rendering pictures and building the app into', outDir);
   run('npm', ['run', '--silent', 'assets']);
-  run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
+  run('npx', [
+    'vite',
+    'build',
+    '--mode',
+    'preview',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--manifest',
+    '--logLevel',
+    'warn',
+  ]);
 }
 
 async function buildScale(facts) {
@@ -77,6 +88,8 @@ async function buildScale(facts) {
     'build',
     '--config',
     config,
+    '--mode',
+    'preview',
     '--outDir',
     scaleOutDir,
     '--emptyOutDir',

@@ -33,6 +33,12 @@ test.beforeEach(async ({ page, context }) => {
   await context.route(/^https:\/\/developers\.example\.com\//, (route) =>
     route.fulfill({
       contentType: 'text/html',
+      // A page that lets the app frame it, readably for the app.
+      headers: {
+        'access-control-allow-origin': '*',
+        'access-control-expose-headers': 'content-security-policy',
+        'content-security-policy': 'frame-ancestors *',
+      },
       body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p></html>',
     }),
   );
@@ -122,7 +128,11 @@ test('scan: About, the terms page online and offline', async ({ page, context })
   await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
   await expect(topPage(page).locator('iframe[data-state="error"]')).toBeVisible();
   await settled(page);
-  await expectNoViolations(page, 'terms page (offline error page)');
+  // The error page's frame runs no script, axe's included: its page is scanned on its own.
+  await expectNoViolations(page, 'terms page (offline error page)', [], ['iframe[data-state="error"]']);
+  await context.setOffline(false);
+  await page.goto('./assets/error_page.html');
+  await expectNoViolations(page, 'error page');
 });
 
 test('scan: search with results and with "No matches found"', async ({ page }) => {

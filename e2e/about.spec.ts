@@ -24,13 +24,19 @@ async function openAbout(page: Page) {
   await expect(topPage(page)).not.toHaveAttribute('data-phase', /./);
 }
 
+const TERMS_BODY = '<!doctype html><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p>';
+
+/** A terms page that says who may frame it, readably for the app (CORS, policy exposed). */
+const FRAMEABLE_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': 'content-security-policy',
+  'content-security-policy': 'frame-ancestors *',
+};
+
 test.beforeEach(async ({ context }) => {
   // The outside pages are played here: the configured hosts do not exist.
   await context.route(/^https:\/\/developers\.example\.com\//, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p>',
-    }),
+    route.fulfill({ contentType: 'text/html', headers: FRAMEABLE_HEADERS, body: TERMS_BODY }),
   );
 });
 
@@ -109,7 +115,7 @@ test.describe('About screen', () => {
     await expect(frame).toHaveAttribute('src', TERMS_URL);
     await expect(frame).toHaveAttribute(
       'sandbox',
-      'allow-scripts allow-same-origin allow-popups allow-forms',
+      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
     );
     await expect(terms.frameLocator('iframe').getByRole('heading', { name: 'Terms of use' })).toBeVisible();
     await expect(page.getByText('Test ad', { exact: true })).toHaveCount(0);
@@ -137,6 +143,56 @@ test.describe('About screen', () => {
     await expect(
       topPage(page).frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }),
     ).toBeVisible();
+  });
+
+  for (const [refusal, headers] of [
+    ['X-Frame-Options: DENY', { 'x-frame-options': 'DENY' }],
+    ["frame-ancestors 'none'", { ...FRAMEABLE_HEADERS, 'content-security-policy': "frame-ancestors 'none'" }],
+    ['no word on framing', { 'access-control-allow-origin': '*' }],
+  ] as const) {
+    test(`a terms page that may not be framed (${refusal}) shows the error page and opens in the browser`, async ({
+      page,
+      context,
+    }) => {
+      await context.route(TERMS_URL, (route) =>
+        route.fulfill({ contentType: 'text/html', headers: { ...headers }, body: TERMS_BODY }),
+      );
+      await openAbout(page);
+      await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+      const terms = topPage(page);
+      await expect(
+        terms.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      // The page itself is never put in a frame, so the browser's broken-page icon never shows.
+      await expect(terms.locator(`iframe[src="${TERMS_URL}"]`)).toHaveCount(0);
+      await expect(terms.locator('iframe')).toHaveAttribute('data-reason', 'refusesFrame');
+
+      await terms.getByRole('button', { name: 'Open in browser' }).tap();
+      await expect
+        .poll(async () =>
+          (await launcherCalls(page)).filter((c) => c.method === 'launch').map((c) => c.args.url),
+        )
+        .toEqual([TERMS_URL]);
+    });
+  }
+
+  test('the error page runs no script and reaches nothing of the app', async ({ page, context }) => {
+    await openAbout(page);
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    const frame = topPage(page).locator('iframe');
+    await expect(frame).toHaveAttribute('data-state', 'error');
+    await expect(frame).toHaveAttribute('sandbox', '');
+    const errorFrame = page.frames().find((f) => f !== page.mainFrame());
+    const reach = await errorFrame!.evaluate(() => {
+      try {
+        return typeof (parent as unknown as { __device?: unknown }).__device;
+      } catch {
+        return 'blocked';
+      }
+    });
+    expect(reach).toBe('blocked');
+    await context.setOffline(false);
   });
 
   test('the developer\'s page and "Contact Developer" go to the launcher, e-mail as a mailto: link', async ({

@@ -22,7 +22,7 @@ const DATA = new Set([
  * Bytes of the page's JavaScript data by a heap snapshot. The engine's used heap also holds the code
  * it compiles as functions get hot, which grows for a while in any long session without being a leak.
  */
-async function dataBytes(cdp) {
+export async function dataBytes(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);

@@ -48,9 +48,13 @@ export async function expectNoViolations(
   page: Page,
   screen: string,
   exceptions: readonly RuleException[] = [],
+  /** Parts axe cannot enter, such as a frame that runs no script; scan their content on its own. */
+  exclude: readonly string[] = [],
 ): Promise<void> {
   await animationsSettled(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {

@@ -12,8 +12,11 @@ function queryParam(name: string): string | null {
   return new URLSearchParams(location.search).get(name);
 }
 
-/** The platform the app runs on: the real one natively, the simulated one (`?platform=`) on the web. */
+/**
+ * The platform the app runs on: the real one natively, the simulated one (`?platform=`) on the web.
+ * A release build has no simulated device: in a browser it reports the default, Android.
+ */
 export function platformName(): PlatformName {
   if (isNative()) return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  return queryParam('platform') === 'ios' ? 'ios' : 'android';
+  return __SIMULATED_DEVICE__ && queryParam('platform') === 'ios' ? 'ios' : 'android';
 }

@@ -1,20 +1,21 @@
 // The soak run: one long session of the production build in Chromium, 1,000 scripted navigations and
-// 100 wallpaper sets, watching for uncaught errors and for a heap that keeps growing. Not part of
+// 100 wallpaper sets. It fails on any uncaught error, console error or crash report, and when the heap
+// after a forced garbage collection ends more than 10 % above where it started. Not part of
 // `npm test`; run it with `npm run soak`. Settings: SOAK_NAVIGATIONS, SOAK_WALLPAPERS, SOAK_OUT_DIR,
 // SOAK_PORT, and SOAK_TRACE=1 for the time of every step.
 import { spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { dataBytes } from '../../bench/figures/memory.mjs';
 import { requireChromium } from '../../e2e/chromium.mjs';
 
 const NAVIGATIONS = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
 const WALLPAPERS = Number(process.env.SOAK_WALLPAPERS ?? 100);
 const OUT_DIR = process.env.SOAK_OUT_DIR ?? join(tmpdir(), 'vorlan-soak-dist');
 const PORT = Number(process.env.SOAK_PORT ?? 4291);
-/** The heap may end this much above where it started before the run counts as leaking. */
-const HEAP_SLACK_BYTES = 8 * 1024 * 1024;
-const HEAP_SLACK_RATIO = 0.25;
+/** The heap (after forced garbage collection) may end at most this much above where it started. */
+const HEAP_GROWTH_LIMIT = 0.1;
 
 const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
 
@@ -65,7 +66,11 @@ async function main() {
     });
     const page = await context.newPage();
     const errors = [];
+    const consoleErrors = [];
     page.on('pageerror', (error) => errors.push(`page: ${error.name}: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(`console: ${message.text().slice(0, 300)}`);
+    });
     // The build's usage service and crash ingest are played here: pings get {}, reports are kept.
     await page.route('https://usage.e2e.invalid/**', (route) =>
       route.fulfill({
@@ -88,7 +93,8 @@ async function main() {
       callRecords += await page.evaluate(() => window.__device.calls.splice(0).length);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { bytes: usedSize, data: await dataBytes(cdp) };
     };
 
     // No ads in the way: every interstitial and banner fails to fill.
@@ -186,14 +192,14 @@ async function main() {
 
     // A warm-up round, so that the first figure includes the code and caches every round uses.
     await round(0);
-    samples.push({ at: 'start', navigations, wallpapers, bytes: await heap() });
+    samples.push({ at: 'start', navigations, wallpapers, ...(await heap()) });
     let n = 1;
     let middleTaken = false;
     while (navigations < NAVIGATIONS || wallpapers < WALLPAPERS) {
       await round(n++);
       if (!middleTaken && navigations >= NAVIGATIONS / 2) {
         middleTaken = true;
-        samples.push({ at: 'middle', navigations, wallpapers, bytes: await heap() });
+        samples.push({ at: 'middle', navigations, wallpapers, ...(await heap()) });
       }
       if (n % 20 === 0) process.stdout.write(`  ${navigations} navigations, ${wallpapers} wallpapers\n`);
     }
@@ -201,28 +207,37 @@ async function main() {
     await page.waitForFunction(() => document.querySelectorAll('[role="status"]').length === 0, null, {
       timeout: WALLPAPERS * 4500 + 10_000,
     });
-    samples.push({ at: 'end', navigations, wallpapers, bytes: await heap() });
+    samples.push({ at: 'end', navigations, wallpapers, ...(await heap()) });
 
     const [first, , last] = samples;
     const growth = last.bytes - first.bytes;
-    const flat = growth <= Math.max(HEAP_SLACK_BYTES, first.bytes * HEAP_SLACK_RATIO);
+    const ratio = growth / first.bytes;
+    const flat = ratio <= HEAP_GROWTH_LIMIT;
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     console.log('\nSoak summary');
     console.log(`  navigations:     ${navigations}`);
     console.log(`  wallpaper sets:  ${wallpapers}`);
     for (const s of samples) {
       console.log(
-        `  heap ${s.at.padEnd(7)} ${mb(s.bytes).padStart(8)} MB  (after ${s.navigations} navigations)`,
+        `  heap ${s.at.padEnd(7)} ${mb(s.bytes).padStart(8)} MB, of it JS data ${mb(s.data).padStart(6)} MB  (after ${s.navigations} navigations)`,
       );
     }
     console.log(
-      `  heap growth:     ${mb(growth)} MB (${((growth / first.bytes) * 100).toFixed(1)} %) -> ${flat ? 'flat' : 'GROWING'}`,
+      `  heap growth:     ${mb(growth)} MB (${(ratio * 100).toFixed(1)} %, goal <= ${HEAP_GROWTH_LIMIT * 100} %) -> ${flat ? 'flat' : 'GROWING'}`,
     );
+    // The used heap also holds the code the engine compiles as functions get hot; the data (objects,
+    // strings, closures by a heap snapshot) tells a leak from that.
+    const dataGrowth = (last.data - first.data) / first.data;
+    console.log(`  JS data growth:  ${mb(last.data - first.data)} MB (${(dataGrowth * 100).toFixed(1)} %)`);
     console.log(`  device call records emptied before the figures: ${callRecords}`);
     console.log(`  uncaught errors: ${errors.length}`);
     for (const e of errors.slice(0, 10)) console.log(`    ${e}`);
+    console.log(`  console errors:  ${consoleErrors.length}`);
+    for (const e of consoleErrors.slice(0, 10)) console.log(`    ${e}`);
     console.log(`  duration:        ${seconds} s`);
-    if (errors.length > 0 || !flat) process.exitCode = 1;
+    const failed = errors.length > 0 || consoleErrors.length > 0 || !flat;
+    console.log(`  result:          ${failed ? 'FAILED' : 'passed'}`);
+    if (failed) process.exitCode = 1;
   } finally {
     await browser.close();
     server.stop();

@@ -30,7 +30,7 @@ export function BannerAdView({ ad }: { readonly ad: BannerAd }) {
 
   return (
     <div ref={box} data-testid="banner-ad" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>
-      {loaded && !isNative() ? <TestBannerView /> : null}
+      {loaded && __SIMULATED_DEVICE__ && !isNative() ? <TestBannerView /> : null}
     </div>
   );
 }

@@ -19,6 +19,7 @@ export { BannerAdView } from './BannerAdView';
 
 /** The ads SDK: the AdMob plugin natively, the simulated device's test ads on the web; made once. */
 export function createAdsSdk(): () => Promise<AdsSdk> {
-  return loadOnce<AdsSdk>(async () => (isNative() ? (await import('./native')).nativeAds : createWebAds()))
-    .load;
+  return loadOnce<AdsSdk>(async () =>
+    !__SIMULATED_DEVICE__ || isNative() ? (await import('./native')).nativeAds : createWebAds(),
+  ).load;
 }

@@ -7,5 +7,6 @@ export type { FlurryChannel } from './api';
 
 /** The "flurry" channel: our native plugin, or the simulated device's record of it. */
 export function createFlurryChannel(): () => Promise<FlurryChannel> {
-  return async () => (isNative() ? (await import('./native')).nativeFlurry : webFlurry);
+  return async () =>
+    !__SIMULATED_DEVICE__ || isNative() ? (await import('./native')).nativeFlurry : webFlurry;
 }

@@ -14,5 +14,5 @@ export {
 
 /** The device's connectivity stream and name resolution. */
 export function createConnectivity(): ConnectivityApi {
-  return isNative() ? nativeConnectivity : createWebConnectivity();
+  return !__SIMULATED_DEVICE__ || isNative() ? nativeConnectivity : createWebConnectivity();
 }

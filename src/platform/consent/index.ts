@@ -8,9 +8,10 @@ export { ConsentPlugin } from './ConsentPlugin';
 /** The consent plugin on the platform's channel. */
 export function createConsentPlugin(): () => Promise<ConsentPlugin> {
   return async () => {
-    const channel: MethodChannel = isNative()
-      ? (await import('./native')).nativeConsentChannel
-      : (await import('./web')).webConsentChannel;
+    const channel: MethodChannel =
+      !__SIMULATED_DEVICE__ || isNative()
+        ? (await import('./native')).nativeConsentChannel
+        : (await import('./web')).webConsentChannel;
     return new ConsentPlugin(channel);
   };
 }

@@ -22,14 +22,16 @@ export class SwitchableCrashReporter implements CrashReporter {
     if (this.client) return this.client.captureException(error, hint);
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    if (!isNative()) simulatedDevice().record('crash', 'captureException', { message: text, stack });
+    if (__SIMULATED_DEVICE__ && !isNative())
+      simulatedDevice().record('crash', 'captureException', { message: text, stack });
     hold(this.heldCaptures, { error, hint }, HELD_CAPTURES);
     console.error('Uncaught error', error);
   }
 
   addNavigationBreadcrumb(kind: 'push' | 'pop' | 'replace', from: string | null, to: string | null): void {
     if (this.client) return this.client.addNavigationBreadcrumb(kind, from, to);
-    if (!isNative()) simulatedDevice().record('crash', 'breadcrumb', { kind, from, to });
+    if (__SIMULATED_DEVICE__ && !isNative())
+      simulatedDevice().record('crash', 'breadcrumb', { kind, from, to });
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {

@@ -1,2 +1,8 @@
-export { DeviceLayer, hideDeviceView, showDeviceView } from './DeviceLayer';
+import { DeviceLayer as SimulatedDeviceLayer } from './DeviceLayer';
+
+/** The simulated device's visible surfaces; a release build has no simulated device and draws nothing. */
+export const DeviceLayer: () => ReturnType<typeof SimulatedDeviceLayer> = __SIMULATED_DEVICE__
+  ? SimulatedDeviceLayer
+  : () => null;
+export { hideDeviceView, showDeviceView } from './DeviceLayer';
 export { simulatedDevice, SimulatedDevice, type PlatformCall } from './SimulatedDevice';

@@ -8,7 +8,7 @@ export interface AndroidDeviceInfo {
 
 /** "getAndroidDeviceInfo": the Android platform version. The simulated device plays `?sdkInt=` (34). */
 export async function getAndroidDeviceInfo(): Promise<AndroidDeviceInfo> {
-  if (isNative()) {
+  if (!__SIMULATED_DEVICE__ || isNative()) {
     const info = await Device.getInfo();
     return { version: { sdkInt: info.androidSDKVersion ?? 0 } };
   }

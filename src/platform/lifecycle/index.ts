@@ -43,7 +43,7 @@ export function createAppLifecycle(): AppLifecycle {
     },
     exitApp() {
       if (isNative()) void App.exitApp();
-      else simulatedDevice().record('lifecycle', 'exitApp');
+      else if (__SIMULATED_DEVICE__) simulatedDevice().record('lifecycle', 'exitApp');
     },
   };
 }
@@ -56,7 +56,7 @@ function connectPlatformEvents(
   emitLifecycle: (state: AppLifecycleState) => void,
   emitBack: () => void,
 ): void {
-  if (isNative()) {
+  if (!__SIMULATED_DEVICE__ || isNative()) {
     const onAppEvent = nativeLifecycleMapper(platformName(), emitLifecycle);
     void App.addListener('appStateChange', ({ isActive }) => onAppEvent({ kind: 'stateChange', isActive }));
     void App.addListener('pause', () => onAppEvent({ kind: 'pause' }));

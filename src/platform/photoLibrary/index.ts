@@ -11,7 +11,7 @@ export { PhotoLibraryError, type PhotoLibraryApi, type SavePhotoArgs } from './a
  */
 export function createPhotoLibrary(files: () => Promise<FilesApi>): () => Promise<PhotoLibraryApi> {
   return loadOnce<PhotoLibraryApi>(async () =>
-    isNative()
+    !__SIMULATED_DEVICE__ || isNative()
       ? (await import('./native')).createNativePhotoLibrary(files)
       : (await import('./web')).createWebPhotoLibrary(),
   ).load;

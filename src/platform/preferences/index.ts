@@ -10,6 +10,8 @@ export type { PreferencesApi } from './api';
 /** The preference store, obtained asynchronously as on a phone; made once. */
 export function createPreferences(): () => Promise<PreferencesApi> {
   return loadOnce<PreferencesApi>(async () =>
-    isNative() ? (await import('./native')).nativePreferences : createWebPreferences(),
+    !__SIMULATED_DEVICE__ || isNative()
+      ? (await import('./native')).nativePreferences
+      : createWebPreferences(),
   ).load;
 }

@@ -35,7 +35,9 @@ export interface ShareFileInput {
 export function createShareService(
   files: () => Promise<FilesApi>,
   sheet: () => Promise<ShareApi> = loadOnce<ShareApi>(async () =>
-    isNative() ? (await import('./native')).nativeShare : (await import('./web')).createWebShare(),
+    !__SIMULATED_DEVICE__ || isNative()
+      ? (await import('./native')).nativeShare
+      : (await import('./web')).createWebShare(),
   ).load,
 ): ShareService {
   return { shareFile: (input) => shareFile(input, files, sheet) };

@@ -6,5 +6,7 @@ export type { StoreReview } from './api';
 /** The store review dialog of the platform. */
 export function createStoreReview(): () => Promise<StoreReview> {
   return async () =>
-    isNative() ? (await import('./native')).nativeStoreReview : (await import('./web')).webStoreReview;
+    !__SIMULATED_DEVICE__ || isNative()
+      ? (await import('./native')).nativeStoreReview
+      : (await import('./web')).webStoreReview;
 }

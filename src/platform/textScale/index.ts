@@ -7,7 +7,7 @@ import { isNative } from '../platformName';
  * simulated device plays the setting with `?textScale=` (e.g. 2 for 200 %), kept between 0.5 and 4.
  */
 export function textScaleFactor(): number {
-  if (isNative()) return 1;
+  if (!__SIMULATED_DEVICE__ || isNative()) return 1;
   const factor = simulatedDevice().numberKnob('textScale', 1);
   return Math.min(Math.max(factor, 0.5), 4);
 }

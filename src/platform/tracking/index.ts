@@ -9,7 +9,7 @@ export interface TrackingApi {
 }
 
 async function platformChannel(): Promise<TrackingChannel> {
-  return isNative()
+  return !__SIMULATED_DEVICE__ || isNative()
     ? (await import('./native')).nativeTrackingChannel
     : (await import('./web')).webTrackingChannel;
 }

@@ -7,5 +7,5 @@ export type { CanLaunchArgs, LaunchArgs, UrlLauncherApi } from './api';
 
 /** The URL launcher of the platform the app runs on. */
 export function createUrlLauncher(): UrlLauncherApi {
-  return isNative() ? nativeUrlLauncher : createWebUrlLauncher();
+  return !__SIMULATED_DEVICE__ || isNative() ? nativeUrlLauncher : createWebUrlLauncher();
 }

@@ -9,5 +9,5 @@ export { supportedWallpaperLocations } from './locations';
 
 /** The platform's wallpaper service; the simulated one reads the applied file from `files`. */
 export function createWallpaperService(files: () => Promise<FilesApi>): WallpaperApi {
-  return isNative() ? nativeWallpaper : createWebWallpaper(files);
+  return !__SIMULATED_DEVICE__ || isNative() ? nativeWallpaper : createWebWallpaper(files);
 }

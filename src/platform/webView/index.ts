@@ -3,9 +3,9 @@ import type { WebViewApi } from './api';
 import { nativeWebView } from './native';
 import { createWebWebView } from './web';
 
-export type { WebViewApi } from './api';
+export type { PageShowing, WebViewApi } from './api';
 
 /** The web view's platform side. */
 export function createWebView(): WebViewApi {
-  return isNative() ? nativeWebView : createWebWebView();
+  return !__SIMULATED_DEVICE__ || isNative() ? nativeWebView : createWebWebView();
 }

@@ -1,6 +1,8 @@
 import { simulatedDevice } from '../device';
-import type { WebViewApi } from './api';
-import { probeAddress } from './probe';
+import { REACHABILITY_TIMEOUT_MS, type PageShowing, type WebViewApi } from './api';
+import { showableAddress } from './address';
+import { answerAllowsFraming } from './framing';
+import { debugPrint } from '../../toolkit/diagnostics';
 
 /** The simulated network's status, when the device plays one (`__device.network`). */
 function simulatedNetworkStatus(): string | undefined {
@@ -9,17 +11,53 @@ function simulatedNetworkStatus(): string | undefined {
   return typeof status === 'string' ? status : undefined;
 }
 
+const request: RequestInit = { cache: 'no-store', credentials: 'omit', redirect: 'follow' };
+
 /**
- * The simulated device's web view: records every page it is asked to load; offline (the browser's own
- * state or the simulated network's) nothing is reachable.
+ * The simulated device's web view: a frame in the page, for pages whose answer says the app may frame
+ * them. Every other page that answers is one the browser could not show here; offline (the browser's
+ * own state or the simulated network's) nothing is reachable. Every page asked for is recorded.
  */
 export function createWebWebView(): WebViewApi {
   const device = simulatedDevice();
   return {
-    async isReachable(url) {
+    async prepare(url): Promise<PageShowing> {
       device.record('webView', 'load', { url });
-      if (simulatedNetworkStatus() === 'none') return false;
-      return probeAddress(url);
+      if (!showableAddress(url)) return { kind: 'unavailable', reason: 'badAddress' };
+      if (simulatedNetworkStatus() === 'none' || navigator.onLine === false) {
+        return { kind: 'unavailable', reason: 'offline' };
+      }
+      try {
+        const answer = await fetch(url, {
+          ...request,
+          mode: 'cors',
+          signal: AbortSignal.timeout(REACHABILITY_TIMEOUT_MS),
+        });
+        return answerAllowsFraming(answer.headers, answer.url || url, location.origin)
+          ? { kind: 'frame' }
+          : { kind: 'unavailable', reason: 'refusesFrame' };
+      } catch (error) {
+        debugPrint(`Web view: the answer of ${url} is not readable here (${String(error)})`);
+      }
+      try {
+        // The page's answer is hidden from this origin; whether it answers at all still tells an
+        // unreachable page from one that only keeps its headers to itself.
+        await fetch(url, {
+          ...request,
+          mode: 'no-cors',
+          signal: AbortSignal.timeout(REACHABILITY_TIMEOUT_MS),
+        });
+        return { kind: 'unavailable', reason: 'refusesFrame' };
+      } catch (error) {
+        debugPrint(`Web view: ${url} is not reachable (${String(error)})`);
+        return { kind: 'unavailable', reason: 'unreachable' };
+      }
+    },
+    async openInAppBrowser(url) {
+      // The browser has no in-app browser: the page opens in a tab of its own, which tells the app
+      // nothing when it closes.
+      device.record('webView', 'openInAppBrowser', { url });
+      window.open(url, '_blank', 'noopener');
     },
   };
 }

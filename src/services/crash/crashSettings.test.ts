@@ -35,4 +35,12 @@ describe('crash report labels', () => {
     expect(JSON.stringify(scrubSecrets(event, ['c0ffee42']))).not.toContain('c0ffee42');
     expect(event.message).toBe('key [Filtered] leaked');
   });
+
+  it('filters a secret in any letter case, and secrets that look like patterns literally', () => {
+    const event = { message: 'C0FFEE42 and C0ffee42 and a.b+c', note: 'aXb' };
+    expect(scrubSecrets(event, ['c0ffee42', 'a.b+c'])).toEqual({
+      message: '[Filtered] and [Filtered] and [Filtered]',
+      note: 'aXb',
+    });
+  });
 });

@@ -35,8 +35,9 @@ export function applyActivityHint<E extends TaggableEvent>(event: E, hint: unkno
 export function scrubSecrets<T>(value: T, secrets: readonly string[]): T {
   const active = secrets.filter((s) => s.length > 0);
   if (active.length === 0) return value;
-  const scrubText = (text: string) =>
-    active.reduce((out, secret) => out.split(secret).join('[Filtered]'), text);
+  // In any letter case: a hex key is as readable upper-cased (a hash printed by another tool).
+  const pattern = new RegExp(active.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'gi');
+  const scrubText = (text: string) => text.replace(pattern, '[Filtered]');
   const walk = (node: unknown, seen: Set<object>): unknown => {
     if (typeof node === 'string') return scrubText(node);
     if (!node || typeof node !== 'object' || seen.has(node)) return node;

@@ -1,0 +1,32 @@
+import { loadEnv } from 'vite';
+
+/**
+ * What a build is for. The dev server is development; `vite build` without a mode is a release, so
+ * a bare build is the safe one. Preview and e2e builds keep the simulated device for the browser.
+ */
+export type BuildProfile = 'development' | 'preview' | 'e2e' | 'release';
+
+export function buildProfile(command: 'serve' | 'build', mode: string): BuildProfile {
+  if (command === 'serve') return 'development';
+  if (mode === 'e2e') return 'e2e';
+  if (mode === 'preview' || mode === 'development') return 'preview';
+  return 'release';
+}
+
+/** Whether the simulated device (the browser's stand-in for the phone) is compiled in. */
+export function includesSimulatedDevice(profile: BuildProfile): boolean {
+  return profile !== 'release';
+}
+
+export type BuildEnv = Readonly<Record<string, string>>;
+
+/**
+ * The `VITE_*` settings a build sees. A release sees only its own (its mode's files and the
+ * environment); every other profile starts from the development values in `.env.development`, which
+ * its own files and the environment override.
+ */
+export function buildEnv(profile: BuildProfile, mode: string, root: string): BuildEnv {
+  const own = loadEnv(mode, root, 'VITE_');
+  if (profile === 'release') return own;
+  return { ...loadEnv('development', root, 'VITE_'), ...own };
+}
