@@ -100,6 +100,10 @@ test('at 200 % text the location dialog fits the screen and a row sets the wallp
   await topPage(page).getByTestId('gallery-grid').getByRole('button', { name: 'Image35', exact: true }).tap();
   const viewer = page.getByTestId('picture-viewer');
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  // At this text size the crop button lies where "SET AS WALLPAPER" was: a tap there right after the
+  // first counts as more of the same taps, so this one comes at a person's pace.
+  await expect(viewer.getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.waitForTimeout(400);
   await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();

@@ -12,6 +12,9 @@ import { RootErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
 import { runLicenseCheck } from '../root/firstLaunchNotices';
+import { resumeWallpaperFlow } from '../root/resumeWallpaperFlow';
+import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
+import { systemClock } from '../../toolkit/time';
 import { createAppServices, type AppServices } from '../services/AppServices';
 import { installErrorCapture } from './errorCapture';
 import { hideLaunchScreen } from './launchScreen';
@@ -28,6 +31,12 @@ export function runRoot(services: AppServices, container: HTMLElement): void {
   const { navigator, key } = createRootNavigator(services);
   services.rating.setUp(services.config.ratePrompt);
   void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
+  // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on.
+  void resumeWallpaperFlow(
+    services.config,
+    navigator,
+    new RestartRecordStore(services.platform.files, systemClock),
+  );
   const onReady = () =>
     addPostFrameCallback(() => {
       hideLaunchScreen();

@@ -63,13 +63,7 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
   }
   if (pictures.length === 0) return <EmptyFavourites message={settings.emptyMessage} />;
   return (
-    <GalleryGrid
-      pictures={pictures}
-      settings={gallery}
-      scrollRef={scrollRef}
-      onOpen={onOpen}
-      onEndReached={onEndReached}
-    />
+    <GalleryGrid pictures={pictures} scrollRef={scrollRef} onOpen={onOpen} onEndReached={onEndReached} />
   );
 }
 

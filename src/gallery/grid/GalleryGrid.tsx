@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { useEffect, type CSSProperties, type RefObject } from 'react';
-import type { PhotoGallerySettings, PictureList } from '../../config/types';
+import type { PictureList } from '../../config/types';
 import { developerLog } from '../../toolkit/diagnostics';
 import { cellWidthOf, columnsForWidth } from '../../toolkit/layout/columns';
 import { nextFrame } from '../../toolkit/time';
@@ -11,7 +11,6 @@ import './GalleryGrid.css';
 
 interface Props {
   readonly pictures: PictureList;
-  readonly settings: PhotoGallerySettings;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   readonly onEndReached: () => void;
@@ -23,7 +22,7 @@ const PHONE_COLUMNS = 2;
 const GAP = 4;
 
 /** Square tiles, 4 apart, in list order, in as many columns as the width calls for. */
-export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReached }: Props) {
+export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached }: Props) {
   const theme = useTheme();
   const width = useElementWidth(scrollRef);
   const columns = columnsForWidth(PHONE_COLUMNS, width);
@@ -46,13 +45,7 @@ export function GalleryGrid({ pictures, settings, scrollRef, onOpen, onEndReache
       >
         {pictures.map((picture, index) => (
           <div role="listitem" className="gallery-grid__cell" key={index}>
-            <GalleryTile
-              tileStyle={settings.tileStyle}
-              picture={picture}
-              index={index}
-              cellSize={cellSize}
-              onOpen={onOpen}
-            />
+            <GalleryTile picture={picture} index={index} cellSize={cellSize} onOpen={onOpen} />
           </div>
         ))}
       </div>

@@ -106,7 +106,6 @@ function GalleryContent({ cubit, settings }: ContentProps) {
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.refresh()}>
           <GalleryGrid
             pictures={pictures}
-            settings={settings}
             scrollRef={scrollRef}
             onOpen={onOpen}
             onEndReached={onEndReached}

@@ -1,6 +1,6 @@
 import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type Ref } from 'react';
-import type { GridTileStyle, PictureItem } from '../../config/types';
+import type { PictureItem } from '../../config/types';
 import { cellPictureCopies, thumbnailUrl } from '../../platform/assets';
 import { SizedPicture } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
@@ -8,7 +8,6 @@ import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
 
 interface Props {
-  readonly tileStyle: GridTileStyle;
   readonly picture: PictureItem;
   /** The picture's place in its list: its hero tag, and what `onOpen` is told. */
   readonly index: number;

@@ -1,6 +1,7 @@
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { deferredComponent } from '../../toolkit/deferredComponent';
 import type { PageRoute } from '../../toolkit/navigator';
+import type { WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 
 // The viewer, with its crop and share code, is a chunk of its own: the grid does not carry it. The
 // gallery preloads it when it has time, so that by the first tap the viewer renders directly.
@@ -17,6 +18,8 @@ export interface PictureViewerArgs {
   readonly settings: PhotoGallerySettings;
   /** Where the tapped tile's hero was on screen, for the opening flight. */
   readonly heroRect?: DOMRect;
+  /** Wallpaper calls a restart interrupted, which the viewer finishes as it opens. */
+  readonly resume?: WallpaperProgress;
 }
 
 /** The full-page route of the picture viewer. */

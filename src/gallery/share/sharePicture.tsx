@@ -5,15 +5,19 @@ import { isShareCancellation, type ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import type { NavigatorController } from '../../toolkit/navigator';
+import { withTimeout } from '../../toolkit/time';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { SharingProgressDialog } from './SharingProgressDialog';
 
 export const SHARE_FAILURE_TEXT = 'Could not share the picture.';
+/** Reading a bundled picture and handing it over take a second at most: this long, it has stalled. */
+export const SHARE_LIMIT_MS = 10_000;
 
 /**
  * The viewer's share button: "Sharing" while the picture of the nearest page is copied and handed to
  * the share sheet. A failure says "Could not share the picture." (its details go to the debug log); a
- * share the person cancels says nothing.
+ * share the person cancels says nothing. A share that stalls fails after `SHARE_LIMIT_MS`: the
+ * dialog cannot be dismissed, so it would otherwise spin for good.
  */
 export async function sharePicture(
   share: ShareService,
@@ -41,8 +45,18 @@ export async function sharePicture(
     if (picture.imageSource.kind !== 'asset') {
       throw new Error(`Unknown ImageProvider type: ${picture.imageSource.typeName}`);
     }
-    const bytes = await loadAssetBytes(picture.imageSource.path);
-    await share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes });
+    const path = picture.imageSource.path;
+    let givenUp = false;
+    // Bytes that arrive after the time-out open no share sheet: the person was told it failed.
+    const shared = loadAssetBytes(path).then((bytes) =>
+      givenUp
+        ? undefined
+        : share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
+    );
+    await withTimeout(shared, SHARE_LIMIT_MS, `Sharing ${path}`).catch((error: unknown) => {
+      givenUp = true;
+      throw error;
+    });
   } catch (error) {
     debugPrint(error);
     if (!isShareCancellation(error)) showErrorSnackBar(snackBars, theme, SHARE_FAILURE_TEXT);

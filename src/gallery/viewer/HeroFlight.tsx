@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PictureItem } from '../../config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { motionDuration } from '../../toolkit/motion';
+import { after } from '../../toolkit/time';
 import type { Size } from './zoomMath';
 
 interface Props {
@@ -52,8 +53,7 @@ export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
   const known = to !== null;
   useEffect(() => {
     if (known) return undefined;
-    const timer = setTimeout(() => done.current(), PATIENCE_MS);
-    return () => clearTimeout(timer);
+    return after(PATIENCE_MS, () => done.current());
   }, [known]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { motionDuration } from '../../toolkit/motion';
+import { after, nextFrame } from '../../toolkit/time';
 import { nextScaleState, type ScaleStateController } from './ScaleStateController';
 import { clampZoom, coverZoom, IDENTITY, panLimits, zoomAround, type Size, type Zoom } from './zoomMath';
 
@@ -45,11 +46,11 @@ export class PagerEngine {
   private readonly aspects = new Map<number, number>();
   private readonly pointers = new Map<number, Point>();
   private gesture: Gesture = { kind: 'none' };
-  private animation = 0;
+  private stopAnimation: () => void = () => undefined;
   /** The page an animation is heading for, so quick key presses add up. */
   private target: number | null = null;
   private lastTap: { at: number; point: Point } | null = null;
-  private tapTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelTap: (() => void) | null = null;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -70,8 +71,8 @@ export class PagerEngine {
 
   dispose(): void {
     this.unsubscribe();
-    cancelAnimationFrame(this.animation);
-    if (this.tapTimer) clearTimeout(this.tapTimer);
+    this.stopAnimation();
+    this.cancelTap?.();
   }
 
   get position(): number {
@@ -113,7 +114,7 @@ export class PagerEngine {
 
   pointerDown(id: number, point: Point, at: number): void {
     this.pointers.set(id, point);
-    cancelAnimationFrame(this.animation);
+    this.stopAnimation();
     this.target = null;
     if (this.pointers.size === 1) {
       this.gesture = { kind: 'pending', start: point, at };
@@ -236,25 +237,25 @@ export class PagerEngine {
       at - last.at < DOUBLE_TAP_MS &&
       Math.hypot(point.x - last.point.x, point.y - last.point.y) < DOUBLE_TAP_SLOP
     ) {
-      if (this.tapTimer) clearTimeout(this.tapTimer);
-      this.tapTimer = null;
+      this.cancelTap?.();
+      this.cancelTap = null;
       this.lastTap = null;
       this.doubleTap(point);
       return;
     }
     // A tap still waiting, too far from this one to pair with it, was a single tap after all.
-    if (this.tapTimer) {
-      clearTimeout(this.tapTimer);
-      this.tapTimer = null;
+    if (this.cancelTap) {
+      this.cancelTap();
+      this.cancelTap = null;
       this.view.tap();
     }
     this.lastTap = { at, point };
     // A single tap waits until it cannot be the first half of a double tap.
-    this.tapTimer = setTimeout(() => {
-      this.tapTimer = null;
+    this.cancelTap = after(DOUBLE_TAP_MS, () => {
+      this.cancelTap = null;
       this.lastTap = null;
       this.view.tap();
-    }, DOUBLE_TAP_MS);
+    });
   }
 
   private doubleTap(point: Point): void {
@@ -353,7 +354,7 @@ export class PagerEngine {
   }
 
   private animate(duration: number, step: (t: number) => void): void {
-    cancelAnimationFrame(this.animation);
+    this.stopAnimation();
     if (duration <= 0) {
       step(1);
       return;
@@ -362,8 +363,8 @@ export class PagerEngine {
     const frame = (now: number) => {
       const linear = Math.min(1, (now - start) / duration);
       step(1 - Math.pow(1 - linear, 3)); // ease-out
-      if (linear < 1) this.animation = requestAnimationFrame(frame);
+      if (linear < 1) this.stopAnimation = nextFrame(frame);
     };
-    this.animation = requestAnimationFrame(frame);
+    this.stopAnimation = nextFrame(frame);
   }
 }

@@ -77,7 +77,8 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
             width: contained?.width ?? 0,
             height: contained?.height ?? 0,
             transformOrigin: '50% 50%',
-            visibility: hidden || !contained ? 'hidden' : 'visible',
+            // Never 'visible': that would show the picture through a hidden viewer (the crop view's).
+            visibility: hidden || !contained ? 'hidden' : undefined,
           }}
         >
           <img

@@ -9,7 +9,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { jpegSize } from '../../platform/wallpaper/jpegSize';
+import { jpegSize } from '../../platform/wallpaper';
 import { Icon, solidGlyph } from '../../toolkit/icons';
 import type { PixelRect } from './cropInWorker';
 import type { CropController } from './CropController';
@@ -31,6 +31,24 @@ type Drag = { kind: 'move' | 'resize'; startX: number; startY: number; startRect
 
 /** The smallest crop the handle allows, in screen pixels. */
 const MIN_SIZE = 48;
+/** The resize handle's touch target: a fingertip's size. The white tile drawn in it is smaller. */
+const HANDLE_TARGET = 48;
+const HANDLE_TILE = 32;
+
+/**
+ * Where the resize handle goes, relative to the frame: centred on its bottom-right corner, but moved
+ * in as far as needed to stay whole inside the area (the area clips what sticks out, and a finger
+ * aimed at the visible half would miss the target's middle).
+ */
+export function handleOffset(
+  box: { left: number; top: number; width: number; height: number },
+  area: { width: number; height: number },
+): { left: number; top: number } {
+  const clamp = (value: number, max: number) => Math.max(0, Math.min(value, max));
+  const left = clamp(box.left + box.width - HANDLE_TARGET / 2, area.width - HANDLE_TARGET);
+  const top = clamp(box.top + box.height - HANDLE_TARGET / 2, area.height - HANDLE_TARGET);
+  return { left: left - box.left, top: top - box.top };
+}
 
 /**
  * The picture on white with a crop rectangle of fixed proportions over it: drag inside to move it,
@@ -131,7 +149,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
   };
 
   const box =
-    rect && scale > 0
+    rect && area && scale > 0
       ? {
           left: offset.x + rect.x * scale,
           top: offset.y + rect.y * scale,
@@ -205,20 +223,29 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
             onPointerCancel={end}
             sx={{
               position: 'absolute',
-              right: -16,
-              bottom: -16,
-              width: 32,
-              height: 32,
+              ...(area ? handleOffset(box, area) : {}),
+              width: HANDLE_TARGET,
+              height: HANDLE_TARGET,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              backgroundColor: '#ffffff',
-              borderRadius: '4px',
               cursor: 'nwse-resize',
-              transform: `rotate(${-Math.PI / 6}rad)`,
             }}
           >
-            <Icon glyph={solidGlyph(0xf338)} size={20} color={theme.app.css.onSecondary} />
+            <Box
+              sx={{
+                width: HANDLE_TILE,
+                height: HANDLE_TILE,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: '#ffffff',
+                borderRadius: '4px',
+                transform: `rotate(${-Math.PI / 6}rad)`,
+              }}
+            >
+              <Icon glyph={solidGlyph(0xf338)} size={20} color={theme.app.css.onSecondary} />
+            </Box>
           </Box>
         </Box>
       ) : null}

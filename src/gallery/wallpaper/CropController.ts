@@ -1,4 +1,5 @@
 import { cropInWorker, loadForCrop, releaseForCrop, type PixelRect } from './cropInWorker';
+import { systemTimers, type TimerHandle, type Timers } from '../../toolkit/time';
 import { pixelCropRect } from './cropGeometry';
 
 interface Region {
@@ -33,7 +34,9 @@ const sameRect = (a: PixelRect, b: PixelRect) =>
 export class CropController {
   private region: Region | null = null;
   private ahead: Crop | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: TimerHandle | null = null;
+
+  constructor(private readonly timers: Timers = systemTimers) {}
 
   /**
    * The crop view shows `bytes`: the worker decodes them now, while the person frames the picture,
@@ -52,7 +55,7 @@ export class CropController {
   update(region: Region | null): void {
     this.region = region;
     this.cancelAhead();
-    if (region) this.timer = setTimeout(() => this.cropNow(), AHEAD_DELAY_MS);
+    if (region) this.timer = this.timers.setTimeout(() => this.cropNow(), AHEAD_DELAY_MS);
   }
 
   /** JPEG bytes of the framed rectangle; computed in a worker. */
@@ -86,7 +89,7 @@ export class CropController {
   }
 
   private cancelAhead(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.timer !== null) this.timers.clearTimeout(this.timer);
     this.timer = null;
   }
 }

@@ -1,6 +1,7 @@
 import { AppBar, Box, Fab, Toolbar, useTheme } from '@mui/material';
 import { AppBarTitle, LeadingIconButton, TOOLBAR_HEIGHT } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
+import { useTapGuard } from '../../toolkit/taps';
 import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
 import type { CropController } from './CropController';
@@ -22,9 +23,24 @@ const STRIP = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200
 export function CropView({ bytes, title, aspect, controller, onClose, onCrop, onUnreadable }: Props) {
   const theme = useTheme();
   const appBarTheme = theme.app.spec.appBarTheme;
+  // The crop view replaces the picture under the finger that tapped "SET AS WALLPAPER"; more quick
+  // taps there would land on "Crop and set as wallpaper".
+  const guard = useTapGuard();
   const preview = useWallpaperPreview();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      {...guard}
+      data-testid="crop-view"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // Opaque: the strips are see-through, and nothing of the viewer may show through them.
+        backgroundColor: theme.app.css.background,
+        zIndex: 1,
+      }}
+    >
       <AppBar
         position="static"
         elevation={theme.app.appBarElevation}

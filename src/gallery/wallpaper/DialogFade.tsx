@@ -13,6 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { motionDuration } from '../../toolkit/motion';
+import { after } from '../../toolkit/time';
 import './DialogFade.css';
 
 type Phase = 'entering' | 'entered' | 'exiting' | 'exited';
@@ -93,8 +94,7 @@ export const DialogFade = forwardRef<HTMLElement, Props>(function DialogFade(pro
         return undefined;
       }
       setPhase('entering');
-      const timer = setTimeout(done, enterMs);
-      return () => clearTimeout(timer);
+      return after(enterMs, done);
     }
     if (appearing) return undefined;
     callbacks.current.onExit?.(element);
@@ -107,8 +107,7 @@ export const DialogFade = forwardRef<HTMLElement, Props>(function DialogFade(pro
       return undefined;
     }
     setPhase('exiting');
-    const timer = setTimeout(done, exitMs);
-    return () => clearTimeout(timer);
+    return after(exitMs, done);
     // The phases run again only when the dialog opens or closes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);

@@ -4,14 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { NavigatorController, NavigatorView } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
-import type { WallpaperLocation } from './SetWallpaperCubit';
+import type { WallpaperLocation } from './applyWallpaper';
 import { useLocationDialog } from './WallpaperLocationDialog';
 
 /** A screen that prepares the dialog ahead, as the viewer does, and lets the test ask. */
-function setUp({ below = false } = {}) {
+const ALL: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
+
+function setUp({ below = false, offered = ALL } = {}) {
   let ask: () => Promise<WallpaperLocation | undefined> = () => Promise.reject(new Error('not rendered'));
   function Screen() {
-    const dialog = useLocationDialog(true);
+    const dialog = useLocationDialog(offered);
     ask = dialog.ask;
     return (
       <>
@@ -63,6 +65,16 @@ describe('location dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Both' }));
     await expect(answer).resolves.toBe('both');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('offers only the home screen on a device with one wallpaper', async () => {
+    const { ask } = setUp({ offered: ['homeScreen'] });
+    let answer: Promise<WallpaperLocation | undefined> = Promise.resolve(undefined);
+    act(() => void (answer = ask()));
+    await dialog();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Home screen']);
+    fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
+    await expect(answer).resolves.toBe('homeScreen');
   });
 
   it.each([

@@ -20,6 +20,7 @@ import {
   type ReactElement,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { focusedElement, portalRoot } from '../../toolkit/dom';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import {
   useNavigator,
@@ -27,8 +28,9 @@ import {
   type NavigatorController,
   type RouteEntry,
 } from '../../toolkit/navigator';
+import { useTapGuard } from '../../toolkit/taps';
+import type { WallpaperLocation } from './applyWallpaper';
 import { DialogFade } from './DialogFade';
-import type { WallpaperLocation } from './SetWallpaperCubit';
 
 const rows: readonly { codePoint: number; text: string; location: WallpaperLocation }[] = [
   { codePoint: 0xe318, text: 'Home screen', location: 'homeScreen' },
@@ -41,7 +43,7 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
   const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
   if (step === 0) return;
   const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="button"]')];
-  const current = items.indexOf(document.activeElement as HTMLElement);
+  const current = items.indexOf(focusedElement() as HTMLElement);
   const next = items[(current + step + items.length) % items.length];
   if (!next) return;
   event.preventDefault();
@@ -63,16 +65,18 @@ interface Opened {
 }
 
 /**
- * The location dialog ("Set wallpaper"): where the wallpaper goes; dismissing it (outside tap, back,
+ * The location dialog ("Set wallpaper"): where the wallpaper goes, among the `offered` places (a
+ * device with one wallpaper offers only the home screen); dismissing it (outside tap, back,
  * Escape) chooses nothing. `ask` puts it on the navigator's stack like any dialog and resolves with
  * the choice; `element` must be rendered by the screen that asks.
  *
  * Mounting the dialog's components takes long enough to be felt after "Crop and set as wallpaper",
- * so with `prepare` the screen renders the next dialog ahead, hidden in an `Activity` (which React
- * renders when it has nothing else to do), while the person frames the picture. The navigator's
+ * so once the rows to offer are known the screen renders the next dialog ahead, hidden in an
+ * `Activity` (which React renders when it has nothing else to do), while the person frames the
+ * picture. The navigator's
  * entry then only reveals it. A dialog is used once; the next one is prepared after it closes.
  */
-export function useLocationDialog(prepare: boolean): {
+export function useLocationDialog(offered: readonly WallpaperLocation[] | null): {
   readonly ask: () => Promise<WallpaperLocation | undefined>;
   readonly element: ReactElement | null;
 } {
@@ -106,8 +110,9 @@ export function useLocationDialog(prepare: boolean): {
       }),
     [navigator, onEntry],
   );
-  const element =
-    prepare || opened ? <PreparedDialog key={generation} opened={opened} navigator={navigator} /> : null;
+  const element = offered ? (
+    <PreparedDialog key={generation} opened={opened} navigator={navigator} offered={offered} />
+  ) : null;
   return { ask, element };
 }
 
@@ -138,9 +143,11 @@ function DialogEntry({
 const PreparedDialog = memo(function PreparedDialog({
   opened,
   navigator,
+  offered,
 }: {
   readonly opened: Opened | null;
   readonly navigator: NavigatorController;
+  readonly offered: readonly WallpaperLocation[];
 }) {
   const current = useRef(opened);
   current.current = opened;
@@ -152,22 +159,28 @@ const PreparedDialog = memo(function PreparedDialog({
   const onSelect = useCallback((location: WallpaperLocation) => current.current?.close(location), []);
   return createPortal(
     <Activity mode={opened ? 'visible' : 'hidden'}>
-      <LocationDialogView onClose={onClose} onSelect={onSelect} />
+      <LocationDialogView onClose={onClose} onSelect={onSelect} offered={offered} />
     </Activity>,
-    document.body,
+    portalRoot(),
   );
 });
 
 const LocationDialogView = memo(function LocationDialogView({
   onClose,
   onSelect,
+  offered,
 }: {
   readonly onClose: () => void;
   readonly onSelect: (location: WallpaperLocation) => void;
+  readonly offered: readonly WallpaperLocation[];
 }) {
+  // The dialog opens under the finger that tapped "Crop and set as wallpaper": a second quick tap
+  // there would otherwise land on its backdrop and dismiss it.
+  const guard = useTapGuard();
   return (
     <Dialog
       open
+      {...guard}
       onClose={onClose}
       aria-label={TITLE}
       aria-labelledby="wallpaper-location-title"
@@ -177,12 +190,18 @@ const LocationDialogView = memo(function LocationDialogView({
       disablePortal
       {...fade}
     >
-      <LocationChoices onSelect={onSelect} />
+      <LocationChoices onSelect={onSelect} offered={offered} />
     </Dialog>
   );
 });
 
-function LocationChoices({ onSelect }: { readonly onSelect: (location: WallpaperLocation) => void }) {
+function LocationChoices({
+  onSelect,
+  offered,
+}: {
+  readonly onSelect: (location: WallpaperLocation) => void;
+  readonly offered: readonly WallpaperLocation[];
+}) {
   const theme = useTheme();
   const titleStyle = theme.typography.h6;
   return (
@@ -191,27 +210,29 @@ function LocationChoices({ onSelect }: { readonly onSelect: (location: Wallpaper
         {TITLE}
       </DialogTitle>
       <List sx={{ pt: 0, pb: '12px' }} onKeyDown={moveFocus}>
-        {rows.map((row, i) => (
-          // Each row is a list item holding its button, so the list reads as a list of three.
-          <ListItem key={row.location} disablePadding>
-            <ListItemButton
-              autoFocus={i === 0}
-              onClick={() => onSelect(row.location)}
-              sx={{
-                px: '24px',
-                '&.Mui-focusVisible': {
-                  outline: `2px solid ${theme.app.css.secondary}`,
-                  outlineOffset: '-2px',
-                },
-              }}
-            >
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <Icon glyph={materialGlyph(row.codePoint)} color={theme.app.css.primaryVariant} />
-              </ListItemIcon>
-              <ListItemText primary={row.text} />
-            </ListItemButton>
-          </ListItem>
-        ))}
+        {rows
+          .filter((row) => offered.includes(row.location))
+          .map((row, i) => (
+            // Each row is a list item holding its button, so the list reads as a list of three.
+            <ListItem key={row.location} disablePadding>
+              <ListItemButton
+                autoFocus={i === 0}
+                onClick={() => onSelect(row.location)}
+                sx={{
+                  px: '24px',
+                  '&.Mui-focusVisible': {
+                    outline: `2px solid ${theme.app.css.secondary}`,
+                    outlineOffset: '-2px',
+                  },
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Icon glyph={materialGlyph(row.codePoint)} color={theme.app.css.primaryVariant} />
+                </ListItemIcon>
+                <ListItemText primary={row.text} />
+              </ListItemButton>
+            </ListItem>
+          ))}
       </List>
     </>
   );

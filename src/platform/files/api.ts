@@ -5,4 +5,6 @@ export interface FilesApi {
   /** Creates the file if absent and replaces its content with `bytes`. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
+  /** Removes the file; a file that is not there is no error. */
+  deleteFile(path: string): Promise<void>;
 }

@@ -34,4 +34,12 @@ export const nativeFiles: FilesApi = {
     const { data } = await Filesystem.readFile({ path: await relative(path), directory: Directory.Cache });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   },
+  async deleteFile(path) {
+    const relativePath = await relative(path);
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    // The plugin throws for a missing file; asking first keeps that apart from real failures.
+    if (files.some((file) => file.name === relativePath)) {
+      await Filesystem.deleteFile({ path: relativePath, directory: Directory.Cache });
+    }
+  },
 };

@@ -4,6 +4,7 @@ import type { WallpaperApi } from './api';
 import { nativeWallpaper } from './native';
 import { createWebWallpaper } from './web';
 
+export { jpegSize } from './jpegSize';
 export { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type SetWallpaperFromFileArgs, type WallpaperApi } from './api';
 export { supportedWallpaperLocations } from './locations';
 

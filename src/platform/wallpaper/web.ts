@@ -16,24 +16,33 @@ export interface AppliedWallpaper {
  * The simulated device's wallpaper service. It keeps the applied file per location in
  * `window.__device.wallpapers` (`home`, `lock`) and answers 1; `?wallpaperAnswer=N` or
  * `__device.wallpaper.setAnswer(N)` changes the answer (an answer of 0 or less applies nothing),
+ * `?wallpaperAnswers=0,1` gives the answers in call order (the last one repeating), and
  * `?wallpaperThrows=1` makes the call fail. Like the Android plugin, it refuses the lock screen below
  * Android 7.0 (`?sdkInt=23`), where the one wallpaper would change on both screens.
+ *
+ * `?restartAfterSet=1` plays Android 12 and later, which restart the app when the wallpaper changes:
+ * the page reloads right after each call answers. Every call is also kept, across reloads of the
+ * tab, in `__device.wallpaper.history` (`{ wallpaperLocation, answer }`).
  */
 export function createWebWallpaper(
   files: () => Promise<FilesApi>,
   device: SimulatedDevice = simulatedDevice(),
 ): WallpaperApi {
   const wallpapers: { home?: AppliedWallpaper; lock?: AppliedWallpaper } = {};
-  let answer = device.numberKnob('wallpaperAnswer', 1);
+  let answers = answersKnob(device.knob('wallpaperAnswers')) ?? [device.numberKnob('wallpaperAnswer', 1)];
+  let calls = 0;
+  const history = restoreHistory();
+  const restarts = device.flagKnob('restartAfterSet');
   let throws = device.flagKnob('wallpaperThrows');
   device.expose('wallpapers', wallpapers);
   device.expose('wallpaper', {
     setAnswer: (next: number) => {
-      answer = next;
+      answers = [next];
     },
     setThrows: (next: boolean) => {
       throws = next;
     },
+    history,
   });
 
   return {
@@ -42,6 +51,11 @@ export function createWebWallpaper(
         filePath: args.filePath,
         wallpaperLocation: args.wallpaperLocation,
       });
+      const answer = answers[Math.min(calls, answers.length - 1)]!;
+      calls += 1;
+      remember(history, { wallpaperLocation: args.wallpaperLocation, answer: throws ? 'threw' : answer });
+      // In a task of its own: the app sees the answer first, as the call returns before the restart.
+      if (restarts) setTimeout(() => window.location.reload(), 50);
       if (throws) throw new Error('PlatformException(wallpaper, The wallpaper service is not available)');
       const sdkInt = device.numberKnob('sdkInt', 34);
       if (
@@ -66,4 +80,30 @@ export function createWebWallpaper(
       return answer;
     },
   };
+}
+
+/** "0,1" → [0, 1]; undefined when absent or not a list of integers. */
+function answersKnob(raw: string | undefined): number[] | undefined {
+  if (!raw) return undefined;
+  const answers = raw.split(',').map((part) => Number(part.trim()));
+  return answers.every(Number.isInteger) ? answers : undefined;
+}
+
+type HistoryEntry = { readonly wallpaperLocation: number; readonly answer: number | 'threw' };
+const HISTORY_KEY = 'device.wallpaper.history';
+
+function restoreHistory(): HistoryEntry[] {
+  if (typeof sessionStorage === 'undefined') return [];
+  try {
+    const stored: unknown = JSON.parse(sessionStorage.getItem(HISTORY_KEY) ?? '[]');
+    return Array.isArray(stored) ? (stored as HistoryEntry[]) : [];
+  } catch (error) {
+    console.warn(`Simulated wallpaper history unreadable: ${String(error)}`);
+    return [];
+  }
+}
+
+function remember(history: HistoryEntry[], entry: HistoryEntry): void {
+  history.push(entry);
+  if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(HISTORY_KEY, JSON.stringify(history));
 }

@@ -17,3 +17,19 @@ export function nextFrame(task: (time: number) => void): () => void {
 export function delay(delayMs: number, timers: Timers = systemTimers): Promise<void> {
   return new Promise((resolve) => timers.setTimeout(resolve, delayMs));
 }
+
+/**
+ * Resolves in a task after the next frame has been drawn (or after 100 ms, should frames not come, as
+ * in a hidden window).
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    nextFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}

@@ -8,5 +8,6 @@ export {
   type TimerHandle,
   type Timers,
 } from './clock';
-export { after, delay, nextFrame } from './frames';
+export { after, afterNextPaint, delay, nextFrame } from './frames';
 export { addPostFrameCallback, whenIdle, whenPageSettled } from './scheduler';
+export { TimeoutError, withTimeout } from './withTimeout';

@@ -1,0 +1,41 @@
+import type { AppConfig } from '../../config/types';
+import { debugPrint } from '../../toolkit/diagnostics';
+import type { NavigatorController } from '../../toolkit/navigator';
+import { pictureViewerRoute } from '../../gallery/grid/openPictureViewer';
+import type { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
+
+/**
+ * At start-up, after a restart in the middle of setting a wallpaper (Android 12 and later restart the
+ * app when the home-screen wallpaper changes): back to where the person was, the dashboard, the
+ * gallery and the viewer at that picture (pushed directly, so no interstitial comes between), where
+ * the flow makes the calls still due and shows its result.
+ */
+export async function resumeWallpaperFlow(
+  config: AppConfig,
+  navigator: NavigatorController,
+  store: RestartRecordStore,
+): Promise<void> {
+  let record;
+  try {
+    record = await store.take();
+  } catch (error) {
+    debugPrint(`Could not read the wallpaper flow's record: ${String(error)}`);
+    return;
+  }
+  if (!record) return;
+  const settings = config.activities.find((activity) => activity.settings.route === record.route)?.settings;
+  if (settings?.kind !== 'photoGallery' || !settings.pictures[record.index]) {
+    debugPrint(`The wallpaper flow's record names no picture: ${record.route} #${record.index}`);
+    return;
+  }
+  const { location, filePath, due, results } = record;
+  void navigator.pushNamed(record.route);
+  void navigator.push(
+    pictureViewerRoute({
+      pictures: settings.pictures,
+      initialIndex: record.index,
+      settings,
+      resume: { location, filePath, due, results },
+    }),
+  );
+}

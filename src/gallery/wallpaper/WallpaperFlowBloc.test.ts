@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketError } from '../../platform/connectivity';
+import type { WallpaperApi } from '../../platform/wallpaper';
+import { systemTimers } from '../../toolkit/time';
+import type { WallpaperLocation } from './applyWallpaper';
+import { cropInWorker } from './cropInWorker';
+import {
+  CROP_LIMIT_MS,
+  PREPARE_LIMIT_MS,
+  WallpaperFlowBloc,
+  type WallpaperFlowDeps,
+} from './WallpaperFlowBloc';
+import type { WallpaperFlowKind } from './WallpaperFlowState';
+
+vi.mock('./cropInWorker', () => ({ cropInWorker: vi.fn(), loadForCrop: vi.fn(), releaseForCrop: vi.fn() }));
+
+const asset = { kind: 'asset', path: 'downloaded_assets/g/a.jpg' } as const;
+const picture = new Uint8Array([0xff, 0xd8, 7]);
+const never = () => new Promise<never>(() => undefined);
+const texts = {
+  set: 'Wallpaper set',
+  error: 'There was an error.',
+  other: 'An error has occurred while trying to set wallpaper.',
+  network: 'Could not download the wallpaper. Please, check the internet connection.',
+};
+
+/** The flow on a device whose wallpaper service answers `answers` in call order (an Error throws). */
+function setUp(
+  options: {
+    answers?: (number | Error)[];
+    location?: WallpaperLocation;
+    deps?: Partial<WallpaperFlowDeps>;
+  } = {},
+) {
+  const answers = [...(options.answers ?? [])];
+  const files = new Map<string, Uint8Array>();
+  const notes: [string, string][] = [];
+  const log: string[] = [];
+  const applied: { code: number; bytes: Uint8Array | undefined }[] = [];
+  const wallpaper: WallpaperApi = {
+    setWallpaperFromFile: async ({ filePath, wallpaperLocation }) => {
+      applied.push({ code: wallpaperLocation, bytes: files.get(filePath) });
+      const answer = answers.shift() ?? 1;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  const deps: WallpaperFlowDeps = {
+    loadAssetBytes: vi.fn(async () => picture.slice()),
+    temporaryDirectory: async () => '/tmp/app',
+    writeFile: async (path, bytes) => void files.set(path, bytes),
+    wallpaper,
+    offeredLocations: async () => ['homeScreen', 'lockScreen', 'both'],
+    askLocation: vi.fn(async () => ('location' in options ? options.location : 'homeScreen')),
+    notify: (message, tone) => void notes.push([message, tone]),
+    nextPaint: async () => undefined,
+    timers: systemTimers,
+    log: (line) => void log.push(line),
+    ...options.deps,
+  };
+  const bloc = new WallpaperFlowBloc(deps);
+  const reached: WallpaperFlowKind[] = [];
+  bloc.subscribe((state) => reached.push(state.kind));
+  /** "SET AS WALLPAPER", then the crop view reporting its frame, as it does once it shows. */
+  const frame = async () => {
+    bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    await vi.runAllTimersAsync();
+    const rect = { x: 0, y: 0, width: 100, height: 200 };
+    const bytes = bloc.state.kind === 'framing' ? bloc.state.bytes : picture;
+    bloc.cropController.update({ bytes, natural: { width: 100, height: 200 }, rect, aspect: 0.5 });
+  };
+  const crop = async () => {
+    bloc.add({ kind: 'cropTapped' });
+    await vi.runAllTimersAsync();
+  };
+  return { bloc, deps, reached, notes, log, applied, files, frame, crop };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(cropInWorker).mockReset();
+  vi.mocked(cropInWorker).mockImplementation(async () => new Uint8Array([1, 2, 3]));
+});
+afterEach(() => vi.useRealTimers());
+
+const throughCrop: WallpaperFlowKind[] = ['preparing', 'framing', 'cropping', 'choosingLocation', 'applying'];
+const homeOnly = 'Wallpaper set on the home screen, not on the lock screen.';
+const lockOnly = 'Wallpaper set on the lock screen, not on the home screen.';
+
+describe('WallpaperFlowBloc: a whole run', () => {
+  it.each<[string, WallpaperLocation, (number | Error)[], number[], WallpaperFlowKind, [string, string]]>([
+    ['home screen', 'homeScreen', [1], [1], 'done', [texts.set, 'success']],
+    ['lock screen', 'lockScreen', [1], [2], 'done', [texts.set, 'success']],
+    ['home screen answered 0', 'homeScreen', [0], [1], 'failed', [texts.error, 'error']],
+    ['both', 'both', [1, 1], [1, 2], 'done', [texts.set, 'success']],
+    ['both, home refused', 'both', [0, 1], [1, 2], 'failed', [lockOnly, 'error']],
+    ['both, lock refused', 'both', [1, -1], [1, 2], 'failed', [homeOnly, 'error']],
+    [
+      'both, lock call throws',
+      'both',
+      [1, new Error('PlatformException')],
+      [1, 2],
+      'failed',
+      [homeOnly, 'error'],
+    ],
+    ['both refused', 'both', [0, 0], [1, 2], 'failed', [texts.error, 'error']],
+    ['a location without a code', 'sideways' as WallpaperLocation, [], [], 'failed', [texts.error, 'error']],
+  ])('%s', async (_name, location, answers, codes, end, note) => {
+    const flow = setUp({ answers, location });
+    await flow.frame();
+    await flow.crop();
+    expect(flow.reached).toEqual([...throughCrop, end]);
+    expect(flow.applied.map((call) => call.code)).toEqual(codes);
+    expect(flow.notes).toEqual([note]);
+  });
+
+  it('applies the crop just written; a second run overwrites "cropped_image.jpg" and applies the new crop', async () => {
+    const flow = setUp();
+    await flow.frame();
+    await flow.crop();
+    vi.mocked(cropInWorker).mockImplementation(async () => new Uint8Array([9]));
+    await flow.frame();
+    await flow.crop();
+    expect(flow.applied.map((call) => call.bytes)).toEqual([new Uint8Array([1, 2, 3]), new Uint8Array([9])]);
+    expect([...flow.files.keys()]).toEqual(['/tmp/app/cropped_image.jpg']);
+    expect(flow.reached.at(-1)).toBe('done');
+  });
+
+  it('a dismissed location dialog ends in idle: no call, no message', async () => {
+    const flow = setUp({ location: undefined });
+    await flow.frame();
+    await flow.crop();
+    expect(flow.reached).toEqual(['preparing', 'framing', 'cropping', 'choosingLocation', 'idle']);
+    expect(flow.applied).toEqual([]);
+    expect(flow.notes).toEqual([]);
+  });
+
+  it('the close button goes back to idle without a message; an unreadable picture fails', async () => {
+    const flow = setUp();
+    await flow.frame();
+    flow.bloc.add({ kind: 'closeTapped' });
+    await flow.frame();
+    flow.bloc.add({ kind: 'pictureUnreadable' });
+    expect(flow.reached).toEqual(['preparing', 'framing', 'idle', 'preparing', 'framing', 'failed']);
+    expect(flow.notes).toEqual([[texts.other, 'error']]);
+  });
+
+  it('offers the rows the device has, and all three when it cannot tell', async () => {
+    const homeOnlyDevice = setUp({ deps: { offeredLocations: async () => ['homeScreen'] } });
+    await homeOnlyDevice.frame();
+    expect(homeOnlyDevice.bloc.state).toMatchObject({ kind: 'framing', offered: ['homeScreen'] });
+    const unknown = setUp({ deps: { offeredLocations: () => Promise.reject(new Error('no device info')) } });
+    await unknown.frame();
+    expect(unknown.bloc.state).toMatchObject({ offered: ['homeScreen', 'lockScreen', 'both'] });
+  });
+});
+
+describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () => {
+  it.each<[string, Partial<WallpaperFlowDeps>, string, RegExp]>([
+    [
+      'a socket error',
+      { loadAssetBytes: () => Promise.reject(new SocketError('no route')) },
+      texts.network,
+      /SocketError/,
+    ],
+    [
+      'a missing picture',
+      { loadAssetBytes: () => Promise.reject(new Error('HTTP 404')) },
+      texts.other,
+      /HTTP 404/,
+    ],
+    ['a read that never answers', { loadAssetBytes: never }, texts.other, /TimeoutError/],
+  ])('preparing, %s', async (_name, deps, message, logged) => {
+    const flow = setUp({ deps });
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    await vi.advanceTimersByTimeAsync(PREPARE_LIMIT_MS);
+    expect(flow.reached).toEqual(['preparing', 'failed']);
+    expect(flow.notes).toEqual([[message, 'error']]);
+    expect(flow.log.join('\n')).toMatch(logged);
+  });
+
+  it('a picture that is not an app asset', async () => {
+    const flow = setUp();
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: { kind: 'other', typeName: 'NetworkImage' } });
+    await vi.runAllTimersAsync();
+    expect(flow.bloc.state).toEqual({ kind: 'failed', message: texts.other });
+    expect(flow.log).toEqual(['FormatError: Unknown ImageProvider type: NetworkImage']);
+  });
+
+  it.each<[string, () => void, Partial<WallpaperFlowDeps>]>([
+    [
+      'the file cannot be written',
+      () => undefined,
+      { writeFile: () => Promise.reject(new Error('No space')) },
+    ],
+    ['the crop fails', () => vi.mocked(cropInWorker).mockRejectedValue(new Error('decode')), {}],
+    ['the crop never comes', () => vi.mocked(cropInWorker).mockImplementation(never), {}],
+  ])('cropping, when %s', async (_name, arrange, deps) => {
+    const flow = setUp({ deps });
+    await flow.frame();
+    arrange();
+    flow.bloc.add({ kind: 'cropTapped' });
+    await vi.advanceTimersByTimeAsync(CROP_LIMIT_MS);
+    expect(flow.reached).toEqual(['preparing', 'framing', 'cropping', 'failed']);
+    expect(flow.notes).toEqual([[texts.other, 'error']]);
+    expect(flow.deps.askLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('WallpaperFlowBloc: taps while a step runs', () => {
+  it('a second "SET AS WALLPAPER" while the picture loads, or while the dialog is open, does nothing', async () => {
+    let choose: (location: WallpaperLocation) => void = () => undefined;
+    const flow = setUp({ deps: { askLocation: () => new Promise((resolve) => (choose = resolve)) } });
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    await flow.frame();
+    expect(flow.deps.loadAssetBytes).toHaveBeenCalledTimes(1);
+    await flow.crop();
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    expect(flow.bloc.state.kind).toBe('choosingLocation');
+    choose('homeScreen');
+    await vi.runAllTimersAsync();
+    expect(flow.reached).toEqual([...throughCrop, 'done']);
+  });
+
+  it('a second "Crop and set as wallpaper" crops and asks once', async () => {
+    const flow = setUp();
+    await flow.frame();
+    flow.bloc.add({ kind: 'cropTapped' });
+    flow.bloc.add({ kind: 'cropTapped' });
+    await vi.runAllTimersAsync();
+    flow.bloc.add({ kind: 'cropTapped' });
+    await vi.runAllTimersAsync();
+    expect(cropInWorker).toHaveBeenCalledTimes(1);
+    expect(flow.deps.askLocation).toHaveBeenCalledTimes(1);
+    expect(flow.applied).toHaveLength(1);
+  });
+
+  it('after the flow ends (the viewer went) late results change nothing and show nothing', async () => {
+    let release: (bytes: Uint8Array) => void = () => undefined;
+    const slow = setUp({ deps: { loadAssetBytes: () => new Promise((resolve) => (release = resolve)) } });
+    slow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    slow.bloc.close();
+    release(picture);
+    await vi.runAllTimersAsync();
+
+    const asking = setUp({ deps: { askLocation: never } });
+    await asking.frame();
+    asking.bloc.add({ kind: 'cropTapped' });
+    asking.bloc.close();
+    await vi.runAllTimersAsync();
+    expect([slow.reached, slow.notes, asking.notes, asking.applied]).toEqual([['preparing'], [], [], []]);
+    expect(asking.reached).toEqual(['preparing', 'framing']);
+  });
+});
+
+describe('WallpaperFlowBloc: surviving a restart', () => {
+  it('keeps its progress around each call, and a resumed flow makes only the calls still due', async () => {
+    const saved: unknown[] = [];
+    const flow = setUp({ location: 'both', deps: { saveProgress: async (p) => void saved.push(p) } });
+    await flow.frame();
+    await flow.crop();
+    const filePath = '/tmp/app/cropped_image.jpg';
+    const progress = (due: string[], results: object) => ({ location: 'both', filePath, due, results });
+    expect(saved).toEqual([
+      progress(['home', 'lock'], {}),
+      progress(['lock'], { home: true }),
+      progress(['lock'], { home: true }),
+      progress([], { home: true, lock: true }),
+    ]);
+
+    const resumed = setUp({ answers: [0] });
+    resumed.bloc.add({
+      kind: 'resumed',
+      progress: { location: 'both', filePath, due: ['lock'], results: { home: true } },
+    });
+    await vi.runAllTimersAsync();
+    expect(resumed.applied.map((call) => call.code)).toEqual([2]);
+    expect(resumed.reached).toEqual(['applying', 'failed']);
+    expect(resumed.notes).toEqual([[homeOnly, 'error']]);
+  });
+
+  it('a resumed flow with nothing due only tells the result', async () => {
+    const flow = setUp();
+    const results = { home: true, lock: true };
+    flow.bloc.add({ kind: 'resumed', progress: { location: 'both', filePath: '/f', due: [], results } });
+    await vi.runAllTimersAsync();
+    expect([flow.applied, flow.notes]).toEqual([[], [[texts.set, 'success']]]);
+  });
+});

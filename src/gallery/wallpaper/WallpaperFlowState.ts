@@ -1,0 +1,43 @@
+import type { ImageSource } from '../../config/types';
+import type { WallpaperLocation } from './applyWallpaper';
+import type { WallpaperProgress } from './WallpaperFlowBloc';
+
+export interface CroppedFile {
+  readonly path: string;
+}
+
+/**
+ * Where the wallpaper flow is. The viewer shows the picture in every state but `framing`, with a
+ * progress indicator over it while `preparing` or `cropping`.
+ */
+export type WallpaperFlowState =
+  /** Nothing under way; also after the crop view was closed or the location dialog dismissed. */
+  | { readonly kind: 'idle' }
+  /** The picture's bytes are being read. */
+  | { readonly kind: 'preparing' }
+  /** The crop view: the person frames the picture. */
+  | { readonly kind: 'framing'; readonly bytes: Uint8Array; readonly offered: readonly WallpaperLocation[] }
+  /** The framed rectangle is being cut out and written to the temporary file. */
+  | { readonly kind: 'cropping' }
+  /** The location dialog is open. */
+  | {
+      readonly kind: 'choosingLocation';
+      readonly file: CroppedFile;
+      readonly offered: readonly WallpaperLocation[];
+    }
+  /** The wallpaper service is applying the file. */
+  | { readonly kind: 'applying'; readonly file: CroppedFile; readonly location: WallpaperLocation }
+  /** Every call applied the wallpaper; the message was shown. */
+  | { readonly kind: 'done'; readonly message: string }
+  /** The flow ended in a failure; the message was shown. */
+  | { readonly kind: 'failed'; readonly message: string };
+
+export type WallpaperFlowKind = WallpaperFlowState['kind'];
+
+export type WallpaperFlowEvent =
+  | { readonly kind: 'setAsWallpaperTapped'; readonly source: ImageSource }
+  | { readonly kind: 'cropTapped' }
+  | { readonly kind: 'closeTapped' }
+  | { readonly kind: 'pictureUnreadable' }
+  /** The app restarted during the wallpaper calls: the rest of them, then the result. */
+  | { readonly kind: 'resumed'; readonly progress: WallpaperProgress };

@@ -1,0 +1,17 @@
+import type { AndroidDeviceInfo } from '../../platform/deviceInfo';
+import { HOME_SCREEN_CODE, supportedWallpaperLocations } from '../../platform/wallpaper';
+import type { WallpaperLocation } from './applyWallpaper';
+
+const EVERY_LOCATION: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
+const HOME_ONLY: readonly WallpaperLocation[] = ['homeScreen'];
+
+/**
+ * The places this device can put a wallpaper, as the location dialog offers them: with one
+ * wallpaper for both screens (Android before 7.0) only the home screen.
+ */
+export async function offeredLocations(
+  deviceInfo: () => Promise<AndroidDeviceInfo>,
+): Promise<readonly WallpaperLocation[]> {
+  const codes = await supportedWallpaperLocations(deviceInfo);
+  return codes.length === 1 && codes[0] === HOME_SCREEN_CODE ? HOME_ONLY : EVERY_LOCATION;
+}

@@ -1,0 +1,96 @@
+import type { FilesApi } from '../../platform/files';
+import type { Clock } from '../../toolkit/time';
+import type { Screen, ScreenResults, WallpaperLocation } from './applyWallpaper';
+
+/**
+ * What a wallpaper flow interrupted by a restart needs to finish: Android 12 and later restart the
+ * app when the home-screen wallpaper changes, and everything in memory is gone. Written before each
+ * wallpaper call, in the temporary directory beside the cropped file it names.
+ */
+export interface RestartRecord {
+  /** The gallery's route and the picture's index in it, to reopen the viewer there. */
+  readonly route: string;
+  readonly index: number;
+  readonly location: WallpaperLocation;
+  readonly filePath: string;
+  /** The screens not yet known to be set, in call order; the first may have been set already. */
+  readonly due: readonly Screen[];
+  readonly results: ScreenResults;
+  /** When it was written (milliseconds since the epoch). */
+  readonly time: number;
+}
+
+export const RESTART_RECORD_FILE = 'wallpaper_in_progress.json';
+/** An older record is from another session, not from a restart. */
+export const RESTART_RECORD_MAX_AGE_MS = 60_000;
+
+const LOCATIONS: readonly string[] = ['homeScreen', 'lockScreen', 'both'];
+const SCREENS: readonly string[] = ['home', 'lock'];
+
+/** The record in `text`, or null when it is not one. */
+export function parseRestartRecord(text: string): RestartRecord | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null; // not JSON: no record
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const r = value as Record<string, unknown>;
+  const results = r.results as Record<string, unknown> | null;
+  const valid =
+    typeof r.route === 'string' &&
+    Number.isInteger(r.index) &&
+    (r.index as number) >= 0 &&
+    typeof r.location === 'string' &&
+    LOCATIONS.includes(r.location) &&
+    typeof r.filePath === 'string' &&
+    Array.isArray(r.due) &&
+    r.due.every((screen) => typeof screen === 'string' && SCREENS.includes(screen)) &&
+    typeof results === 'object' &&
+    results !== null &&
+    Object.entries(results).every(([key, ok]) => SCREENS.includes(key) && typeof ok === 'boolean') &&
+    typeof r.time === 'number';
+  return valid ? (value as RestartRecord) : null;
+}
+
+/** Where the record of the flow in progress is kept. */
+export class RestartRecordStore {
+  constructor(
+    private readonly files: () => Promise<FilesApi>,
+    private readonly clock: Clock,
+  ) {}
+
+  async save(record: Omit<RestartRecord, 'time'>): Promise<void> {
+    const text = JSON.stringify({ ...record, time: this.clock.now() });
+    await (await this.files()).writeFile(await this.path(), new TextEncoder().encode(text));
+  }
+
+  async delete(): Promise<void> {
+    await (await this.files()).deleteFile(await this.path());
+  }
+
+  /**
+   * The record of a flow a restart interrupted, if there is one younger than a minute. Any record
+   * found is deleted: an old or unreadable one means nothing, and a fresh one is taken over by the
+   * caller, which writes its own as it goes on.
+   */
+  async take(): Promise<RestartRecord | null> {
+    const files = await this.files();
+    const path = await this.path();
+    let bytes: Uint8Array;
+    try {
+      bytes = await files.readFile(path);
+    } catch {
+      return null; // no record: the usual start
+    }
+    await files.deleteFile(path);
+    const record = parseRestartRecord(new TextDecoder().decode(bytes));
+    const age = record ? this.clock.now() - record.time : Number.POSITIVE_INFINITY;
+    return record && age >= 0 && age < RESTART_RECORD_MAX_AGE_MS ? record : null;
+  }
+
+  private async path(): Promise<string> {
+    return `${await (await this.files()).temporaryDirectory()}/${RESTART_RECORD_FILE}`;
+  }
+}

@@ -1,0 +1,2 @@
+export { trackPresses } from './pressTracker';
+export { useTapGuard } from './useTapGuard';

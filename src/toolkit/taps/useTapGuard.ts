@@ -1,0 +1,63 @@
+import { useLayoutEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { lastPress, pressOf, type Press } from './pressTracker';
+
+/**
+ * Presses this close in time and place are one person tapping the same spot again and again: too
+ * quick for an answer to what has just appeared there, which takes a person longer to see.
+ */
+export const BURST_MS = 300;
+export const BURST_SPOT_PX = 32;
+
+const continues = (burst: Press, press: Press) =>
+  press.time - burst.time < BURST_MS && Math.hypot(press.x - burst.x, press.y - burst.y) < BURST_SPOT_PX;
+
+/**
+ * Capture handlers for a view that has just appeared over (or instead of) what the person was
+ * tapping: a click whose press began before the view was there does not reach its buttons or its
+ * backdrop, nor do the next quick taps on the same spot, which were aimed at what was there before.
+ * Clicks from the keyboard (no press) pass.
+ *
+ * The view counts as there from its layout effect on: inside a hidden `Activity`, from when it is
+ * revealed.
+ */
+export function useTapGuard(): {
+  readonly onPointerDownCapture: (event: PointerEvent) => void;
+  readonly onClickCapture: (event: MouseEvent) => void;
+} {
+  const state = useRef<{ shownAt: number; burst: Press | null; pressed: boolean }>({
+    shownAt: Number.POSITIVE_INFINITY,
+    burst: null,
+    pressed: false,
+  });
+  useLayoutEffect(() => {
+    const current = state.current;
+    current.shownAt = performance.now();
+    current.burst = lastPress();
+    current.pressed = false;
+    return () => {
+      current.shownAt = Number.POSITIVE_INFINITY;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      onPointerDownCapture: (event: PointerEvent) => {
+        const current = state.current;
+        const press = pressOf(event);
+        const stale =
+          press.time < current.shownAt || (current.burst !== null && continues(current.burst, press));
+        current.burst = stale ? press : null;
+        current.pressed = !stale;
+      },
+      onClickCapture: (event: MouseEvent) => {
+        if (event.detail === 0) return;
+        const current = state.current;
+        if (!current.pressed) {
+          event.stopPropagation();
+          event.preventDefault();
+        }
+        current.pressed = false;
+      },
+    }),
+    [],
+  );
+}
