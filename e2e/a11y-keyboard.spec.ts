@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './servicesSupport';
+import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
 
 type DeviceWindow = Window & {
   __device: { wallpapers: Record<string, { path: string }>; calls: { service: string; method: string }[] };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './servicesSupport';
+import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './support/services';
 
 interface Moving {
   readonly what: string;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoViolations } from './a11ySupport';
-import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './servicesSupport';
+import { expectNoViolations } from './support/a11y';
+import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
   await page.goto(`./${query}`);

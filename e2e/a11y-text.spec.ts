@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './servicesSupport';
+import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
 
 // `?textScale=2` plays the phone's text size at 200 % (Android's font scale), as the simulated
 // device's setting: every configured text style is drawn twice as large.

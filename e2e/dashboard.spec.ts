@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, topPage } from './servicesSupport';
+import { DASHBOARD, topPage } from './support/services';
 import { closeAdUntilHeading } from './support/ads';
 
 const TILES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { galleryGrid, pressBack, watchFaults } from './faultsSupport';
-import { consoleLines, DASHBOARD, deviceCalls, GALLERY_1, topPage } from './servicesSupport';
+import { galleryGrid, pressBack, watchFaults } from './support/faults';
+import { consoleLines, DASHBOARD, deviceCalls, GALLERY_1, topPage } from './support/services';
 
 const ad = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchFaults } from './faultsSupport';
-import { consoleLines, DASHBOARD, topPage } from './servicesSupport';
+import { watchFaults } from './support/faults';
+import { consoleLines, DASHBOARD, topPage } from './support/services';
 
 const GALLERY_3 = '/photogallery_1634265571_0a536a99af';
 

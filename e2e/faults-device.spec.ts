@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { DASHBOARD, deviceCalls, topPage } from './servicesSupport';
+import { DASHBOARD, deviceCalls, topPage } from './support/services';
 import {
   appliedWallpapers,
   cropAndAsk,
@@ -10,7 +10,7 @@ import {
   wallpaperCalls,
   watchFaults,
   type FaultDeviceWindow,
-} from './faultsSupport';
+} from './support/faults';
 
 const GALLERY_FOLDER = 'downloaded_assets/photogallery_1634265145_9170b7958e';
 const IMAGE40 = 'file_1634363037954.jpg';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openGallery1, openPicture, watchFaults } from './faultsSupport';
-import { DASHBOARD, deviceCalls, topPage } from './servicesSupport';
+import { openGallery1, openPicture, watchFaults } from './support/faults';
+import { DASHBOARD, deviceCalls, topPage } from './support/services';
 
 test.describe('links and shares that cannot finish say so', () => {
   test('the About screen\'s developer\'s page and "Contact Developer" say "Could not open the link."', async ({

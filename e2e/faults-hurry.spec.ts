@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './support/galleryTouch';
-import { DASHBOARD, deviceCalls, topPage } from './servicesSupport';
+import { DASHBOARD, deviceCalls, topPage } from './support/services';
 import {
   cropAndAsk,
   GALLERY_1,
@@ -11,7 +11,7 @@ import {
   wallpaperCalls,
   watchFaults,
   type FaultDeviceWindow,
-} from './faultsSupport';
+} from './support/faults';
 
 /** Viewer pages in the navigator, covered ones included. */
 const viewerPages = (page: Page) =>

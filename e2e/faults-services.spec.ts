@@ -1,7 +1,7 @@
 import { expect, test, type Route } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
-import { consoleLines, DASHBOARD, deviceCalls, GALLERY_2, topPage } from './servicesSupport';
-import { galleryGrid, GALLERY_1, openGallery1, openPicture, pressBack, watchFaults } from './faultsSupport';
+import { consoleLines, DASHBOARD, deviceCalls, GALLERY_2, topPage } from './support/services';
+import { galleryGrid, GALLERY_1, openGallery1, openPicture, pressBack, watchFaults } from './support/faults';
 
 const adLoaded = (page: import('@playwright/test').Page) =>
   expect

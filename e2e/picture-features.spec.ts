@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoViolations } from './a11ySupport';
+import { expectNoViolations } from './support/a11y';
 import { closeAdIfShown } from './support/ads';
 import {
   DASHBOARD,
@@ -10,7 +10,7 @@ import {
   playCrashIngest,
   setStoredPreference,
   topPage,
-} from './servicesSupport';
+} from './support/services';
 
 const FAVOURITES = '/favourites';
 const PICTURE_DIR = 'public/downloaded_assets/photogallery_1634265145_9170b7958e';

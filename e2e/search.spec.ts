@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, topPage } from './servicesSupport';
+import { DASHBOARD, GALLERY_2, topPage } from './support/services';
 import { closeAdUntilHeading } from './support/ads';
 
 const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
@@ -49,18 +49,18 @@ test.describe('search', () => {
   test('back while the bar is open closes it, clears it and keeps the screen; the next back leaves', async ({
     page,
   }) => {
-    await page.goto('./');
-    await topPage(page).getByRole('button', { name: 'About' }).tap();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await page.goto('./?adFill=0');
+    await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
     await openSearch(page);
     await field(page).fill('gallery');
     await expect(results(page).getByRole('button')).toHaveCount(4);
 
     await back(page);
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
     await expect(field(page)).toBeHidden();
     await expect(results(page)).toBeHidden();
-    await expect(topPage(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: 'Search', exact: true })).toBeFocused();
     await openSearch(page);
     await expect(field(page)).toHaveValue('');
@@ -68,6 +68,33 @@ test.describe('search', () => {
 
     await back(page);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('only the dashboard and the galleries have a search button: About and the terms page have none', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/^https:\/\/developers\.example\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Terms</title><h1>Terms of use</h1>' }),
+    );
+    const searchButton = () => topPage(page).getByRole('button', { name: 'Search', exact: true });
+    await page.goto('./?adFill=0');
+    await expect(searchButton()).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await expect(topPage(page).getByRole('heading', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await expect(searchButton()).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'About' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(topPage(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(searchButton()).toHaveCount(0);
+    await expect(topPage(page).getByRole('search')).toHaveCount(0);
+
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await expect(topPage(page).locator('iframe')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(searchButton()).toHaveCount(0);
+    await expect(topPage(page).getByRole('search')).toHaveCount(0);
   });
 
   test('"Close search" and the search button both close the bar and clear the results', async ({ page }) => {

@@ -8,7 +8,7 @@ import {
   openGalleryTile,
   playUsageService,
   topPage,
-} from './servicesSupport';
+} from './support/services';
 
 test.describe('interstitials and banners on the simulated device', () => {
   test.beforeEach(async ({ page }) => {

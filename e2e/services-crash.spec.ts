@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DASHBOARD, playCrashIngest, playUsageService, SIGNING_KEY, topPage } from './servicesSupport';
+import { DASHBOARD, playCrashIngest, playUsageService, SIGNING_KEY, topPage } from './support/services';
 
 test('a failing link launch reaches the crash ingest with its release, user, tags and breadcrumbs', async ({
   page,

@@ -6,7 +6,7 @@ import {
   setStoredPreference,
   storedPreference,
   topPage,
-} from './servicesSupport';
+} from './support/services';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -12,7 +12,7 @@ import {
   SIGNING_KEY,
   topPage,
   type UsageAnswer,
-} from './servicesSupport';
+} from './support/services';
 
 const params = (url: URL | undefined) => [...(url?.searchParams.entries() ?? [])];
 

@@ -9,8 +9,8 @@ import {
   wallpaperCalls,
   watchFaults,
   type FaultDeviceWindow,
-} from './faultsSupport';
-import { deviceCalls } from './servicesSupport';
+} from './support/faults';
+import { deviceCalls } from './support/services';
 import { Finger } from './support/galleryTouch';
 
 const FULL_SIZE_PICTURES = '**/downloaded_assets/photogallery_1634265145_9170b7958e/*.jpg';

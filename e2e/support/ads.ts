@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { topPage } from '../servicesSupport';
+import { topPage } from './services';
 
 /**
  * Closes the test interstitial if one shows after a navigating tap. It waits until either the ad or

@@ -1,14 +1,10 @@
 import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import type { AppBarAction } from '../config/types';
 import { cssColor, isOpaque } from '../toolkit/theme';
-import { useCubitState, useOwnedCubit } from '../toolkit/state';
-import { SearchBarOverlay } from '../screens/search/SearchBarOverlay';
-import { SearchBarStateMachine } from '../screens/search/SearchBarStateMachine';
-import { SearchBarScope } from '../screens/search/searchScope';
-import { SearchTrigger } from '../screens/search/SearchTrigger';
-import { AppBarActions } from './AppBarActions';
-import { LeadingButton } from './LeadingButton';
+import { AppBarActions, ACTION_ICON_SIZE } from './AppBarActions';
 import { AppBarTitle } from './AppBarTitle';
+import { LeadingButton } from './LeadingButton';
+import type { ScreenSearch } from './screenSearch';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -16,48 +12,64 @@ interface Props {
   readonly title: string;
   readonly automaticallyImplyLeading: boolean;
   readonly actions: readonly AppBarAction[];
-  readonly onSearch: (query: string) => void;
+  /** The screen's search: its button and its bar over the toolbar. */
+  readonly search?: ScreenSearch;
   readonly onOpenDrawer?: () => void;
 }
 
 /**
- * The plain frame's app bar, with the search overlay above its toolbar. It owns its search-bar state.
+ * The plain frame's app bar, with the search overlay above its toolbar when the screen has a search.
+ * It owns its search-bar state.
  */
-export function ActivityAppBar({ title, automaticallyImplyLeading, actions, onSearch, onOpenDrawer }: Props) {
+export function ActivityAppBar({ search, ...props }: Props) {
+  if (!search) return <AppBarLayers {...props} searchOpen={false} />;
+  return (
+    <search.BarScope>
+      {(open) => <AppBarLayers {...props} search={search} searchOpen={open} />}
+    </search.BarScope>
+  );
+}
+
+function AppBarLayers({
+  title,
+  automaticallyImplyLeading,
+  actions,
+  search,
+  searchOpen,
+  onOpenDrawer,
+}: Props & { readonly searchOpen: boolean }) {
   const theme = useTheme();
-  const searchBar = useOwnedCubit(() => new SearchBarStateMachine());
-  // The open search bar covers the toolbar: its controls leave the focus order and the reading order.
-  const searchOpen = useCubitState(searchBar).kind === 'SearchBarOpen';
   const appBarTheme = theme.app.spec.appBarTheme;
   const background = theme.app.appBarBackground;
   const iconSize = appBarTheme?.iconTheme.size ?? 24;
   const iconColor = appBarTheme ? cssColor(appBarTheme.iconTheme.color) : undefined;
   return (
-    <SearchBarScope.Provider value={searchBar}>
-      <Box sx={{ position: 'relative', flex: '0 0 auto', zIndex: 2 }}>
-        <AppBar
-          position="static"
-          elevation={isOpaque(background) ? 4 : 0}
-          sx={{
-            backgroundColor: cssColor(background),
-            color: iconColor ?? theme.app.css.onSurface,
-            paddingTop: 'env(safe-area-inset-top)',
-          }}
+    <Box sx={{ position: 'relative', flex: '0 0 auto', zIndex: 2 }}>
+      <AppBar
+        position="static"
+        elevation={isOpaque(background) ? 4 : 0}
+        sx={{
+          backgroundColor: cssColor(background),
+          color: iconColor ?? theme.app.css.onSurface,
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        {/* The open search bar covers the toolbar: its controls leave the focus order and the reading order. */}
+        <Toolbar
+          disableGutters
+          inert={searchOpen || undefined}
+          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}
         >
-          <Toolbar
-            disableGutters
-            inert={searchOpen || undefined}
-            sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}
-          >
-            {automaticallyImplyLeading ? (
-              <LeadingButton onOpenDrawer={onOpenDrawer} iconSize={iconSize} />
-            ) : null}
-            <AppBarTitle title={title} indent={automaticallyImplyLeading ? 16 : 12} />
-            <SearchTrigger iconSize={iconSize} />
-            <AppBarActions actions={actions} iconSize={iconSize} iconColor={iconColor} />
-          </Toolbar>
-        </AppBar>
-        {/* The overlay layer lets taps through to the toolbar; the search bar takes them while open. */}
+          {automaticallyImplyLeading ? (
+            <LeadingButton onOpenDrawer={onOpenDrawer} iconSize={iconSize} />
+          ) : null}
+          <AppBarTitle title={title} />
+          {search ? <search.Trigger iconSize={ACTION_ICON_SIZE} /> : null}
+          <AppBarActions actions={actions} iconColor={iconColor} />
+        </Toolbar>
+      </AppBar>
+      {search ? (
+        // The overlay layer lets taps through to the toolbar; the search bar takes them while open.
         <Box
           sx={{
             position: 'absolute',
@@ -69,9 +81,9 @@ export function ActivityAppBar({ title, automaticallyImplyLeading, actions, onSe
             '& [data-search-open="true"]': { pointerEvents: 'auto' },
           }}
         >
-          <SearchBarOverlay onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+          <search.Overlay height={TOOLBAR_HEIGHT} />
         </Box>
-      </Box>
-    </SearchBarScope.Provider>
+      ) : null}
+    </Box>
   );
 }

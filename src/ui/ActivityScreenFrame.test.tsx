@@ -4,6 +4,7 @@ import { buildAppConfig } from '../config/generated/appConfig';
 import type { ActivitySettings, AppBarAction, AppConfig } from '../config/types';
 import { renderWithNavigator } from '../test/renderWithNavigator';
 import { ActivityScreenFrame } from './ActivityScreenFrame';
+import type { ScreenSearch } from './screenSearch';
 
 const config = buildAppConfig();
 const [gallery, , , , dashboard, about] = config.activities.map((a) => a.settings) as ActivitySettings[];
@@ -56,19 +57,12 @@ describe('ActivityScreenFrame', () => {
 
   it('shows three actions as icon buttons and four as two plus an overflow menu of two', () => {
     show({ ...gallery!, appBarActions: ['A', 'B', 'C'].map(action) });
-    // The search trigger comes first, before the configured actions.
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Search',
-      'A',
-      'B',
-      'C',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['A', 'B', 'C']);
   });
 
   it('puts the third and later of four actions into the overflow menu', async () => {
     show({ ...gallery!, appBarActions: ['A', 'B', 'C', 'D'].map(action) });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Search',
       'A',
       'B',
       'More',
@@ -87,6 +81,38 @@ describe('ActivityScreenFrame', () => {
     expect(within(aboutScreen).getByRole('heading', { name: 'About' })).toBeTruthy();
     expect(within(aboutScreen).queryByRole('button', { name: 'About' })).toBeNull();
     expect(within(aboutScreen).queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it('places a given search: its button before the actions, its bar over the toolbar, its switcher around the body', () => {
+    const search: ScreenSearch = {
+      ResultsScope: ({ children }) => <div data-testid="results-scope">{children}</div>,
+      BarScope: ({ children }) => children(true),
+      Trigger: ({ iconSize }) => <button aria-label="Search" data-size={iconSize} />,
+      Overlay: ({ height }) => <div role="search" data-height={height} />,
+      ResultsSwitcher: ({ body, layout }) => <div data-testid={`switcher-${layout}`}>{body}</div>,
+    };
+    renderWithNavigator(
+      config,
+      new Map([
+        [gallery!.route, () => <ActivityScreenFrame settings={gallery!} body="body" search={search} />],
+      ]),
+    );
+    const buttons = screen.getAllByRole('button', { hidden: true });
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Search', 'About']);
+    expect(buttons[0]!.dataset.size).toBe('24');
+    expect(screen.getByRole('search').dataset.height).toBe('56');
+    // An open bar takes the toolbar out of reach.
+    expect(screen.getByRole('heading', { hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(within(screen.getByTestId('results-scope')).getByTestId('switcher-belowAppBar').textContent).toBe(
+      'body',
+    );
+  });
+
+  it('has no search button, bar or results without a search', () => {
+    show(about!, gallery);
+    expect(within(topScreen()).queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(within(topScreen()).queryByRole('search')).toBeNull();
+    expect(within(topScreen()).getByText('about body')).toBeTruthy();
   });
 
   it('gives a "drawer" screen a menu button that opens the configured drawer', () => {

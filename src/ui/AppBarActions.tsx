@@ -10,14 +10,16 @@ import { useNavigator } from '../toolkit/navigator';
 const loadMenu = () => import('./OverflowMenuList');
 const OverflowMenuList = lazy(() => loadMenu().then((module) => ({ default: module.OverflowMenuList })));
 
+/** An action's icon-button form has a 24 glyph whatever size the app-bar theme gives its icons. */
+export const ACTION_ICON_SIZE = 24;
+
 interface Props {
   readonly actions: readonly AppBarAction[];
-  readonly iconSize?: number;
   readonly iconColor?: string;
 }
 
 /** Three actions or fewer as icon buttons; with more, two icon buttons and an overflow menu. */
-export function AppBarActions({ actions, iconSize = 24, iconColor }: Props) {
+export function AppBarActions({ actions, iconColor }: Props) {
   const navigator = useNavigator();
   const context = { pushNamed: (route: string) => void navigator.pushNamed(route) };
   const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
@@ -31,7 +33,7 @@ export function AppBarActions({ actions, iconSize = 24, iconColor }: Props) {
           onClick={() => action.onSelected(context)}
           sx={{ p: '8px', color: iconColor ?? 'inherit' }}
         >
-          <Icon glyph={action.icon} size={iconSize} />
+          <Icon glyph={action.icon} size={ACTION_ICON_SIZE} />
         </IconButton>
       ))}
       {overflow.length > 0 ? (

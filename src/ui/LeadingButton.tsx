@@ -1,9 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton } from '@mui/material';
+import { Box, IconButton, type IconButtonProps } from '@mui/material';
 import { platformName } from '../platform/platformName';
 import { useCanPop, useNavigator } from '../toolkit/navigator';
+
+/** Material's leading area: 56 wide, so a 24 glyph sits 16 from the edge and the title starts at 72. */
+export const LEADING_WIDTH = 56;
 
 interface Props {
   /** Set when the screen has a drawer: the button opens it. */
@@ -17,26 +20,25 @@ export function LeadingButton({ onOpenDrawer, iconSize = 24 }: Props) {
   const canPop = useCanPop();
   if (onOpenDrawer) {
     return (
-      <IconButton
-        edge="start"
-        aria-label="Open navigation menu"
-        onClick={onOpenDrawer}
-        sx={{ color: 'inherit' }}
-      >
+      <LeadingIconButton aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon sx={{ fontSize: iconSize }} />
-      </IconButton>
+      </LeadingIconButton>
     );
   }
   if (!canPop) return null;
   const BackIcon = platformName() === 'ios' ? ArrowBackIos : ArrowBack;
   return (
-    <IconButton
-      edge="start"
-      aria-label="Back"
-      onClick={() => void navigator.maybePop()}
-      sx={{ color: 'inherit' }}
-    >
+    <LeadingIconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
       <BackIcon sx={{ fontSize: iconSize }} />
-    </IconButton>
+    </LeadingIconButton>
+  );
+}
+
+/** An icon button centred in the toolbar's leading area (a 48 target, as Material's minimum). */
+export function LeadingIconButton({ sx, ...props }: IconButtonProps) {
+  return (
+    <Box sx={{ flex: `0 0 ${LEADING_WIDTH}px`, display: 'flex', justifyContent: 'center' }}>
+      <IconButton {...props} sx={[{ p: '12px', color: 'inherit' }, ...(Array.isArray(sx) ? sx : [sx])]} />
+    </Box>
   );
 }

@@ -6,10 +6,7 @@ import { useAppConfig } from '../config/AppConfigScope';
 import { SnackBarHost } from '../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../toolkit/navigator';
 import { addPostFrameCallback } from '../toolkit/time/scheduler';
-import { useOwnedCubit } from '../toolkit/state';
 import { buildTheme } from '../toolkit/theme';
-import { SearchResultsCubit } from '../screens/search/SearchResultsCubit';
-import { SearchResultsScope } from '../screens/search/searchScope';
 import { useScreenKit } from './ScreenKit';
 import { useScreenPicture } from './useScreenPicture';
 
@@ -20,16 +17,15 @@ interface Props {
 }
 
 /**
- * What both screen frames share: the screen's theme, its background colour and picture, the
- * screen's search results, the snack bars of the current route, the banner slot at the bottom, and a
- * try of the rate prompt after every build.
+ * What both screen frames share: the screen's theme, its background colour and picture, the snack
+ * bars of the current route, the banner slot at the bottom, and a try of the rate prompt after every
+ * build.
  */
 export function ScreenScaffold({ settings, children }: Props) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const theme = buildTheme(themeOf(config, settings));
-  const searchResults = useOwnedCubit(() => new SearchResultsCubit());
   const kit = useScreenKit();
   const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const backgroundUrl = useScreenPicture(settings.backgroundImage);
@@ -51,26 +47,24 @@ export function ScreenScaffold({ settings, children }: Props) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <SearchResultsScope.Provider value={searchResults}>
-        <Box
-          data-testid="screen"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: theme.app.css.background,
-            ...picture,
-            color: theme.app.css.onBackground,
-          }}
-        >
-          {children}
-          {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
-          {bottomBar ? (
-            <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
-          ) : null}
-        </Box>
-      </SearchResultsScope.Provider>
+      <Box
+        data-testid="screen"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: theme.app.css.background,
+          ...picture,
+          color: theme.app.css.onBackground,
+        }}
+      >
+        {children}
+        {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
+        {bottomBar ? (
+          <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
+        ) : null}
+      </Box>
     </ThemeProvider>
   );
 }

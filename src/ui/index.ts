@@ -1,11 +1,14 @@
 export { ActivityAppBar, TOOLBAR_HEIGHT } from './ActivityAppBar';
 export { ActivityScreenFrame } from './ActivityScreenFrame';
-export { AppBarActions } from './AppBarActions';
-export { DashboardScreenFrame } from './DashboardScreenFrame';
+export { ACTION_ICON_SIZE, AppBarActions } from './AppBarActions';
+export { AppBarTitle } from './AppBarTitle';
 export { ErrorPanel } from './ErrorPanel';
-export { LeadingButton } from './LeadingButton';
+export { LEADING_WIDTH, LeadingButton, LeadingIconButton } from './LeadingButton';
+export { NestedHeaderController, NestedHeaderScope, useOverlapInjector } from './nestedHeader';
 export { ScreenScaffold } from './ScreenScaffold';
 export { showErrorSnackBar } from './errorSnackBar';
 export { DialogErrorBoundary, PageErrorBoundary, RootErrorBoundary } from './errors/ScreenErrorBoundaries';
 export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
+export type { ScreenSearch, SearchResultsLayout } from './screenSearch';
+export { SwitcherLayerContext, useSwitcherLayerShowing } from './switcherLayer';
 export { SizedPicture } from './SizedPicture';

@@ -5,7 +5,7 @@ import { loadAssetBytes } from '../../platform/assets';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
-import { keepPagingKeys } from '../features/keepPagingKeys';
+import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { ColourSwatches } from './ColourSwatches';
 
 interface Props {

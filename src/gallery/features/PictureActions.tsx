@@ -7,7 +7,7 @@ import type { PictureItem } from '../../config/types';
 import { DetailsSheet } from '../details/DetailsSheet';
 import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { saveToDevice } from '../save/saveToDevice';
-import { keepPagingKeys } from './keepPagingKeys';
+import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';

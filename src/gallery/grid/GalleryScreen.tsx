@@ -4,6 +4,7 @@ import type { PhotoGallerySettings } from '../../config/types';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { useNavigationService } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformServices';
+import { screenSearch } from '../../screens/search';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
 import { useSnackBars } from '../../toolkit/feedback';
 import { useNavigator } from '../../toolkit/navigator';
@@ -27,7 +28,11 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
   useLoadOnFirstBuild(cubit);
   usePreloadedViewer();
   return (
-    <ActivityScreenFrame settings={settings} body={<GalleryContent cubit={cubit} settings={settings} />} />
+    <ActivityScreenFrame
+      settings={settings}
+      body={<GalleryContent cubit={cubit} settings={settings} />}
+      search={screenSearch}
+    />
   );
 }
 

@@ -243,8 +243,13 @@ export class PagerEngine {
       this.doubleTap(point);
       return;
     }
+    // A tap still waiting, too far from this one to pair with it, was a single tap after all.
+    if (this.cancelTap) {
+      this.cancelTap();
+      this.cancelTap = null;
+      this.view.tap();
+    }
     this.lastTap = { at, point };
-    this.cancelTap?.();
     // A single tap waits until it cannot be the first half of a double tap.
     this.cancelTap = after(DOUBLE_TAP_MS, () => {
       this.cancelTap = null;

@@ -1,8 +1,7 @@
 import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { memo } from 'react';
-import { LeadingButton, TOOLBAR_HEIGHT } from '../../ui';
 import { cssColor } from '../../toolkit/theme';
-import { AppBarTitle } from '../../ui/AppBarTitle';
+import { AppBarTitle, LeadingButton, TOOLBAR_HEIGHT } from '../../ui';
 import type { PictureItem } from '../../config/types';
 import { PictureActions } from '../features/PictureActions';
 
@@ -30,9 +29,9 @@ export const ViewerAppBar = memo(function ViewerAppBar({
         zIndex: 3,
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
+      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}>
         <LeadingButton />
-        <AppBarTitle title={title} indent={16} />
+        <AppBarTitle title={title} />
         <PictureActions picture={picture} />
       </Toolbar>
     </AppBar>

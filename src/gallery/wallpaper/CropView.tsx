@@ -1,11 +1,10 @@
-import { AppBar, Box, Fab, IconButton, Toolbar, useTheme } from '@mui/material';
-import { TOOLBAR_HEIGHT } from '../../ui';
+import { AppBar, Box, Fab, Toolbar, useTheme } from '@mui/material';
+import { AppBarTitle, LeadingIconButton, TOOLBAR_HEIGHT } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { useTapGuard } from '../../toolkit/taps';
 import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
 import type { CropController } from './CropController';
-import { AppBarTitle } from '../../ui/AppBarTitle';
 import { useWallpaperPreview } from './preview/useWallpaperPreview';
 
 interface Props {
@@ -51,19 +50,17 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
-          <IconButton
-            edge="start"
+        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}>
+          <LeadingIconButton
             aria-label="Close"
             onClick={onClose}
             // Focus moves into the crop view as it opens; closing it returns focus to the picture's
             // buttons.
             autoFocus
-            sx={{ color: 'inherit', ml: 0 }}
           >
             <Icon glyph={materialGlyph(0xe16a)} />
-          </IconButton>
-          <AppBarTitle title={title} indent={16} />
+          </LeadingIconButton>
+          <AppBarTitle title={title} />
           {preview.toggle}
         </Toolbar>
       </AppBar>

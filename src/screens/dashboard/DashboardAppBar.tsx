@@ -2,21 +2,25 @@ import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { appBarActionsOf } from '../../config/lookups';
 import type { DashboardSettings } from '../../config/types';
-import { useCubitState } from '../../toolkit/state';
+import { focusedElement } from '../../toolkit/dom';
 import { cssColor, isOpaque } from '../../toolkit/theme';
-import { AppBarActions } from '../../ui/AppBarActions';
-import { LeadingButton } from '../../ui/LeadingButton';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
-import { SearchBarScope } from '../search/searchScope';
-import { SearchTrigger } from '../search/SearchTrigger';
-import { NestedHeaderScope } from './nestedHeader';
-import { AppBarTitle } from '../../ui/AppBarTitle';
+import { nextFrame } from '../../toolkit/time';
+import {
+  ACTION_ICON_SIZE,
+  AppBarActions,
+  AppBarTitle,
+  LeadingButton,
+  NestedHeaderScope,
+  type ScreenSearch,
+} from '../../ui';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
 interface Props {
   readonly settings: DashboardSettings;
-  readonly onSearch: (query: string) => void;
+  readonly search: ScreenSearch;
+  /** The open search bar covers the toolbar: its controls leave the focus order and the reading order. */
+  readonly searchOpen: boolean;
 }
 
 /**
@@ -25,16 +29,14 @@ interface Props {
  * toolbar's, whether the search bar is open or not. Only its controls take touches, so a drag that
  * starts on it scrolls the grid beneath.
  */
-export function DashboardAppBar({ settings, onSearch }: Props) {
+export function DashboardAppBar({ settings, search, searchOpen }: Props) {
   const theme = useTheme();
   const header = NestedHeaderScope.use();
-  // The open search bar covers the toolbar: its controls leave the focus order and the reading order.
-  const searchOpen = useCubitState(SearchBarScope.use()).kind === 'SearchBarOpen';
   const root = useRef<HTMLDivElement | null>(null);
   const toolbar = useRef<HTMLDivElement | null>(null);
   const appBarTheme = theme.app.spec.appBarTheme;
   const background = theme.app.appBarBackground;
-  const iconSize = appBarTheme?.actionsIconTheme.size ?? 24;
+  const iconSize = appBarTheme?.iconTheme.size ?? 24;
   const iconColor = appBarTheme ? cssColor(appBarTheme.iconTheme.color) : undefined;
   const leading = settings.navigationButton !== 'none';
 
@@ -61,7 +63,7 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
       if (!element || !bar) return;
       const extent = header.extent;
       // A keyboard user tabbing into the scrolled-away header sees it while focus is inside.
-      const shift = element.contains(document.activeElement) ? 0 : Math.min(header.offset, extent);
+      const shift = element.contains(focusedElement()) ? 0 : Math.min(header.offset, extent);
       const topInset = extent - DASHBOARD_TOOLBAR_HEIGHT;
       const visible = Math.min(Math.max((extent - shift - topInset) / DASHBOARD_TOOLBAR_HEIGHT, 0), 1);
       element.style.transform = shift > 0 ? `translateY(${-shift}px)` : '';
@@ -72,7 +74,7 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
     const stopOffset = header.onOffset(follow);
     const stopExtent = header.onExtent(follow);
     const element = root.current;
-    const onFocusChange = () => requestAnimationFrame(follow);
+    const onFocusChange = () => void nextFrame(follow);
     element?.addEventListener('focusin', onFocusChange);
     element?.addEventListener('focusout', onFocusChange);
     return () => {
@@ -113,16 +115,16 @@ export function DashboardAppBar({ settings, onSearch }: Props) {
           ref={toolbar}
           disableGutters
           inert={searchOpen || undefined}
-          sx={{ minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`, px: '4px' }}
+          sx={{ minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`, pr: '4px' }}
         >
           {leading ? <LeadingButton iconSize={iconSize} /> : null}
-          <AppBarTitle title={settings.title} indent={leading ? 16 : 12} />
-          <SearchTrigger iconSize={iconSize} />
-          <AppBarActions actions={appBarActionsOf(settings)} iconSize={iconSize} iconColor={iconColor} />
+          <AppBarTitle title={settings.title} />
+          <search.Trigger iconSize={ACTION_ICON_SIZE} />
+          <AppBarActions actions={appBarActionsOf(settings)} iconColor={iconColor} />
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: DASHBOARD_TOOLBAR_HEIGHT }}>
-        <SearchBarOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
+        <search.Overlay height={DASHBOARD_TOOLBAR_HEIGHT} />
       </Box>
     </Box>
   );

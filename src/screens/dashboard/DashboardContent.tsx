@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { DashboardItem } from '../../config/types';
-import { useSwitcherLayerShowing } from '../search/switcherLayer';
 import { DashboardItemView } from './DashboardItemView';
-import { useOverlapInjector } from './nestedHeader';
+import { useOverlapInjector, useSwitcherLayerShowing } from '../../ui';
 import { usePageStorage } from './pageStorage';
 import { StaggeredGrid } from './StaggeredGrid';
 

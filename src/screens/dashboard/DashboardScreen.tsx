@@ -1,8 +1,9 @@
 import { resolvedItems } from '../../config/lookups';
 import type { DashboardSettings } from '../../config/types';
 import { useAppConfig } from '../../config/AppConfigScope';
-import { DashboardScreenFrame } from '../../ui';
+import { screenSearch } from '../search';
 import { DashboardContent } from './DashboardContent';
+import { DashboardScreenFrame } from './DashboardScreenFrame';
 
 /** The home screen: headings, gallery tiles and link cards under a header that scrolls away. */
 export function DashboardScreen({ settings }: { readonly settings: DashboardSettings }) {
@@ -12,6 +13,7 @@ export function DashboardScreen({ settings }: { readonly settings: DashboardSett
   return (
     <DashboardScreenFrame
       settings={settings}
+      search={screenSearch}
       body={<DashboardContent items={items} columnCount={settings.columnCount} />}
     />
   );

@@ -1,8 +1,10 @@
 import { IconButton, InputAdornment, TextField, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { focusedElement } from '../../toolkit/dom';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { useCubitListener, useCubitState } from '../../toolkit/state';
 import { cssColor, withOpacity } from '../../toolkit/theme';
+import { nextFrame } from '../../toolkit/time';
 import { SearchBarScope } from './searchScope';
 
 const backArrow = materialGlyph(0xe093);
@@ -28,15 +30,14 @@ export function SearchField({ onSearch }: { readonly onSearch: (query: string) =
     if (next.kind !== 'SearchBarClosed') return;
     setText('');
     onSearch('');
-    if (document.activeElement === input.current) input.current?.blur();
+    if (focusedElement() === input.current) input.current?.blur();
   });
 
   // Opening the bar puts the cursor in the field (it becomes visible in the same frame).
   const open = state.kind === 'SearchBarOpen';
   useEffect(() => {
     if (!open) return undefined;
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
+    return nextFrame(() => input.current?.focus());
   }, [open]);
 
   const change = (value: string) => {

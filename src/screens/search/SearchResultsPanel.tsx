@@ -2,19 +2,19 @@ import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/materi
 import type { MouseEvent } from 'react';
 import type { ActivitySettings } from '../../config/types';
 import { useNavigationService } from '../../navigation';
+import { focusedElement } from '../../toolkit/dom';
 import { useNavigator } from '../../toolkit/navigator';
-import { useOverlapInjector } from '../dashboard/nestedHeader';
-import { useSwitcherLayerShowing } from './switcherLayer';
+import { useOverlapInjector, useSwitcherLayerShowing, type SearchResultsLayout } from '../../ui';
 
 interface Props {
   readonly results: readonly ActivitySettings[];
-  readonly layout: 'frame' | 'dashboard';
+  readonly layout: SearchResultsLayout;
 }
 
 /** Tapping anywhere that is not a result hides the keyboard. */
 function dropFocus(event: MouseEvent) {
   if (event.target !== event.currentTarget) return;
-  const active = document.activeElement;
+  const active = focusedElement();
   if (active instanceof HTMLElement) active.blur();
 }
 
@@ -22,7 +22,7 @@ function dropFocus(event: MouseEvent) {
 export function SearchResultsPanel({ results, layout }: Props) {
   return (
     <Box onClick={dropFocus} sx={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-      {layout === 'dashboard' ? (
+      {layout === 'underScrollingHeader' ? (
         <DashboardResults results={results} />
       ) : (
         <ResultList results={results} sx={{ height: '100%', overflowY: 'auto', py: '8px' }} />

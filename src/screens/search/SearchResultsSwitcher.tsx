@@ -2,15 +2,15 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { motionDuration } from '../../toolkit/motion';
 import { useCubitState } from '../../toolkit/state';
+import { SwitcherLayerContext, type SearchResultsLayout } from '../../ui';
 import { SearchResultsScope } from './searchScope';
 import type { SearchResultsState } from './SearchResultsCubit';
 import { SearchResultsPanel } from './SearchResultsPanel';
-import { SwitcherLayerContext } from './switcherLayer';
 
 interface Props {
   readonly body: ReactNode;
-  /** 'frame': rows of natural height with 8 of padding; 'dashboard': 48-high rows under the header. */
-  readonly layout: 'frame' | 'dashboard';
+  /** Below an app bar: rows of natural height with 8 of padding; under the scrolling header: 48-high rows. */
+  readonly layout: SearchResultsLayout;
 }
 
 /**

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { useCubitListener, useCubitState } from '../../toolkit/state';
+import { nextFrame } from '../../toolkit/time';
 import { SearchBarScope } from './searchScope';
 
 const searchGlyph = materialGlyph(0xe567);
@@ -22,7 +23,7 @@ export function SearchTrigger({ iconSize = 24 }: { readonly iconSize?: number })
   useCubitListener(searchBar, (next) => {
     if (next.kind !== 'SearchBarClosed' || !openedHere.current) return;
     openedHere.current = false;
-    requestAnimationFrame(() => button.current?.focus({ preventScroll: true }));
+    nextFrame(() => button.current?.focus({ preventScroll: true }));
   });
 
   if (!config.activities.some((activity) => activity.settings.searchKeywords.length > 0)) return null;

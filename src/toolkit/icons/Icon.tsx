@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from '../theme/types';
 import { materialIcons } from './materialIcons';
-import { SOLID_ICON_FONT } from './solidIconFont';
+import { SOLID_ICON_FONT } from '../theme/solidIconFont';
 
 interface Props {
   readonly glyph: IconGlyph;

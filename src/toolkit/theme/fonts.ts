@@ -7,7 +7,7 @@ import '@fontsource/lato/700.css';
 import '@fontsource/lato/700-italic.css';
 import solidGlyphs from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 import { debugPrint } from '../diagnostics';
-import { SOLID_ICON_FONT } from '../icons/solidIconFont';
+import { SOLID_ICON_FONT } from './solidIconFont';
 
 // Only the font face: the library's stylesheet would add a class for every icon it has. The face
 // (160 KB) is not fetched for the first screen, which draws none of its glyphs: start-up asks for it

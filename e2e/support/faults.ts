@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { closeAdIfShown } from './support/ads';
+import { closeAdIfShown } from './ads';
 import {
   deviceCalls,
   GALLERY_1,
@@ -7,7 +7,7 @@ import {
   playUsageService,
   topPage,
   type UsageAnswer,
-} from './servicesSupport';
+} from './services';
 
 export { GALLERY_1 };
 

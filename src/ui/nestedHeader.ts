@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { createProvider } from '../../toolkit/provider';
+import { createProvider } from '../toolkit/provider';
 
 type Listener = () => void;
 

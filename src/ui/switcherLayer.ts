@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 
-/** Whether the enclosing layer of the results switcher is the one showing (true outside a switcher). */
+/**
+ * Whether the layer a component sits in is the one showing: false for a screen's body while
+ * something (the search results) covers it, true outside any switcher.
+ */
 export const SwitcherLayerContext = createContext(true);
 
 export function useSwitcherLayerShowing(): boolean {

@@ -1,0 +1,1 @@
+export { screenSearch } from './screenSearch';
