@@ -34,6 +34,8 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The picture the viewer last showed, brought into view when the grid is on top again.
+  const pagedTo = useRef<number | null>(null);
   useEffect(() => void favourites.load(), [favourites]);
   const paths = state.kind === 'FavouritesLoaded' ? state.paths : null;
   const pictures = useMemo(() => resolveFavourites(paths ?? [], catalogue), [paths, catalogue]);
@@ -47,6 +49,9 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
         initialIndex: index,
         settings: gallery,
         heroRect: hero.getBoundingClientRect(),
+        onPageShown: (shown) => {
+          pagedTo.current = shown;
+        },
       });
       void navigation.pushRouteFor(gallery, navigator, route);
     },
@@ -63,7 +68,13 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
   }
   if (pictures.length === 0) return <EmptyFavourites message={settings.emptyMessage} />;
   return (
-    <GalleryGrid pictures={pictures} scrollRef={scrollRef} onOpen={onOpen} onEndReached={onEndReached} />
+    <GalleryGrid
+      pictures={pictures}
+      scrollRef={scrollRef}
+      onOpen={onOpen}
+      onEndReached={onEndReached}
+      returnTo={pagedTo}
+    />
   );
 }
 
