@@ -8,7 +8,7 @@ import { useCubitState } from '../../toolkit/state';
 import { ActivityScreenFrame } from '../../ui';
 import { PictureFeaturesScope } from '../features/PictureFeatureKit';
 import { GalleryGrid } from '../grid/GalleryGrid';
-import { pictureViewerRoute } from '../grid/openPictureViewer';
+import { heroOf, pictureViewerRoute } from '../grid/openPictureViewer';
 import type { FavouritesCubit } from './FavouritesCubit';
 import { resolveFavourites } from './resolveFavourites';
 
@@ -43,12 +43,11 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
 
   const onOpen = useCallback(
     (index: number, tile: HTMLElement) => {
-      const hero = tile.querySelector('[data-hero-tag]') ?? tile;
       const route = pictureViewerRoute({
         pictures,
         initialIndex: index,
         settings: gallery,
-        heroRect: hero.getBoundingClientRect(),
+        ...heroOf(tile),
         onPageShown: (shown) => {
           pagedTo.current = shown;
         },

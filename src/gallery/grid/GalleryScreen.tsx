@@ -14,7 +14,7 @@ import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
 import { usePictureSourceFactory } from '../model/PictureSource';
 import { GalleryGrid } from './GalleryGrid';
-import { pictureViewerRoute, preloadPictureViewer } from './openPictureViewer';
+import { heroOf, pictureViewerRoute, preloadPictureViewer } from './openPictureViewer';
 import { PullToRefresh } from './PullToRefresh';
 
 /** The screen of one photo gallery. */
@@ -79,12 +79,11 @@ function GalleryContent({ cubit, settings }: ContentProps) {
   const pictures = picturesOf(state);
   const onOpen = useCallback(
     (index: number, tile: HTMLElement) => {
-      const hero = tile.querySelector('[data-hero-tag]') ?? tile;
       const route = pictureViewerRoute({
         pictures,
         initialIndex: index,
         settings,
-        heroRect: hero.getBoundingClientRect(),
+        ...heroOf(tile),
         onPageShown: (shown) => {
           pagedTo.current = shown;
         },

@@ -18,10 +18,23 @@ export interface PictureViewerArgs {
   readonly settings: PhotoGallerySettings;
   /** Where the tapped tile's hero was on screen, for the opening flight. */
   readonly heroRect?: DOMRect;
+  /** The picture the tile was drawing (already decoded), which the flight starts with. */
+  readonly heroSrc?: string;
   /** Told the index of every picture the viewer shows, the first one included. */
   readonly onPageShown?: (index: number) => void;
   /** Wallpaper calls a restart interrupted, which the viewer finishes as it opens. */
   readonly resume?: WallpaperProgress;
+}
+
+/**
+ * Where a tapped tile's picture is on screen and the file it draws: the opening flight starts from
+ * that place with those pixels, so its first frame waits for no request.
+ */
+export function heroOf(tile: HTMLElement): Pick<PictureViewerArgs, 'heroRect' | 'heroSrc'> {
+  const hero = tile.querySelector('[data-hero-tag]') ?? tile;
+  const img = hero.querySelector('img');
+  const drawn = img && img.complete && img.naturalWidth > 0 ? img.currentSrc : '';
+  return { heroRect: hero.getBoundingClientRect(), ...(drawn ? { heroSrc: drawn } : {}) };
 }
 
 /** The full-page route of the picture viewer. */

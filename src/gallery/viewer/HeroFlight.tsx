@@ -7,6 +7,8 @@ import type { Size } from './zoomMath';
 
 interface Props {
   readonly from: DOMRect;
+  /** The tile's own picture (decoded already); else the picture's thumbnail. */
+  readonly fromSrc?: string;
   readonly root: RefObject<HTMLDivElement | null>;
   readonly picture: PictureItem;
   /** The picture's contained size on its page; null until its proportions are known. */
@@ -24,7 +26,7 @@ const FLIGHT_MS = 250;
  * page, uncropping as it goes. The thumbnail flies first; the full picture takes its place in flight
  * as soon as it has been decoded, so a fast decode is not kept waiting for the landing.
  */
-export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
+export function HeroFlight({ from, fromSrc, root, picture, to, page, onDone }: Props) {
   const element = useRef<HTMLDivElement | null>(null);
   const done = useRef(onDone);
   useEffect(() => {
@@ -103,7 +105,7 @@ export function HeroFlight({ from, root, picture, to, page, onDone }: Props) {
         pointerEvents: 'none',
       }}
     >
-      <img src={thumbnailUrl(fullPath)} alt="" style={FILL} />
+      <img src={fromSrc ?? thumbnailUrl(fullPath)} alt="" style={FILL} />
       {fullDecoded ? (
         <img src={assetUrl(fullPath)} alt="" style={{ ...FILL, position: 'absolute', inset: 0 }} />
       ) : null}

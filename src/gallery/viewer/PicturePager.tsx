@@ -31,6 +31,8 @@ interface Props {
   readonly onTap: () => void;
   /** Where the tapped tile was; the first picture flies from there into place. */
   readonly heroRect?: DOMRect;
+  /** What the tile drew, which the flight starts with. */
+  readonly heroSrc?: string;
 }
 
 /**
@@ -41,7 +43,7 @@ interface Props {
  */
 export const PicturePager = memo(
   forwardRef<PagerHandle, Props>(function PicturePager(
-    { pictures, initialIndex, scaleStates, onPageChanged, onTap, heroRect },
+    { pictures, initialIndex, scaleStates, onPageChanged, onTap, heroRect, heroSrc },
     ref,
   ) {
     const rootRef = useRef<HTMLDivElement | null>(null);
@@ -171,6 +173,7 @@ export const PicturePager = memo(
         {flying && heroRect && size ? (
           <HeroFlight
             from={heroRect}
+            {...(heroSrc ? { fromSrc: heroSrc } : {})}
             root={rootRef}
             picture={pictures[initialIndex]!}
             to={initialAspect ? containedSize(initialAspect, size) : null}

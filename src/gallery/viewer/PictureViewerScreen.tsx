@@ -27,6 +27,7 @@ export interface PictureViewerScreenProps {
   readonly initialIndex: number;
   readonly settings: PhotoGallerySettings;
   readonly heroRect?: DOMRect;
+  readonly heroSrc?: string;
   /** Wallpaper calls a restart interrupted (the viewer was reopened at start-up to finish them). */
   readonly resume?: WallpaperProgress;
   /** Told the index of every picture shown, the first one included (the grid returns to the last). */
@@ -39,6 +40,7 @@ export function PictureViewerScreen({
   initialIndex,
   settings,
   heroRect,
+  heroSrc,
   resume,
   onPageShown,
 }: PictureViewerScreenProps) {
@@ -112,6 +114,7 @@ export function PictureViewerScreen({
               onPageChanged={setIndex}
               onTap={controls.toggle}
               {...(heroRect ? { heroRect } : {})}
+              {...(heroSrc ? { heroSrc } : {})}
             />
             {controls.visible ? <ViewerAppBar title={title} picture={pictures[index]} /> : null}
             {controls.visible ? (
