@@ -200,7 +200,7 @@ test('turning during a crop keeps as much of the picture framed as fits, and all
   await closeAdIfShown(page, viewer);
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const frame = page.getByTestId('crop-rect');
-  const picture = page.locator('img[alt="Image35"][src^="blob:"]');
+  const picture = page.getByTestId('crop-picture');
   await expect(frame).toBeVisible();
   /** The frame's share of the picture's width and of its area, once the view has laid out for `aspect`. */
   const framed = async (aspect: number) => {
