@@ -75,7 +75,7 @@ function release(id: number): void {
 /** Runs `work` on a loaded picture, which is kept until the work is done. */
 async function using<T>(id: number, work: (source: Source) => Promise<T>): Promise<T> {
   const source = sources.get(id);
-  if (!source) throw new Error(`No picture ${id} loaded`);
+  if (!source) throw new Error(`No picture ${id} to crop`);
   source.users++;
   try {
     return await work(source);
