@@ -1,42 +1,20 @@
 /**
  * The records of the app configuration. Every screen, ad slot, theme, drawer entry and service setting
  * of an app is data of these types; the runtime reads them and never branches on which app it runs.
- * Records are immutable once built, except the run-time fields of the ad-unit records.
+ * Records are immutable once built (deep-frozen in development and tests); run-time state lives in
+ * the services.
  */
 
+export type * from '../toolkit/theme/types';
 import type {
   Color,
-  IconFontFamily,
   IconGlyph,
-  FontFamily,
   TextStyleSpec,
   Insets,
   RoundedRectangleShape,
   IconStyleSpec,
-  ColorScheme,
-  TextRole,
-  TextThemeSpec,
-  AppBarThemeSpec,
-  CardThemeSpec,
   ThemeSpec,
 } from '../toolkit/theme/types';
-
-export type {
-  Color,
-  IconFontFamily,
-  IconGlyph,
-  FontFamily,
-  TextStyleSpec,
-  Insets,
-  RoundedRectangleShape,
-  IconStyleSpec,
-  ColorScheme,
-  TextRole,
-  TextThemeSpec,
-  AppBarThemeSpec,
-  CardThemeSpec,
-  ThemeSpec,
-};
 
 // ---------------------------------------------------------------------------------------------------
 // Pictures

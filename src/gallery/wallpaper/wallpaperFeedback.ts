@@ -1,16 +1,8 @@
 import type { Theme } from '@mui/material';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 
-/** A failure of the wallpaper flow, in the theme's error colours. */
-export function showWallpaperError(snackBars: SnackBarQueue, theme: Theme, message: string): void {
-  snackBars.show({
-    message,
-    durationMs: 4000,
-    textRole: 'subtitle1',
-    textColor: theme.app.css.onError,
-    backgroundColor: theme.app.css.error,
-  });
-}
+/** A failure of the wallpaper flow, in the theme's error colours like every failure snack bar. */
+export { showErrorSnackBar as showWallpaperError } from '../../ui/errorSnackBar';
 
 /** The wallpaper service's success text, in the theme's primary colours. */
 export function showWallpaperSuccess(snackBars: SnackBarQueue, theme: Theme, message: string): void {
