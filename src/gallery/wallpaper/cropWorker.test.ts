@@ -84,10 +84,9 @@ describe('crop worker', () => {
     ]);
     expect(events).toContain('encode image/jpeg 0.92');
     expect(answers.map((a) => a.id).sort()).toEqual([7, 8]);
-    expect(answers.map((a) => ('bytes' in a ? [...new Uint8Array(a.bytes)] : a.error))).toEqual([
-      [300 % 256],
-      [300 % 256],
-    ]);
+    expect(
+      answers.map((a) => ('bytes' in a ? [...new Uint8Array(a.bytes)] : 'error' in a ? a.error : a)),
+    ).toEqual([[300 % 256], [300 % 256]]);
   });
 
   it('frees a picture that is let go only after the crops already asked of it', async () => {
