@@ -200,15 +200,22 @@ test('turning during a crop keeps as much of the picture framed as fits, and all
   await closeAdIfShown(page, viewer);
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const frame = page.getByTestId('crop-rect');
-  const picture = page.locator('img[alt="Image35"][src^="blob:"]');
   await expect(frame).toBeVisible();
+  // Both boxes from one layout: read one after the other, they may come from either side of a frame.
+  const boxes = () =>
+    page.evaluate(() => {
+      const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const [rect, shown] = [box('crop-rect'), box('crop-picture')];
+      return rect && shown ? { rect: rect.toJSON() as DOMRect, shown: shown.toJSON() as DOMRect } : null;
+    });
   /** The frame's share of the picture's width and of its area, once the view has laid out for `aspect`. */
   const framed = async (aspect: number) => {
     let share = { width: 0, area: 0 };
     await expect
       .poll(async () => {
-        const [rect, shown] = await Promise.all([frame.boundingBox(), picture.boundingBox()]);
-        if (!rect || !shown) return false;
+        const both = await boxes();
+        if (!both) return false;
+        const { rect, shown } = both;
         share = {
           width: rect.width / shown.width,
           area: (rect.width * rect.height) / (shown.width * shown.height),

@@ -88,7 +88,7 @@ test.describe('a person in a hurry', () => {
 
     // The picture under the frame is the crop view's own copy (the viewer's page may still be in
     // the accessibility tree while the crop view comes in).
-    const cropped = viewer.locator('img[alt="Image35"][src^="blob:"]');
+    const cropped = viewer.getByTestId('crop-picture');
     const inside = async () => {
       const [rect, picture] = await Promise.all([frame.boundingBox(), cropped.boundingBox()]);
       return (

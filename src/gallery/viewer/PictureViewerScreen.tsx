@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/PlatformServices';
 import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
+import { afterNextPaint } from '../../toolkit/time';
 import { useScreenKit } from '../../ui';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { sharePicture } from '../share/sharePicture';
@@ -63,6 +64,16 @@ export function PictureViewerScreen({
   const framing = flow.state.kind === 'framing' ? flow.state : null;
   const busy = flow.state.kind === 'preparing' || flow.state.kind === 'cropping';
   const title = pictures[index]?.title ?? '';
+  // The app bar's picture actions (favourite, "More") come in just after the opening flight's first
+  // frame: building them costs that frame a fifth of its time on a slow phone.
+  const [actionsShown, setActionsShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => live && setActionsShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   useViewerKeys({
     paging: isCurrent && !framing,
     controlsHidden: isCurrent && !controls.visible,
@@ -116,7 +127,9 @@ export function PictureViewerScreen({
               {...(heroRect ? { heroRect } : {})}
               {...(heroSrc ? { heroSrc } : {})}
             />
-            {controls.visible ? <ViewerAppBar title={title} picture={pictures[index]} /> : null}
+            {controls.visible ? (
+              <ViewerAppBar title={title} picture={pictures[index]} actions={actionsShown} />
+            ) : null}
             {controls.visible ? (
               <ViewerControls
                 showSetAsWallpaper={platformName() !== 'ios'}

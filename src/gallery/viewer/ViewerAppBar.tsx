@@ -10,9 +10,12 @@ export const ViewerAppBar = memo(function ViewerAppBar({
   title,
   picture,
   overlay = true,
+  actions = true,
 }: {
   readonly title: string;
   readonly picture?: PictureItem;
+  /** The picture's actions are drawn (false until the opening flight's first frame is on screen). */
+  readonly actions?: boolean;
   readonly overlay?: boolean;
 }) {
   const theme = useTheme();
@@ -32,7 +35,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}>
         <LeadingButton />
         <AppBarTitle title={title} />
-        <PictureActions picture={picture} />
+        {actions ? <PictureActions picture={picture} /> : null}
       </Toolbar>
     </AppBar>
   );

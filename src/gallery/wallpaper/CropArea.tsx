@@ -2,7 +2,6 @@ import { Box, useTheme } from '@mui/material';
 import {
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type KeyboardEvent,
@@ -13,6 +12,7 @@ import { jpegSize } from '../../platform/wallpaper';
 import { Icon, solidGlyph } from '../../toolkit/icons';
 import type { PixelRect } from './cropInWorker';
 import type { CropController } from './CropController';
+import { CropPicture } from './CropPicture';
 import { initialCropRect, movedRect, refittedRect, resizedRect } from './cropGeometry';
 
 interface Props {
@@ -57,8 +57,6 @@ export function handleOffset(
 export function CropArea({ bytes, aspect, controller, title, onUnreadable, frameOverlay }: Props) {
   const theme = useTheme();
   const areaRef = useRef<HTMLDivElement | null>(null);
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   useEffect(() => controller.show(bytes), [controller, bytes]);
   const [natural, setNatural] = useState(() => jpegSize(bytes) ?? null);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -170,27 +168,22 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
         touchAction: 'none',
       }}
     >
-      <img
-        src={url}
-        alt={title}
-        decoding="async"
-        draggable={false}
-        onLoad={(event) => {
+      <CropPicture
+        bytes={bytes}
+        natural={natural}
+        area={area}
+        title={title}
+        onNatural={(size) => {
           if (natural) return;
-          const img = event.currentTarget;
-          const size = { width: img.naturalWidth, height: img.naturalHeight };
           setNatural(size);
           setRect(initialCropRect(size, aspect));
         }}
-        onError={() => onUnreadable?.()}
+        onUnreadable={onUnreadable}
         style={{
-          position: 'absolute',
           left: offset.x,
           top: offset.y,
           width: natural ? natural.width * scale : '100%',
           height: natural ? natural.height * scale : '100%',
-          objectFit: 'contain',
-          userSelect: 'none',
         }}
       />
       {box ? (

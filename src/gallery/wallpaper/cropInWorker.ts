@@ -1,4 +1,5 @@
-import type { CropResponse, CropWorkerRequest } from './cropWorker';
+import type { CropResponse, CropWorkerRequest, DisplayResponse } from './cropWorker';
+import type { Size } from './displayCopy';
 
 /** A crop rectangle in the source picture's pixels. */
 export interface PixelRect {
@@ -13,19 +14,20 @@ export const CROP_QUALITY = 0.92;
 
 let worker: Worker | null = null;
 let nextId = 1;
-const pending = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+type Answer = CropResponse | DisplayResponse;
+const pending = new Map<number, { resolve: (answer: Answer) => void; reject: (e: Error) => void }>();
 /** The picture the worker holds decoded, by the bytes it came from. */
 let loaded: { readonly bytes: Uint8Array; readonly source: number } | null = null;
 
 function cropWorker(): Worker {
   if (!worker) {
     worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<CropResponse>) => {
+    worker.onmessage = (event: MessageEvent<Answer>) => {
       const request = pending.get(event.data.id);
       if (!request) return;
       pending.delete(event.data.id);
       if ('error' in event.data) request.reject(new Error(`Crop failed: ${event.data.error}`));
-      else request.resolve(new Uint8Array(event.data.bytes));
+      else request.resolve(event.data);
     };
     worker.onerror = (event) => {
       for (const request of pending.values()) request.reject(new Error(`Crop worker: ${event.message}`));
@@ -41,6 +43,13 @@ function cropWorker(): Worker {
 
 function post(request: CropWorkerRequest, transfer: Transferable[] = []): void {
   cropWorker().postMessage(request, transfer);
+}
+
+function ask(request: CropWorkerRequest & { readonly id: number }): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    pending.set(request.id, { resolve, reject });
+    post(request);
+  });
 }
 
 /** The type of picture the bytes hold, from their first bytes. */
@@ -70,21 +79,39 @@ export function releaseForCrop(bytes: Uint8Array): void {
 }
 
 /** JPEG bytes of `rect` of the picture in `bytes`, at the rectangle's full resolution. */
-export function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+export async function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
   loadForCrop(bytes);
-  const id = nextId++;
-  const request: CropWorkerRequest = {
+  const answer = await ask({
     kind: 'crop',
-    id,
+    id: nextId++,
     source: loaded!.source,
     sx: rect.x,
     sy: rect.y,
     sw: rect.width,
     sh: rect.height,
     quality: CROP_QUALITY,
-  };
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    post(request);
   });
+  if (!('bytes' in answer)) throw new Error('Crop failed: no bytes in the answer');
+  return new Uint8Array(answer.bytes);
+}
+
+/** The picture's size and a bitmap of it fitted inside `bounds` (device pixels), for drawing. */
+export interface DisplayCopy {
+  readonly bitmap: ImageBitmap;
+  readonly natural: Size;
+}
+
+/**
+ * A copy of the picture in `bytes` at the size it is drawn, decoded by the worker (which decodes the
+ * picture for the crop anyway). `natural` is its size where already known from the bytes.
+ */
+export async function displayCopyInWorker(
+  bytes: Uint8Array,
+  bounds: Size,
+  natural?: Size,
+): Promise<DisplayCopy> {
+  loadForCrop(bytes);
+  const answer = await ask({ kind: 'display', id: nextId++, source: loaded!.source, bounds, natural });
+  if (!('bitmap' in answer)) throw new Error('Display copy failed: no bitmap in the answer');
+  return answer;
 }

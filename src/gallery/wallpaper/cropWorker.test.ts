@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CropResponse, CropWorkerRequest } from './cropWorker';
+import type { CropResponse, CropWorkerRequest, DisplayResponse } from './cropWorker';
 
 /** A decoded picture that records when it is freed. */
 interface FakeBitmap {
@@ -10,7 +10,7 @@ interface FakeBitmap {
 
 const events: string[] = [];
 let decodes: { resolve: (b: FakeBitmap) => void; reject: (e: Error) => void }[] = [];
-let answers: CropResponse[] = [];
+let answers: (CropResponse | DisplayResponse)[] = [];
 
 class FakeCanvas {
   constructor(
@@ -84,10 +84,9 @@ describe('crop worker', () => {
     ]);
     expect(events).toContain('encode image/jpeg 0.92');
     expect(answers.map((a) => a.id).sort()).toEqual([7, 8]);
-    expect(answers.map((a) => ('bytes' in a ? [...new Uint8Array(a.bytes)] : a.error))).toEqual([
-      [300 % 256],
-      [300 % 256],
-    ]);
+    expect(
+      answers.map((a) => ('bytes' in a ? [...new Uint8Array(a.bytes)] : 'error' in a ? a.error : a)),
+    ).toEqual([[300 % 256], [300 % 256]]);
   });
 
   it('frees a picture that is let go only after the crops already asked of it', async () => {
@@ -120,6 +119,27 @@ describe('crop worker', () => {
     expect(events).toContain('close 1000');
     expect(events).not.toContain('close 500');
     expect(events).toContain('draw 500: 10,20,300,600,0,0,300,600 on 300x600');
+  });
+
+  it('draws a copy fitted inside the bounds, sized from the decoded picture, and keeps the picture for it', async () => {
+    const send = await worker();
+    send(load(1));
+    send({ kind: 'display', id: 5, source: 1, bounds: { width: 400, height: 400 } });
+    send({ kind: 'release', source: 1 });
+    decodes[0]!.resolve(bitmap(1000));
+    await vi.waitFor(() => expect(decodes).toHaveLength(2));
+    expect(createImageBitmap).toHaveBeenLastCalledWith(expect.any(Blob), {
+      resizeWidth: 200,
+      resizeHeight: 400,
+      resizeQuality: 'high',
+    });
+    expect(events).not.toContain('close 1000');
+    const copy = bitmap(200);
+    decodes[1]!.resolve(copy);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers[0]).toEqual({ id: 5, bitmap: copy, natural: { width: 1000, height: 2000 } });
+    expect(vi.mocked(self.postMessage).mock.calls[0]![1]).toEqual([copy]);
+    expect(events).toContain('close 1000');
   });
 
   it('fails the crops of a picture that cannot be decoded with the reason', async () => {

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { decodePicture, type DecodedPicture } from './decodedPicture';
+import { decodeDisplayCopy, type Size } from './displayCopy';
 
 /**
  * Crops pictures off the UI thread. A picture is loaded once (decoded and kept) as soon as the crop
@@ -20,16 +21,34 @@ export type CropWorkerRequest =
       readonly sh: number;
       readonly quality: number;
     }
+  /**
+   * A copy of a loaded picture fitted inside `bounds` (device pixels), for the crop view to draw;
+   * answered with a `DisplayResponse` of the same id. `natural` is the picture's size where the
+   * asker read it from the bytes; otherwise the worker takes it from its decoded picture.
+   */
+  | {
+      readonly kind: 'display';
+      readonly id: number;
+      readonly source: number;
+      readonly bounds: Size;
+      readonly natural?: Size;
+    }
   /** The picture is no longer needed: free it once the crops already asked of it are done. */
   | { readonly kind: 'release'; readonly source: number };
 
 export type CropResponse =
   { readonly id: number; readonly bytes: ArrayBuffer } | { readonly id: number; readonly error: string };
 
+export type DisplayResponse =
+  | { readonly id: number; readonly bitmap: ImageBitmap; readonly natural: Size }
+  | { readonly id: number; readonly error: string };
+
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 /** A loaded picture and the crops still drawing from it. */
 interface Source {
+  readonly bytes: ArrayBuffer;
+  readonly type: string;
   readonly picture: Promise<DecodedPicture>;
   users: number;
   released: boolean;
@@ -53,11 +72,31 @@ function release(id: number): void {
   free(id, source);
 }
 
-async function crop(request: Extract<CropWorkerRequest, { kind: 'crop' }>): Promise<ArrayBuffer> {
-  const source = sources.get(request.source);
-  if (!source) throw new Error(`No picture ${request.source} to crop`);
+/** Runs `work` on a loaded picture, which is kept until the work is done. */
+async function using<T>(id: number, work: (source: Source) => Promise<T>): Promise<T> {
+  const source = sources.get(id);
+  if (!source) throw new Error(`No picture ${id} to crop`);
   source.users++;
   try {
+    return await work(source);
+  } finally {
+    source.users--;
+    free(id, source);
+  }
+}
+
+async function display(request: Extract<CropWorkerRequest, { kind: 'display' }>) {
+  return using(request.source, async (source) => {
+    // A size read from the bytes lets the copy be decoded alongside the full picture, not after it.
+    const natural = request.natural ?? (await source.picture);
+    const size = { width: natural.width, height: natural.height };
+    const bitmap = await decodeDisplayCopy(source.bytes, source.type, size, request.bounds);
+    return { bitmap, natural: size };
+  });
+}
+
+async function crop(request: Extract<CropWorkerRequest, { kind: 'crop' }>): Promise<ArrayBuffer> {
+  return using(request.source, async (source) => {
     const picture = await source.picture;
     const { sw, sh, quality } = request;
     const canvas = new OffscreenCanvas(sw, sh);
@@ -73,10 +112,7 @@ async function crop(request: Extract<CropWorkerRequest, { kind: 'crop' }>): Prom
       canvas.width = 0;
       canvas.height = 0;
     }
-  } finally {
-    source.users--;
-    free(request.source, source);
-  }
+  });
 }
 
 scope.onmessage = (event: MessageEvent<CropWorkerRequest>) => {
@@ -86,11 +122,25 @@ scope.onmessage = (event: MessageEvent<CropWorkerRequest>) => {
       for (const id of [...sources.keys()]) release(id);
       const picture = decodePicture(request.bytes, request.type);
       picture.catch(() => undefined); // reported to the crops that wait for it
-      sources.set(request.source, { picture, users: 0, released: false });
+      sources.set(request.source, {
+        bytes: request.bytes,
+        type: request.type,
+        picture,
+        users: 0,
+        released: false,
+      });
       return;
     }
     case 'release':
       release(request.source);
+      return;
+    case 'display':
+      display(request).then(
+        ({ bitmap, natural }) =>
+          scope.postMessage({ id: request.id, bitmap, natural } satisfies DisplayResponse, [bitmap]),
+        (error: unknown) =>
+          scope.postMessage({ id: request.id, error: String(error) } satisfies DisplayResponse),
+      );
       return;
     case 'crop':
       crop(request).then(

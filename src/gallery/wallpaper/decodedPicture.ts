@@ -9,6 +9,9 @@
  * which `createImageBitmap` turns as the crop view shows it) the picture is an `ImageBitmap`.
  */
 export interface DecodedPicture {
+  /** The picture's size in pixels, as the crop's regions measure it. */
+  readonly width: number;
+  readonly height: number;
   /** Draws the region at the canvas's top-left corner, at full size. */
   drawRegion(context: OffscreenCanvasRenderingContext2D, region: Region): Promise<void>;
   close(): void;
@@ -45,6 +48,8 @@ export async function decodePicture(bytes: ArrayBuffer, type: string): Promise<D
 
 function bitmapPicture(bitmap: ImageBitmap): DecodedPicture {
   return {
+    width: bitmap.width,
+    height: bitmap.height,
     drawRegion: async (context, { sx, sy, sw, sh }) =>
       context.drawImage(bitmap, sx, sy, sw, sh, 0, 0, sw, sh),
     close: () => bitmap.close(),
@@ -90,6 +95,8 @@ function framePicture(frame: VideoFrame): DecodedPicture {
   }
 
   return {
+    width: visible.width,
+    height: visible.height,
     drawRegion: async (context, region) => {
       try {
         await drawInBands(context, region);
