@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoViolations } from './support/a11y';
+import { setHomeWallpaper } from './support/faults';
 import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
@@ -198,12 +199,6 @@ test('scan: the rate dialog', async ({ page }) => {
 
 test('scan: the wallpaper snack bar', async ({ page }) => {
   const viewer = await openViewer(page);
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .tap();
-  await expect(viewer.getByText('Wallpaper set')).toBeVisible();
+  await setHomeWallpaper(page, viewer);
   await expectNoViolations(page, 'snack bar "Wallpaper set"');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { setHomeWallpaper } from './support/faults';
 
 const topPage = (page: import('@playwright/test').Page) =>
   page.locator('.nav-page[data-covered="false"]:not([inert])').last();
@@ -25,12 +26,7 @@ test.describe('Content policy', () => {
     await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
     await topPage(page).getByTestId('gallery-grid').getByRole('button').first().tap();
     const viewer = page.getByTestId('picture-viewer');
-    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .tap();
+    await setHomeWallpaper(page, viewer);
     await expect
       .poll(() =>
         page.evaluate(
