@@ -1,3 +1,4 @@
+import { findActivityByRoute } from './lookups';
 import type { AppConfig } from './types';
 
 type Report = (field: string, message: string) => void;
@@ -24,7 +25,7 @@ export function checkPictureFeatures(config: AppConfig, error: Report, warn: Rep
     const route = screen.route;
     if (!/^\/[A-Za-z0-9_-]+$/.test(route)) {
       error(`${at}.favourites.screen.route`, `"${route}" is not "/" + letters, digits, "_" or "-"`);
-    } else if (config.activities.some((activity) => activity.settings.route === route)) {
+    } else if (findActivityByRoute(config, route)) {
       error(`${at}.favourites.screen.route`, `"${route}" is already the route of an activity`);
     }
     if (!screen.title.trim()) error(`${at}.favourites.screen.title`, 'is empty');

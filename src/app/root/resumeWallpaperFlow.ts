@@ -1,3 +1,4 @@
+import { findActivityByRoute } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
@@ -23,7 +24,7 @@ export async function resumeWallpaperFlow(
     return;
   }
   if (!record) return;
-  const settings = config.activities.find((activity) => activity.settings.route === record.route)?.settings;
+  const settings = findActivityByRoute(config, record.route)?.settings;
   if (settings?.kind !== 'photoGallery' || !settings.pictures[record.index]) {
     debugPrint(`The wallpaper flow's record names no picture: ${record.route} #${record.index}`);
     return;
