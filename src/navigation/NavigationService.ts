@@ -10,10 +10,6 @@ export class NavigationService {
   /** Append-only; filled during start-up (the ad services, analytics), in that order. */
   readonly listeners: NavigationListener[] = [];
 
-  constructor(listeners: readonly NavigationListener[] = []) {
-    this.listeners.push(...listeners);
-  }
-
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
   }
