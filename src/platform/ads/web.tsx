@@ -1,5 +1,4 @@
-import { simulatedDevice, type SimulatedDevice } from '../device';
-import { hideDeviceView, showDeviceView } from '../device';
+import { hideDeviceView, showDeviceView, simulatedDevice, type SimulatedDevice } from '../device';
 import type { AdsSdk, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd } from './api';
 import { TestInterstitialView } from './TestInterstitialView';
 

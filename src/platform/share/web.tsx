@@ -1,5 +1,4 @@
-import { simulatedDevice } from '../device';
-import { hideDeviceView, showDeviceView } from '../device';
+import { hideDeviceView, showDeviceView, simulatedDevice } from '../device';
 import type { ShareApi } from './api';
 import { ShareSheet } from './ShareSheet';
 
