@@ -1,4 +1,5 @@
-import { createAdsSdk, type AdsSdk } from './ads';
+import type { AdsSdk } from './ads';
+import { createAdsSdk } from './ads';
 import { createFlurryChannel, type FlurryChannel } from './analytics';
 import { createConnectivity, type ConnectivityApi } from './connectivity';
 import { createConsentPlugin, type ConsentPlugin } from './consent';
@@ -42,25 +43,25 @@ export interface PlatformServices {
 }
 
 export function createPlatformServices(): PlatformServices {
-  const files = createFiles();
+  const files = createFiles() satisfies PlatformServices['files'];
   return {
-    ads: createAdsSdk(),
-    analytics: createFlurryChannel(),
-    connectivity: createConnectivity(),
-    consent: createConsentPlugin(),
+    ads: createAdsSdk() satisfies PlatformServices['ads'],
+    analytics: createFlurryChannel() satisfies PlatformServices['analytics'],
+    connectivity: createConnectivity() satisfies ConnectivityApi,
+    consent: createConsentPlugin() satisfies PlatformServices['consent'],
     crash: new SwitchableCrashReporter(),
-    deviceInfo: getAndroidDeviceInfo,
+    deviceInfo: getAndroidDeviceInfo satisfies PlatformServices['deviceInfo'],
     files,
-    http: httpClient(),
-    lifecycle: createAppLifecycle(),
-    photoLibrary: createPhotoLibrary(files),
-    preferences: createPreferences(),
-    share: createShareService(files),
-    storeReview: createStoreReview(),
-    tracking: createTracking(),
-    urlLauncher: createUrlLauncher(),
-    wallpaper: createWallpaperService(files),
-    webView: createWebView(),
+    http: httpClient() satisfies HttpClient,
+    lifecycle: createAppLifecycle() satisfies AppLifecycle,
+    photoLibrary: createPhotoLibrary(files) satisfies PlatformServices['photoLibrary'],
+    preferences: createPreferences() satisfies PlatformServices['preferences'],
+    share: createShareService(files) satisfies ShareService,
+    storeReview: createStoreReview() satisfies PlatformServices['storeReview'],
+    tracking: createTracking() satisfies TrackingApi,
+    urlLauncher: createUrlLauncher() satisfies UrlLauncherApi,
+    wallpaper: createWallpaperService(files) satisfies WallpaperApi,
+    webView: createWebView() satisfies WebViewApi,
   };
 }
 
