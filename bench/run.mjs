@@ -63,39 +63,31 @@ function run(command, args) {
   return result.stdout;
 }
 
-function build() {
-  log('bench: rendering pictures and building the app into', outDir);
-  run('npm', ['run', '--silent', 'assets']);
+/** The app's preview build into `dir`, quiet unless it warns; `extra` are further options of vite's. */
+function viteBuild(dir, extra = []) {
   run('npx', [
     'vite',
     'build',
+    ...extra,
     '--mode',
     'preview',
     '--outDir',
-    outDir,
+    dir,
     '--emptyOutDir',
-    '--manifest',
     '--logLevel',
     'warn',
   ]);
 }
 
+function build() {
+  log('bench: rendering pictures and building the app into', outDir);
+  run('npm', ['run', '--silent', 'assets']);
+  viteBuild(outDir, ['--manifest']);
+}
+
 async function buildScale(facts) {
   log('bench: building the scale configuration into', scaleOutDir);
-  const config = join('bench', 'scale', 'vite.config.mjs');
-  run('npx', [
-    'vite',
-    'build',
-    '--config',
-    config,
-    '--mode',
-    'preview',
-    '--outDir',
-    scaleOutDir,
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
-  ]);
+  viteBuild(scaleOutDir, ['--config', join('bench', 'scale', 'vite.config.mjs')]);
   await renderCropPictures(scaleOutDir, facts.cellWidths);
 }
 
@@ -191,10 +183,9 @@ async function measure(env, throttle) {
   if (only.has('density') && throttle === throttles[0]) {
     results.density = {};
     for (const deviceScaleFactor of DENSITIES) {
-      const density = [];
-      for (let i = 0; i < runs; i++) density.push(await gridRun(env, throttle, false, { deviceScaleFactor }));
-      log(`  bytes at ${deviceScaleFactor}×: ${runs} runs`);
-      results.density[deviceScaleFactor] = density;
+      results.density[deviceScaleFactor] = await repeat(`bytes at ${deviceScaleFactor}×`, runs, () =>
+        gridRun(env, throttle, false, { deviceScaleFactor }),
+      );
     }
   }
   if (only.has('scroll')) {

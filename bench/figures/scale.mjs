@@ -8,9 +8,11 @@ import { settle, timeFromTap, until } from '../lib/phone.mjs';
 import { FRAME_MS, swipe } from './scroll.mjs';
 import { moveCropFrame } from './viewer.mjs';
 import { openDashboard, tap } from './session.mjs';
+import { CROP_PICTURES } from '../scale/pictures.mjs';
 
 export const GALLERY_SIZES = [100, 1000, 10000];
-export const CROP_MEGAPIXELS = [2, 12, 48];
+/** The crop pictures the bench renders into the scale build. */
+export const CROP_MEGAPIXELS = CROP_PICTURES.map((picture) => picture.megapixels);
 const SWIPES = 12;
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 

@@ -22,18 +22,68 @@ export interface RenderedAsset {
   readonly variants: ReadonlyMap<string, Buffer>;
 }
 
+/** One smaller copy of a picture: where it goes under public/, and how it is drawn from the picture. */
+interface Variant {
+  readonly path: string;
+  readonly draw: (picture: sharp.Sharp) => Promise<Buffer>;
+}
+
 /**
  * The smaller copies a picture gets besides its thumbnail (which the viewer shows while the picture
  * loads): pictures drawn in square cells (gallery pictures, dashboard tiles) get square copies in
  * several widths, link cards copies in their own proportions, and screen backgrounds one copy just
  * covering the screen.
  */
+function variantsOf(job: AssetJob): Variant[] {
+  const isPng = job.path.toLowerCase().endsWith('.png');
+  const web = (image: sharp.Sharp) =>
+    isPng ? image.webp({ quality: 82 }).toBuffer() : image.jpeg({ quality: 82 }).toBuffer();
+  const thumb: Variant = {
+    path: thumbnailPathOf(job.path),
+    draw: (picture) =>
+      picture
+        .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'inside' })
+        .flatten({ background: '#000000' })
+        .jpeg({ quality: 75 })
+        .toBuffer(),
+  };
+  if (job.kind === 'linkCard') {
+    return [
+      thumb,
+      ...CARD_WIDTHS.map((width) => ({
+        path: cardVariantPathOf(job.path, width),
+        draw: (picture: sharp.Sharp) => web(picture.resize({ width, withoutEnlargement: true })),
+      })),
+    ];
+  }
+  if (job.kind === 'background') {
+    return [
+      thumb,
+      {
+        path: screenVariantPathOf(job.path),
+        draw: (picture) =>
+          web(picture.resize({ ...VARIANT_SCREEN, fit: 'outside', withoutEnlargement: true })),
+      },
+    ];
+  }
+  // Cut to the cell's square from the centre, as the cell's cover-fit shows it: the parts a cell
+  // would cut away are never sent.
+  return [
+    thumb,
+    ...CELL_WIDTHS.map((width) => ({
+      path: cellVariantPathOf(job.path, width),
+      draw: (picture: sharp.Sharp) =>
+        picture
+          .resize(width, width, { fit: 'cover', position: 'centre', withoutEnlargement: true })
+          .webp({ quality: 80 })
+          .toBuffer(),
+    })),
+  ];
+}
+
+/** Where the picture's smaller copies go under public/. */
 export function variantPathsOf(job: AssetJob): string[] {
-  const paths = [thumbnailPathOf(job.path)];
-  if (job.kind === 'linkCard') paths.push(...CARD_WIDTHS.map((w) => cardVariantPathOf(job.path, w)));
-  else if (job.kind === 'background') paths.push(screenVariantPathOf(job.path));
-  else paths.push(...CELL_WIDTHS.map((w) => cellVariantPathOf(job.path, w)));
-  return paths;
+  return variantsOf(job).map((variant) => variant.path);
 }
 
 // Film grain: without it the smooth gradients compress to a fraction of a real wallpaper's size and
@@ -141,38 +191,9 @@ export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
   const full = isPng
     ? sharp(data, raw).png({ compressionLevel: 7 }).toBuffer()
     : sharp(data, raw).jpeg({ quality: 88, chromaSubsampling: '4:2:0' }).toBuffer();
-  const variants = new Map<string, Promise<Buffer>>();
-  variants.set(
-    thumbnailPathOf(job.path),
-    sharp(data, raw)
-      .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'inside' })
-      .flatten({ background: '#000000' })
-      .jpeg({ quality: 75 })
-      .toBuffer(),
-  );
-  const web = (image: sharp.Sharp) =>
-    isPng ? image.webp({ quality: 82 }).toBuffer() : image.jpeg({ quality: 82 }).toBuffer();
-  if (job.kind === 'linkCard') {
-    for (const width of CARD_WIDTHS) {
-      const image = sharp(data, raw).resize({ width, withoutEnlargement: true });
-      variants.set(cardVariantPathOf(job.path, width), web(image));
-    }
-  } else if (job.kind === 'background') {
-    const image = sharp(data, raw).resize({ ...VARIANT_SCREEN, fit: 'outside', withoutEnlargement: true });
-    variants.set(screenVariantPathOf(job.path), web(image));
-  } else {
-    // Cut to the cell's square from the centre, as the cell's cover-fit shows it: the parts a cell
-    // would cut away are never sent.
-    for (const width of CELL_WIDTHS) {
-      const image = sharp(data, raw)
-        .resize(width, width, { fit: 'cover', position: 'centre', withoutEnlargement: true })
-        .webp({ quality: 80 });
-      variants.set(cellVariantPathOf(job.path, width), image.toBuffer());
-    }
-  }
   const [fullBytes, done] = await Promise.all([
     full,
-    Promise.all([...variants].map(async ([path, bytes]) => [path, await bytes] as const)),
+    Promise.all(variantsOf(job).map(async ({ path, draw }) => [path, await draw(sharp(data, raw))] as const)),
   ]);
   return { full: fullBytes, variants: new Map(done) };
 }

@@ -1,5 +1,5 @@
 import { ButtonBase, Typography, useTheme } from '@mui/material';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { CardItem, DashboardItem, TitleListGroup } from '../../config/types';
 import { useNavigationService } from '../../navigation';
 import { cardPictureCopies, cellPictureCopies } from '../../platform/assets';
@@ -59,8 +59,6 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const openLink = useOpenLink();
-  // Every copy and the full picture failed: the card's colour and its title box remain.
-  const [pictureFailed, setPictureFailed] = useState(false);
   const { margin, shape } = item;
   const onSurface = theme.app.scheme.onSurface;
   const titleCss = item.titleStyle
@@ -85,21 +83,20 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
         style={{ borderRadius: `${shape.radius}px`, backgroundColor: cssColor(item.backgroundColor) }}
       >
         <ButtonBase onClick={onTap} className="dashboard-card-button">
-          {pictureFailed ? null : (
-            <SizedPicture
-              key={item.picture}
-              className="dashboard-card-picture"
-              pictures={picturesOf(item)}
-              drawnWidth={drawnWidthOf(item, cell)}
-              alt=""
-              // Not loading="lazy": the grid builds only the tiles near the visible area, so every
-              // built tile wants its picture now, and the tiles' small thumbnails come first.
-              fetchPriority={item.kind === 'activityTile' ? 'high' : 'auto'}
-              decoding="async"
-              draggable={false}
-              onFailed={() => setPictureFailed(true)}
-            />
-          )}
+          {/* Once every copy and the full picture have failed it draws nothing: the card's colour and its
+              title box remain. */}
+          <SizedPicture
+            key={item.picture}
+            className="dashboard-card-picture"
+            pictures={picturesOf(item)}
+            drawnWidth={drawnWidthOf(item, cell)}
+            alt=""
+            // Not loading="lazy": the grid builds only the tiles near the visible area, so every
+            // built tile wants its picture now, and the tiles' small thumbnails come first.
+            fetchPriority={item.kind === 'activityTile' ? 'high' : 'auto'}
+            decoding="async"
+            draggable={false}
+          />
           <span
             className="dashboard-card-caption"
             style={{ backgroundColor: cssColor(item.titleBackgroundColor) }}

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { nextFrame } from '../../toolkit/time';
+import { onScrollFrames } from '../../toolkit/dom';
 import type { Placement } from './staggeredLayout';
 
 interface TilePlace {
@@ -47,23 +47,13 @@ export function useKeptTilePlace(
   useEffect(() => {
     const view = scroller();
     if (!view) return undefined;
-    let cancelFrame: (() => void) | null = null;
     // Read in the frame after the scroll; a scroll the browser makes while the grid waits to be laid
     // out for a new width says nothing about where the person is.
-    const read = () => {
-      cancelFrame = null;
+    return onScrollFrames(view, () => {
       const element = grid.current;
       if (!element || element.clientWidth !== known.current.width) return;
       known.current.place = tilePlaceAt(known.current.placements, view.scrollTop - element.offsetTop);
-    };
-    const onScroll = () => {
-      cancelFrame ??= nextFrame(read);
-    };
-    view.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelFrame?.();
-      view.removeEventListener('scroll', onScroll);
-    };
+    });
   }, [scroller, grid]);
 
   useLayoutEffect(() => {

@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
-import { viewportSize } from '../dom';
-import { nextFrame } from '../time';
+import { onScrollFrames, viewportSize } from '../dom';
 import { rowWindowAt, sameRowWindow, type RowWindow } from './rowWindow';
 
 export interface RowWindowHandle {
@@ -39,20 +38,12 @@ export function useRowWindow(
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
     // As the other scroll readers of the grid, the offset is read in the frame after the scroll.
-    let cancelFrame: (() => void) | null = null;
-    const onScroll = () => {
-      cancelFrame ??= nextFrame(() => {
-        cancelFrame = null;
-        refresh();
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const stopScrolls = onScrollFrames(scroller, refresh);
     const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refresh);
     resizes?.observe(scroller);
     return () => {
-      cancelFrame?.();
+      stopScrolls();
       resizes?.disconnect();
-      scroller.removeEventListener('scroll', onScroll);
     };
   }, [scrollRef, refresh]);
 
