@@ -10,6 +10,7 @@ import {
   type Screen,
   type ScreenResults,
   type WallpaperLocation,
+  WALLPAPER_LOCATIONS,
 } from './applyWallpaper';
 import { CropController } from './CropController';
 import type { CroppedFile, WallpaperFlowEvent, WallpaperFlowState } from './WallpaperFlowState';
@@ -127,7 +128,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     // ahead is the one that opens.
     this.offered ??= this.deps.offeredLocations().catch((error: unknown) => {
       this.deps.log(`Could not tell the device's wallpapers: ${String(error)}`);
-      return ['homeScreen', 'lockScreen', 'both'] as const;
+      return WALLPAPER_LOCATIONS;
     });
     try {
       if (source.kind !== 'asset') throw new FormatError(`Unknown ImageProvider type: ${source.typeName}`);

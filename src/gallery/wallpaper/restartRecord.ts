@@ -1,6 +1,11 @@
 import type { FilesApi } from '../../platform/files';
 import type { Clock } from '../../toolkit/time';
-import type { Screen, ScreenResults, WallpaperLocation } from './applyWallpaper';
+import {
+  WALLPAPER_LOCATIONS,
+  type Screen,
+  type ScreenResults,
+  type WallpaperLocation,
+} from './applyWallpaper';
 
 /**
  * What a wallpaper flow interrupted by a restart needs to finish: Android 12 and later restart the
@@ -24,7 +29,7 @@ export const RESTART_RECORD_FILE = 'wallpaper_in_progress.json';
 /** An older record is from another session, not from a restart. */
 export const RESTART_RECORD_MAX_AGE_MS = 60_000;
 
-const LOCATIONS: readonly string[] = ['homeScreen', 'lockScreen', 'both'];
+const LOCATIONS: readonly string[] = WALLPAPER_LOCATIONS;
 const SCREENS: readonly string[] = ['home', 'lock'];
 
 /** The record in `text`, or null when it is not one. */
