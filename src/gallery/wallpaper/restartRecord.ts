@@ -1,26 +1,17 @@
 import type { FilesApi } from '../../platform/files';
 import type { Clock } from '../../toolkit/time';
-import {
-  WALLPAPER_LOCATIONS,
-  type Screen,
-  type ScreenResults,
-  type WallpaperLocation,
-} from './applyWallpaper';
+import { WALLPAPER_LOCATIONS } from './applyWallpaper';
+import type { WallpaperProgress } from './WallpaperFlowBloc';
 
 /**
  * What a wallpaper flow interrupted by a restart needs to finish: Android 12 and later restart the
  * app when the home-screen wallpaper changes, and everything in memory is gone. Written before each
  * wallpaper call, in the temporary directory beside the cropped file it names.
  */
-export interface RestartRecord {
+export interface RestartRecord extends WallpaperProgress {
   /** The gallery's route and the picture's index in it, to reopen the viewer there. */
   readonly route: string;
   readonly index: number;
-  readonly location: WallpaperLocation;
-  readonly filePath: string;
-  /** The screens not yet known to be set, in call order; the first may have been set already. */
-  readonly due: readonly Screen[];
-  readonly results: ScreenResults;
   /** When it was written (milliseconds since the epoch). */
   readonly time: number;
 }
@@ -69,10 +60,6 @@ export class RestartRecordStore {
   async save(record: Omit<RestartRecord, 'time'>): Promise<void> {
     const text = JSON.stringify({ ...record, time: this.clock.now() });
     await (await this.files()).writeFile(await this.path(), new TextEncoder().encode(text));
-  }
-
-  async delete(): Promise<void> {
-    await (await this.files()).deleteFile(await this.path());
   }
 
   /**
