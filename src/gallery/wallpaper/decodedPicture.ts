@@ -25,7 +25,7 @@ export interface Region {
 }
 
 /** The upright-oriented frame the platform's `ImageDecoder` gives, when it has one. */
-interface OrientedFrame extends VideoFrame {
+export interface OrientedFrame extends VideoFrame {
   readonly rotation?: number;
   readonly flip?: boolean;
 }
