@@ -41,8 +41,11 @@ export interface WallpaperFlowDeps {
   readonly wallpaper: WallpaperApi;
   /** The wallpapers this device has, as the location dialog offers them. */
   offeredLocations(): Promise<readonly WallpaperLocation[]>;
-  /** Opens the location dialog with these rows; undefined when it is dismissed. */
-  askLocation(offered: readonly WallpaperLocation[]): Promise<WallpaperLocation | undefined>;
+  /**
+   * Opens the location dialog, with the rows the flow's state offers; undefined when it is
+   * dismissed.
+   */
+  askLocation(): Promise<WallpaperLocation | undefined>;
   /** A snack bar with the flow's result or failure. */
   notify(message: string, tone: FeedbackTone): void;
   /** Resolves once the screen has drawn the state just emitted. */
@@ -175,7 +178,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
     if (this.state.kind !== 'cropping') return;
     this.emit({ kind: 'choosingLocation', file, offered });
-    const location = await this.deps.askLocation(offered);
+    const location = await this.deps.askLocation();
     if (this.isClosed) return;
     if (location === undefined) {
       this.emit({ kind: 'idle' });
