@@ -12,23 +12,25 @@ interface Props {
   readonly picture: PictureItem;
   readonly colourCount: number;
   readonly colours: DominantColourCache;
-  readonly open: boolean;
   readonly onClose: () => void;
 }
 
 type Loaded<T> =
   { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly value: T } | { readonly kind: 'failed' };
 
-/** The picture's title, size in pixels and bytes, format and dominant colours, in a bottom sheet. */
-export function DetailsSheet({ picture, colourCount, colours, open, onClose }: Props) {
+/**
+ * The picture's title, size in pixels and bytes, format and dominant colours, in a bottom sheet. It
+ * is open while it is rendered: the "More" menu renders it, and closing it drops it.
+ */
+export function DetailsSheet({ picture, colourCount, colours, onClose }: Props) {
   const titleId = useId();
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
-  const info = useLoaded(open ? path : null, async (p) => pictureInfo(await loadAssetBytes(p)));
-  const swatches = useLoaded(open ? path : null, (p) => colours.of(p, colourCount));
+  const info = useLoaded(path, async (p) => pictureInfo(await loadAssetBytes(p)));
+  const swatches = useLoaded(path, (p) => colours.of(p, colourCount));
   return (
     <Drawer
       anchor="bottom"
-      open={open}
+      open
       onClose={onClose}
       onKeyDown={keepPagingKeys}
       slotProps={{ paper: { 'aria-labelledby': titleId, role: 'dialog' } }}

@@ -1,3 +1,5 @@
+import { jpegSize } from '../../platform/wallpaper';
+
 export interface PictureInfo {
   readonly format: 'JPEG' | 'PNG' | 'WebP' | 'Unknown';
   /** Absent where the header does not say (or the format is not known). */
@@ -27,23 +29,6 @@ const uint16be = (b: Uint8Array, at: number) => (b[at]! << 8) | b[at + 1]!;
 const uint32be = (b: Uint8Array, at: number) =>
   ((b[at]! << 24) >>> 0) + (b[at + 1]! << 16) + uint16be(b, at + 2);
 const uint24le = (b: Uint8Array, at: number) => b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16);
-
-/** The frame header (any SOF marker but DHT, JPG and DAC) gives the size. */
-function jpegSize(bytes: Uint8Array): { width?: number; height?: number } {
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) return {};
-    const marker = bytes[at + 1]!;
-    if (marker === 0xff) {
-      at += 1;
-      continue;
-    }
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-    if (isFrame) return { height: uint16be(bytes, at + 5), width: uint16be(bytes, at + 7) };
-    at += 2 + uint16be(bytes, at + 2);
-  }
-  return {};
-}
 
 function webpSize(bytes: Uint8Array): { width?: number; height?: number } {
   const chunk = ascii(bytes, 12, 4);

@@ -2,13 +2,11 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { FavouritesSettings } from '../../config/types';
-import { useNavigationService } from '../../navigation';
-import { useNavigator } from '../../toolkit/navigator';
 import { useCubitState } from '../../toolkit/state';
 import { ActivityScreenFrame } from '../../ui';
 import { PictureFeaturesScope } from '../features/PictureFeatureKit';
 import { GalleryGrid } from '../grid/GalleryGrid';
-import { heroOf, pictureViewerRoute } from '../grid/openPictureViewer';
+import { useViewerOpener } from '../grid/useViewerOpener';
 import type { FavouritesCubit } from './FavouritesCubit';
 import { resolveFavourites } from './resolveFavourites';
 
@@ -31,31 +29,11 @@ interface ContentProps {
 function FavouritesContent({ favourites, settings }: ContentProps) {
   const { catalogue } = PictureFeaturesScope.use();
   const state = useCubitState(favourites);
-  const navigator = useNavigator();
-  const navigation = useNavigationService();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  // The picture the viewer last showed, brought into view when the grid is on top again.
-  const pagedTo = useRef<number | null>(null);
   useEffect(() => void favourites.load(), [favourites]);
   const paths = state.kind === 'FavouritesLoaded' ? state.paths : null;
   const pictures = useMemo(() => resolveFavourites(paths ?? [], catalogue), [paths, catalogue]);
-  const gallery = settings.screen;
-
-  const onOpen = useCallback(
-    (index: number, tile: HTMLElement) => {
-      const route = pictureViewerRoute({
-        pictures,
-        initialIndex: index,
-        settings: gallery,
-        ...heroOf(tile),
-        onPageShown: (shown) => {
-          pagedTo.current = shown;
-        },
-      });
-      void navigation.pushRouteFor(gallery, navigator, route);
-    },
-    [pictures, gallery, navigator, navigation],
-  );
+  const { onOpen, pagedTo } = useViewerOpener(pictures, settings.screen);
   const onEndReached = useCallback(() => undefined, []);
 
   if (paths === null) {

@@ -87,7 +87,6 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
           picture={detailsOf}
           colourCount={details.colourCount}
           colours={kit.colours}
-          open
           onClose={() => setDetailsOf(null)}
         />
       ) : null}

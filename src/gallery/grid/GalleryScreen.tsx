@@ -2,20 +2,19 @@ import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGallerySettings } from '../../config/types';
 import { useAppConfig } from '../../config/AppConfigScope';
-import { useNavigationService } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformServices';
 import { screenSearch } from '../../screens/search';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
 import { useSnackBars } from '../../toolkit/feedback';
-import { useNavigator } from '../../toolkit/navigator';
 import { whenIdle } from '../../toolkit/time/scheduler';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
 import { usePictureSourceFactory } from '../model/PictureSource';
 import { GalleryGrid } from './GalleryGrid';
-import { heroOf, pictureViewerRoute, preloadPictureViewer } from './openPictureViewer';
+import { preloadPictureViewer } from './openPictureViewer';
 import { PullToRefresh } from './PullToRefresh';
+import { useViewerOpener } from './useViewerOpener';
 
 /** The screen of one photo gallery. */
 export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySettings }) {
@@ -59,11 +58,8 @@ interface ContentProps {
 
 function GalleryContent({ cubit, settings }: ContentProps) {
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
-  const navigation = useNavigationService();
   const snackBars = useSnackBars();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const pagedTo = useRef<number | null>(null);
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
@@ -77,21 +73,7 @@ function GalleryContent({ cubit, settings }: ContentProps) {
   });
 
   const pictures = picturesOf(state);
-  const onOpen = useCallback(
-    (index: number, tile: HTMLElement) => {
-      const route = pictureViewerRoute({
-        pictures,
-        initialIndex: index,
-        settings,
-        ...heroOf(tile),
-        onPageShown: (shown) => {
-          pagedTo.current = shown;
-        },
-      });
-      void navigation.pushRouteFor(settings, navigator, route);
-    },
-    [pictures, settings, navigator, navigation],
-  );
+  const { onOpen, pagedTo } = useViewerOpener(pictures, settings);
   const onEndReached = useCallback(() => void cubit.loadMore(), [cubit]);
 
   switch (state.kind) {

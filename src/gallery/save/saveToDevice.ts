@@ -4,6 +4,7 @@ import { loadAssetBytes } from '../../platform/assets';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
 
 export const saveTexts = {
   saved: 'Saved to Pictures',
@@ -44,11 +45,6 @@ export async function saveToDevice(
     });
   } catch (error) {
     debugPrint(`Save to device failed: ${String(error)}`);
-    snackBars.show({
-      message: saveFailureText(error),
-      textRole: 'subtitle1',
-      textColor: theme.app.css.onError,
-      backgroundColor: theme.app.css.error,
-    });
+    showErrorSnackBar(snackBars, theme, saveFailureText(error));
   }
 }

@@ -10,6 +10,7 @@ import {
   type Screen,
   type ScreenResults,
   type WallpaperLocation,
+  WALLPAPER_LOCATIONS,
 } from './applyWallpaper';
 import { CropController } from './CropController';
 import type { CroppedFile, WallpaperFlowEvent, WallpaperFlowState } from './WallpaperFlowState';
@@ -40,8 +41,11 @@ export interface WallpaperFlowDeps {
   readonly wallpaper: WallpaperApi;
   /** The wallpapers this device has, as the location dialog offers them. */
   offeredLocations(): Promise<readonly WallpaperLocation[]>;
-  /** Opens the location dialog with these rows; undefined when it is dismissed. */
-  askLocation(offered: readonly WallpaperLocation[]): Promise<WallpaperLocation | undefined>;
+  /**
+   * Opens the location dialog, with the rows the flow's state offers; undefined when it is
+   * dismissed.
+   */
+  askLocation(): Promise<WallpaperLocation | undefined>;
   /** A snack bar with the flow's result or failure. */
   notify(message: string, tone: FeedbackTone): void;
   /** Resolves once the screen has drawn the state just emitted. */
@@ -127,7 +131,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     // ahead is the one that opens.
     this.offered ??= this.deps.offeredLocations().catch((error: unknown) => {
       this.deps.log(`Could not tell the device's wallpapers: ${String(error)}`);
-      return ['homeScreen', 'lockScreen', 'both'] as const;
+      return WALLPAPER_LOCATIONS;
     });
     try {
       if (source.kind !== 'asset') throw new FormatError(`Unknown ImageProvider type: ${source.typeName}`);
@@ -174,7 +178,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
     if (this.state.kind !== 'cropping') return;
     this.emit({ kind: 'choosingLocation', file, offered });
-    const location = await this.deps.askLocation(offered);
+    const location = await this.deps.askLocation();
     if (this.isClosed) return;
     if (location === undefined) {
       this.emit({ kind: 'idle' });

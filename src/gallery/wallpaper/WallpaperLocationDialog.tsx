@@ -73,8 +73,8 @@ interface Opened {
  * Mounting the dialog's components takes long enough to be felt after "Crop and set as wallpaper",
  * so once the rows to offer are known the screen renders the next dialog ahead, hidden in an
  * `Activity` (which React renders when it has nothing else to do), while the person frames the
- * picture. The navigator's
- * entry then only reveals it. A dialog is used once; the next one is prepared after it closes.
+ * picture. The navigator's entry then only reveals it. A dialog is used once; the next one is
+ * prepared after it closes.
  */
 export function useLocationDialog(offered: readonly WallpaperLocation[] | null): {
   readonly ask: () => Promise<WallpaperLocation | undefined>;

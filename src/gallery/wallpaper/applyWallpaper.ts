@@ -2,6 +2,9 @@ import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperApi } from '../../pla
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
+/** Every place a wallpaper can go, in the location dialog's order. */
+export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
+
 /** One of the device's two wallpapers, as the wallpaper service codes them. */
 export type Screen = 'home' | 'lock';
 

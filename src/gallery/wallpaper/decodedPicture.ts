@@ -5,8 +5,9 @@
  * Where the platform's `ImageDecoder` exists, the picture is kept as the decoder's own frame: for a
  * JPEG that is YUV at 1.5 bytes a pixel (4:2:0), against 4 for an RGB bitmap. So at 48 megapixels
  * the worker holds about 72 MB instead of 192 while the person frames the picture, and turning the
- * frame into a full-size bitmap (which briefly takes about twice the bitmap's size) is skipped. Elsewhere (and for a frame that EXIF data turns,
- * which `createImageBitmap` turns as the crop view shows it) the picture is an `ImageBitmap`.
+ * frame into a full-size bitmap (which briefly takes about twice the bitmap's size) is skipped.
+ * Elsewhere (and for a frame that EXIF data turns, which `createImageBitmap` turns as the crop view
+ * shows it) the picture is an `ImageBitmap`.
  */
 export interface DecodedPicture {
   /** The picture's size in pixels, as the crop's regions measure it. */
@@ -25,7 +26,7 @@ export interface Region {
 }
 
 /** The upright-oriented frame the platform's `ImageDecoder` gives, when it has one. */
-interface OrientedFrame extends VideoFrame {
+export interface OrientedFrame extends VideoFrame {
   readonly rotation?: number;
   readonly flip?: boolean;
 }

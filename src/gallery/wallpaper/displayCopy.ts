@@ -1,4 +1,6 @@
 /// <reference lib="webworker" />
+import type { OrientedFrame } from './decodedPicture';
+
 /**
  * The copy of a picture the crop view draws: the size of the area it is drawn in, in device pixels,
  * instead of the picture's own. Decoding the bytes at full size to show them (as an `<img>` of them
@@ -50,9 +52,7 @@ async function scaledDecode(bytes: ArrayBuffer, type: string, natural: Size, siz
     ...(desired ? { desiredWidth: desired.width, desiredHeight: desired.height } : {}),
   });
   try {
-    const frame: VideoFrame & { readonly rotation?: number; readonly flip?: boolean } = (
-      await decoder.decode()
-    ).image;
+    const frame: OrientedFrame = (await decoder.decode()).image;
     try {
       // A frame that EXIF data turns is left to createImageBitmap, which turns it as the crop does.
       if ((frame.rotation ?? 0) !== 0 || frame.flip) return null;

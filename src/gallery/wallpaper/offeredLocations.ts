@@ -1,8 +1,7 @@
 import type { AndroidDeviceInfo } from '../../platform/deviceInfo';
 import { HOME_SCREEN_CODE, supportedWallpaperLocations } from '../../platform/wallpaper';
-import type { WallpaperLocation } from './applyWallpaper';
+import { WALLPAPER_LOCATIONS, type WallpaperLocation } from './applyWallpaper';
 
-const EVERY_LOCATION: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
 const HOME_ONLY: readonly WallpaperLocation[] = ['homeScreen'];
 
 /**
@@ -13,5 +12,5 @@ export async function offeredLocations(
   deviceInfo: () => Promise<AndroidDeviceInfo>,
 ): Promise<readonly WallpaperLocation[]> {
   const codes = await supportedWallpaperLocations(deviceInfo);
-  return codes.length === 1 && codes[0] === HOME_SCREEN_CODE ? HOME_ONLY : EVERY_LOCATION;
+  return codes.length === 1 && codes[0] === HOME_SCREEN_CODE ? HOME_ONLY : WALLPAPER_LOCATIONS;
 }

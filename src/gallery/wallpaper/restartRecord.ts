@@ -1,21 +1,17 @@
 import type { FilesApi } from '../../platform/files';
 import type { Clock } from '../../toolkit/time';
-import type { Screen, ScreenResults, WallpaperLocation } from './applyWallpaper';
+import { WALLPAPER_LOCATIONS } from './applyWallpaper';
+import type { WallpaperProgress } from './WallpaperFlowBloc';
 
 /**
  * What a wallpaper flow interrupted by a restart needs to finish: Android 12 and later restart the
  * app when the home-screen wallpaper changes, and everything in memory is gone. Written before each
  * wallpaper call, in the temporary directory beside the cropped file it names.
  */
-export interface RestartRecord {
+export interface RestartRecord extends WallpaperProgress {
   /** The gallery's route and the picture's index in it, to reopen the viewer there. */
   readonly route: string;
   readonly index: number;
-  readonly location: WallpaperLocation;
-  readonly filePath: string;
-  /** The screens not yet known to be set, in call order; the first may have been set already. */
-  readonly due: readonly Screen[];
-  readonly results: ScreenResults;
   /** When it was written (milliseconds since the epoch). */
   readonly time: number;
 }
@@ -24,7 +20,7 @@ export const RESTART_RECORD_FILE = 'wallpaper_in_progress.json';
 /** An older record is from another session, not from a restart. */
 export const RESTART_RECORD_MAX_AGE_MS = 60_000;
 
-const LOCATIONS: readonly string[] = ['homeScreen', 'lockScreen', 'both'];
+const LOCATIONS: readonly string[] = WALLPAPER_LOCATIONS;
 const SCREENS: readonly string[] = ['home', 'lock'];
 
 /** The record in `text`, or null when it is not one. */
@@ -64,10 +60,6 @@ export class RestartRecordStore {
   async save(record: Omit<RestartRecord, 'time'>): Promise<void> {
     const text = JSON.stringify({ ...record, time: this.clock.now() });
     await (await this.files()).writeFile(await this.path(), new TextEncoder().encode(text));
-  }
-
-  async delete(): Promise<void> {
-    await (await this.files()).deleteFile(await this.path());
   }
 
   /**
