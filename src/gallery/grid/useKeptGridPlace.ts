@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { offsetOf, placeAt, type GridPlace, type GridShape } from '../../toolkit/layout/gridPlace';
-import { nextFrame } from '../../toolkit/time';
+import { onScrollFrames } from '../../toolkit/dom';
 
 /**
  * Keeps the person's place when the grid changes shape (the device turns, the window is resized):
@@ -21,24 +21,14 @@ export function useKeptGridPlace(
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
-    let cancelFrame: (() => void) | null = null;
     // Read in the frame after the scroll, as the end-of-list check does. A scroll the browser makes
     // while the grid is between two shapes (the width has changed, the columns not yet) says nothing
     // about where the person is, so it is not taken.
-    const read = () => {
-      cancelFrame = null;
+    return onScrollFrames(scroller, () => {
       const known = current.current;
       if (scroller.clientWidth !== known.width) return;
       known.place = placeAt(scroller.scrollTop, known.shape);
-    };
-    const onScroll = () => {
-      cancelFrame ??= nextFrame(read);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelFrame?.();
-      scroller.removeEventListener('scroll', onScroll);
-    };
+    });
   }, [scrollRef]);
 
   const { columns, pitch } = shape;
