@@ -23,6 +23,27 @@ describe('whenPageSettled', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it('after the load, waits for the pictures the page has added since, loaded or failed', async () => {
+    const pictures = ['loads', 'fails'].map((name) => {
+      const image = document.createElement('img');
+      Object.defineProperty(image, 'complete', { value: false, configurable: true });
+      image.src = `https://pictures.test/${name}.webp`;
+      document.body.appendChild(image);
+      return image;
+    });
+    const task = vi.fn();
+    whenPageSettled(task, 3000);
+    window.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(1000);
+    pictures[0]?.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(task).not.toHaveBeenCalled();
+    pictures[1]?.dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+    pictures.forEach((image) => image.remove());
+  });
+
   it('gives up waiting for the load after the longest wait', () => {
     const task = vi.fn();
     whenPageSettled(task, 3000);
