@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineEntryStyles } from './tools/vite/inlineEntryStyles.ts';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
 import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/buildProfile.ts';
 import { contentSecurityPolicyMeta } from './tools/vite/contentSecurityPolicy.ts';
@@ -18,6 +19,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
       preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
+      inlineEntryStyles(),
       contentSecurityPolicyMeta(env),
       ...(release ? [releaseGuard(root, env), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
     ],
