@@ -37,7 +37,7 @@ interface Variant {
 function variantsOf(job: AssetJob): Variant[] {
   const isPng = job.path.toLowerCase().endsWith('.png');
   const web = (image: sharp.Sharp) =>
-    isPng ? image.webp({ quality: 82 }).toBuffer() : image.jpeg({ quality: 82 }).toBuffer();
+    isPng ? image.webp({ quality: 82 }).toBuffer() : image.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
   const thumb: Variant = {
     path: thumbnailPathOf(job.path),
     draw: (picture) =>
