@@ -1,25 +1,40 @@
 import { useEffect, useState } from 'react';
 import { assetUrl, screenPictureUrl } from '../platform/assets';
 
+/** Pictures that have arrived in this session: a screen drawn later shows them from its first frame. */
+const arrivedPictures = new Set<string>();
+
 /**
- * The address to draw a screen-filling picture from: its screen-sized variant where that is sharp
- * enough, else (or once the variant fails to load) the picture itself. A CSS background reports no
- * failure, so the variant is also loaded as an image, which the background then shares.
+ * The address to draw a screen-filling picture from, once it has arrived: its screen-sized variant
+ * where that is sharp enough, else (or once the variant fails to load) the picture itself. The
+ * picture is fetched at low priority and drawn only when it is here, so on a slow network the
+ * screen's own pictures and code come first and the background appears whole, never in strips. A
+ * CSS background reports no failure either, so the loading is done by an image, whose copy the
+ * background then shares.
  */
 export function useScreenPicture(path: string | undefined): string | undefined {
   const [variantFailed, setVariantFailed] = useState(false);
   const url = path === undefined ? undefined : screenPictureUrl(path, variantFailed);
   const isVariant = path !== undefined && url !== assetUrl(path);
+  const [, setArrived] = useState(0);
 
   useEffect(() => {
-    if (!isVariant || url === undefined) return undefined;
+    if (url === undefined || arrivedPictures.has(url)) return undefined;
     const probe = new Image();
-    probe.onerror = () => setVariantFailed(true);
+    probe.fetchPriority = 'low';
+    probe.onload = () => {
+      arrivedPictures.add(url);
+      setArrived((count) => count + 1);
+    };
+    probe.onerror = () => {
+      if (isVariant) setVariantFailed(true);
+    };
     probe.src = url;
     return () => {
+      probe.onload = null;
       probe.onerror = null;
     };
   }, [isVariant, url]);
 
-  return url;
+  return url !== undefined && arrivedPictures.has(url) ? url : undefined;
 }
