@@ -1,11 +1,11 @@
 // A small static file server for the benchmark: the built app at /, the reference pages at
-// /__bench/. It listens on a free loopback port, gzips text files as a real static host would, and
+// /__bench/. It listens on a free loopback port, compresses text files as a real static host would (Brotli or gzip), and
 // logs the body bytes of every response so a figure can count what one screen fetched.
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,6 +40,27 @@ export function insideRoot(root, urlPath) {
   return target === root || target.startsWith(root + sep) ? target : undefined;
 }
 
+async function compressibleFiles(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && COMPRESSIBLE.has(extname(entry.name).toLowerCase()))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Brotli where the browser takes it, as static hosts serve built files; gzip otherwise. */
+function encodingFor(accepted = '') {
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+function compress(encoding, data) {
+  if (encoding === 'gzip') return gzipSync(data, { level: 9 });
+  return brotliCompressSync(data, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+  });
+}
+
 /**
  * Serves `appDir` at / and `referenceDir` at /__bench/. Resolves to { url, close, log, mark, since }:
  * `log` holds { path, bytes, at } per response; `since(mark)` lists the entries after a mark.
@@ -50,7 +71,7 @@ export async function startServer({ appDir, referenceDir }) {
     { prefix: '/', dir: resolve(appDir) },
   ];
   const log = [];
-  const gzipCache = new Map();
+  const compressedCache = new Map();
 
   const server = createServer(async (request, response) => {
     try {
@@ -71,14 +92,15 @@ export async function startServer({ appDir, referenceDir }) {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
         'cache-control': 'max-age=3600',
       };
-      const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-      if (gzip) {
-        let body = gzipCache.get(path);
+      const encoding = COMPRESSIBLE.has(ext) ? encodingFor(request.headers['accept-encoding']) : undefined;
+      if (encoding) {
+        const key = `${encoding} ${path}`;
+        let body = compressedCache.get(key);
         if (!body) {
-          body = gzipSync(await readFile(path));
-          gzipCache.set(path, body);
+          body = compress(encoding, await readFile(path));
+          compressedCache.set(key, body);
         }
-        response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+        response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
         response.end(request.method === 'HEAD' ? undefined : body);
         log.push({ path: url.pathname, bytes: body.length, at: performance.now() });
         return;
@@ -94,6 +116,16 @@ export async function startServer({ appDir, referenceDir }) {
       response.writeHead(500, { 'content-type': 'text/plain' }).end(String(error));
     }
   });
+
+  // Compressing the largest chunk at Brotli's best takes most of a second: done before the first
+  // request, so no figure measures the server.
+  for (const { dir } of roots) {
+    for (const file of await compressibleFiles(dir)) {
+      const data = await readFile(file);
+      for (const encoding of ['br', 'gzip'])
+        compressedCache.set(`${encoding} ${file}`, compress(encoding, data));
+    }
+  }
 
   await new Promise((done, fail) => {
     server.once('error', fail);
