@@ -24,7 +24,7 @@ import { renderCropPictures } from './scale/pictures.mjs';
 import { memoryRun } from './figures/memory.mjs';
 import { scrollRun } from './figures/scroll.mjs';
 import { startApp, startReference } from './figures/start.mjs';
-import { decodeReference, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
+import { decodeReference, encoderFloor, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FIGURES = ['start', 'grid', 'density', 'scroll', 'viewer', 'memory', 'bundle', 'scale', 'lighthouse'];
@@ -202,8 +202,13 @@ async function measure(env, throttle) {
       () => decodeReference(env, throttle),
     );
     const sharp = [];
-    for (const run of viewer.app) sharp.push(await sharpReference(env, run.cropped));
-    results.viewer = { ...viewer, sharp };
+    const floor = [];
+    for (const run of viewer.app) {
+      const reference = await sharpReference(env, run.cropped);
+      sharp.push(reference);
+      floor.push(await encoderFloor(env, throttle, reference.region));
+    }
+    results.viewer = { ...viewer, sharp, floor };
   }
   // The heap does not depend on how fast the CPU is, and 200 round trips on a slowed CPU would
   // double the bench's length: memory is measured once, at full speed.

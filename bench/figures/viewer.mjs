@@ -118,6 +118,25 @@ export async function decodeReference(env, throttle) {
 }
 
 /**
+ * The browser's own floor for the crop: the same region cut from the decoded picture and encoded
+ * by the browser's JPEG encoder in a worker, at the quality the sharp reference uses, with nothing
+ * of the app around it (median of three).
+ */
+export async function encoderFloor(env, throttle, region) {
+  const picture = env.facts.galleries[0].pictures[0];
+  const phone = await openPhone(env.browser, { throttle });
+  try {
+    await phone.page.goto(`${env.url}__bench/encode.html`);
+    return await phone.page.evaluate(
+      ([url, cut]) => window.cutAndEncode(url, cut, 0.92),
+      [env.url + picture.path, region],
+    );
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
  * sharp reads the same file, cuts the region the crop view offers first (the largest centred
  * rectangle of the screen's proportions, or the app's own output size when known) and encodes a JPEG at the quality the app's worker uses.
  */

@@ -70,6 +70,10 @@ export function figuresOf(measured, throttle = 1) {
     const sharp = pick(viewer.sharp, 'ms');
     rows.crop = { app: median(crop), ref: median(sharp), ratio: pairedRatio(crop, sharp) };
     rows.crop.met = rows.crop.ratio <= 2;
+    const floor = pick(viewer.floor ?? [], 'ms');
+    if (floor.length > 0) {
+      rows.cropFloor = { app: median(floor), ref: median(sharp), ratio: pairedRatio(floor, sharp) };
+    }
     const atRest = pick(viewer.app, 'cropAtRestMs');
     if (atRest.length > 0) {
       rows.cropAtRest = { app: median(atRest), ref: median(sharp), ratio: pairedRatio(atRest, sharp) };
@@ -146,6 +150,7 @@ export function buildTable(results) {
   add('flight', "viewer: tap → flight's first frame (ms)", '≤ 50 / ≤ 100 ms', { ratio: false });
   add('landed', "viewer: flight's end → full picture on screen (ms)", '0 ms', { ratio: false });
   add('crop', 'crop: tap after moving the frame → "Set wallpaper" (ms) · ref: sharp', '≤ 2×');
+  add('cropFloor', "crop floor: the browser's own cut + JPEG encode of that region (ms) · ref: sharp", '—');
   add('cropAtRest', 'crop: tap, frame at rest (cropped ahead) → dialog (ms) · ref: sharp', '—');
   add('longTask', 'crop: longest main-thread task, either tap (ms)', '≤ 50 ms', { ratio: false });
   const memory = settings.find((s) => s.rows.memory)?.rows.memory;
