@@ -6,7 +6,7 @@ import { useSnackBars } from '../../toolkit/feedback';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { trackPresses } from '../../toolkit/taps';
-import { afterNextPaint, systemClock, systemTimers } from '../../toolkit/time';
+import { systemClock, systemTimers } from '../../toolkit/time';
 import type { WallpaperLocation } from '../wallpaper/applyWallpaper';
 import { offeredLocations } from '../wallpaper/offeredLocations';
 import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaperFeedback';
@@ -54,7 +54,6 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
           live.current.theme,
           message,
         ),
-      nextPaint: afterNextPaint,
       timers: systemTimers,
       log: debugPrint,
       saveProgress: (progress) => restartRecords.save({ route, index: live.current.index, ...progress }),

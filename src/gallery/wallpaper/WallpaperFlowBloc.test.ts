@@ -53,7 +53,6 @@ function setUp(
     offeredLocations: async () => ['homeScreen', 'lockScreen', 'both'],
     askLocation: vi.fn(async () => ('location' in options ? options.location : 'homeScreen')),
     notify: (message, tone) => void notes.push([message, tone]),
-    nextPaint: async () => undefined,
     timers: systemTimers,
     log: (line) => void log.push(line),
     ...options.deps,

@@ -48,8 +48,6 @@ export interface WallpaperFlowDeps {
   askLocation(): Promise<WallpaperLocation | undefined>;
   /** A snack bar with the flow's result or failure. */
   notify(message: string, tone: FeedbackTone): void;
-  /** Resolves once the screen has drawn the state just emitted. */
-  nextPaint(): Promise<void>;
   readonly timers: Timers;
   log(line: string): void;
   /**
@@ -151,8 +149,9 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   /**
    * The worker starts cutting at once, in the tap's own task (or has already: the crop is made ahead
    * while the frame rests). The crop view gives way to the picture and its progress indicator in a
-   * task of its own, so the tap's task stays short; the dialog follows once the crop is there and
-   * the picture with the indicator has been drawn.
+   * task of its own, so the tap's task stays short; the dialog follows as soon as the file is
+   * written, without waiting for a frame to show the indicator: a crop made ahead then shows no
+   * spinner at all.
    */
   private startCrop(): void {
     const framing = this.state;
@@ -168,7 +167,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     this.emit({ kind: 'cropping' });
     let file: CroppedFile;
     try {
-      const written = Promise.all([cropped, this.deps.nextPaint()]).then(([bytes]) => this.save(bytes));
+      const written = cropped.then((bytes) => this.save(bytes));
       file = await withTimeout(written, CROP_LIMIT_MS, 'Cropping the wallpaper', this.deps.timers);
     } catch (error) {
       if (this.state.kind !== 'cropping') return;
