@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { bundleSizes } from './lib/bundle.mjs';
 import { launchBrowser } from './lib/phone.mjs';
 import { startServer } from './lib/server.mjs';
+import { BENCH_USAGE_HOST, startUsageServer } from './lib/usageServer.mjs';
 import { buildTable } from './lib/report.mjs';
 import { gridRun } from './figures/grid.mjs';
 import { lighthouseRun } from './figures/lighthouse.mjs';
@@ -54,8 +55,13 @@ const scaleOutDir = `${outDir}-scale`;
 const log = (...parts) => console.error(...parts);
 
 /** Runs a command in the project; its output is shown only when it fails. */
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
@@ -65,18 +71,13 @@ function run(command, args) {
 
 /** The app's preview build into `dir`, quiet unless it warns; `extra` are further options of vite's. */
 function viteBuild(dir, extra = []) {
-  run('npx', [
-    'vite',
-    'build',
-    ...extra,
-    '--mode',
-    'preview',
-    '--outDir',
-    dir,
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
-  ]);
+  // The usage address is the bench's own stand-in, which the browser reaches through a mapping.
+  const env = { ...process.env, VITE_USAGE_BASE_URL: `https://${BENCH_USAGE_HOST}` };
+  run(
+    'npx',
+    ['vite', 'build', ...extra, '--mode', 'preview', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
+    env,
+  );
 }
 
 function build() {
@@ -234,10 +235,12 @@ async function main() {
     await buildScale(facts);
   }
   const server = await startServer({ appDir: outDir, referenceDir: join(root, 'bench', 'reference') });
-  const browser = await launchBrowser();
+  const usage = await startUsageServer();
+  const browser = await launchBrowser(usage.chromiumArgs);
   const env = {
     browser,
     server,
+    usage,
     facts,
     outDir,
     url: server.url,
@@ -257,6 +260,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await usage.close();
   }
   const bundle = only.has('bundle') ? await bundleSizes(outDir) : undefined;
   const results = {

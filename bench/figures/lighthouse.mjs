@@ -16,8 +16,14 @@ export async function lighthouseRun(env) {
   const chrome = await chromeLauncher.launch({
     chromePath: requireChromium(),
     // Chromium will not start as root without its sandbox turned off.
-    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      ...CHROMIUM_ARGS,
+      ...env.usage.chromiumArgs,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
+  const pingsBefore = env.usage.requests();
   try {
     const { lhr } = await lighthouse(
       env.url,
@@ -34,6 +40,8 @@ export async function lighthouseRun(env) {
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       ...Object.fromEntries(Object.entries(AUDITS).map(([key, id]) => [key, lhr.audits[id]?.numericValue])),
+      // Zero would mean the audit saw a page whose usage service was out of reach.
+      usageRequests: env.usage.requests() - pingsBefore,
       consoleErrors: consoleErrors.map((item) => String(item.description ?? item.source ?? '').slice(0, 200)),
     };
   } finally {

@@ -15,11 +15,13 @@ export const PHONE = {
   userAgent: devices['Pixel 5'].userAgent,
 };
 
-export function launchBrowser() {
+/** `extraArgs`: further Chromium switches (the usage service's mapping). */
+export function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: requireChromium(),
     args: [
       ...CHROMIUM_ARGS,
+      ...extraArgs,
       // Keep timers and frames running at full rate in the headless window.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',

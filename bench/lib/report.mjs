@@ -259,6 +259,16 @@ export function lighthouseTable(runs) {
     ['total blocking time (ms)', formatNumber(medianOf(runs, 'tbtMs')), '≤ 200'],
     ['cumulative layout shift', formatNumber(medianOf(runs, 'cls')), '≤ 0.1'],
     ['console errors (most in a run)', String(errors), '0'],
+    // Runs saved before the stand-in usage service have no count.
+    ...(runs.every((r) => r.usageRequests === undefined)
+      ? []
+      : [
+          [
+            'usage requests answered (fewest in a run)',
+            String(Math.min(...runs.map((r) => r.usageRequests ?? 0))),
+            '≥ 1',
+          ],
+        ]),
   ];
   return markdownTable(['lighthouse (mobile, simulated slow 4G, 4× CPU)', 'app', 'goal'], lines);
 }
