@@ -15,6 +15,7 @@ import { PagerEngine, VIEWPORT_FRACTION } from './PagerEngine';
 import type { ScaleStateController } from './ScaleStateController';
 import { ViewerPage } from './ViewerPage';
 import { containedSize, type Size, type Zoom } from './zoomMath';
+import { viewportSize } from '../../toolkit/dom';
 
 export interface PagerHandle {
   /** The whole page nearest to the current position. */
@@ -49,7 +50,13 @@ export const PicturePager = memo(
     const rootRef = useRef<HTMLDivElement | null>(null);
     const trackRef = useRef<HTMLDivElement | null>(null);
     const frames = useRef(new Map<number, HTMLDivElement>());
-    const [size, setSize] = useState<Size | null>(null);
+    // The pager fills the screen: the window's size is its size before layout has told, so the first
+    // render already has its pages and the flight, and nothing reads the layout while it commits.
+    // The observer below corrects it where the pager is smaller.
+    const [size, setSize] = useState<Size | null>(() => {
+      const viewport = viewportSize();
+      return viewport.width > 0 && viewport.height > 0 ? viewport : null;
+    });
     const [center, setCenter] = useState(initialIndex);
     const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
     const [flying, setFlying] = useState(Boolean(heroRect));
@@ -63,19 +70,16 @@ export const PicturePager = memo(
       page: initialIndex,
       zoom: { z: 1, x: 0, y: 0 },
     });
+    // The pager's width, kept from its measurements: reading it while painting, after the writes
+    // of the frame before, would lay the page out again at every call.
+    const widthRef = useRef(size?.width ?? 0);
     const paint = useCallback(() => {
       const { pos, page, zoom } = lastDraw.current;
-      const width = rootRef.current?.clientWidth ?? 0;
+      if (widthRef.current === 0) widthRef.current = rootRef.current?.clientWidth ?? 0;
       if (trackRef.current) {
-        trackRef.current.style.transform = `translate3d(${-pos * width * VIEWPORT_FRACTION}px, 0, 0)`;
+        trackRef.current.style.transform = `translate3d(${-pos * widthRef.current * VIEWPORT_FRACTION}px, 0, 0)`;
       }
-      for (const [index, frame] of frames.current) {
-        const own = index === page ? zoom : { z: 1, x: 0, y: 0 };
-        frame.style.transform =
-          own.z === 1 && own.x === 0 && own.y === 0
-            ? ''
-            : `translate3d(${own.x}px, ${own.y}px, 0) scale(${own.z})`;
-      }
+      for (const [index, frame] of frames.current) paintFrame(index, frame, page, zoom);
     }, []);
 
     const [engine] = useState(
@@ -101,17 +105,20 @@ export const PicturePager = memo(
     useLayoutEffect(() => {
       const root = rootRef.current;
       if (!root) return undefined;
-      const measure = () => {
+      // The first measurement comes from the observer, after the layout the frame does anyway.
+      const observer = new ResizeObserver(() => {
         const next = { width: root.clientWidth, height: root.clientHeight };
         if (next.width === 0 || next.height === 0) return;
+        widthRef.current = next.width;
         setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
-        engine.setSize(next);
-      };
-      measure();
-      const observer = new ResizeObserver(measure);
+      });
       observer.observe(root);
       return () => observer.disconnect();
-    }, [engine]);
+    }, []);
+
+    useLayoutEffect(() => {
+      if (size) engine.setSize(size);
+    }, [engine, size]);
 
     const onAspect = useCallback(
       (index: number, aspect: number) => {
@@ -120,14 +127,15 @@ export const PicturePager = memo(
       },
       [engine],
     );
-    const frameRef = useCallback(
-      (index: number, element: HTMLDivElement | null) => {
-        if (element) frames.current.set(index, element);
-        else frames.current.delete(index);
-        paint();
-      },
-      [paint],
-    );
+    const frameRef = useCallback((index: number, element: HTMLDivElement | null) => {
+      if (!element) {
+        frames.current.delete(index);
+        return;
+      }
+      frames.current.set(index, element);
+      const { page, zoom } = lastDraw.current;
+      paintFrame(index, element, page, zoom);
+    }, []);
     useLayoutEffect(paint);
 
     const point = (event: React.PointerEvent) => {
@@ -185,3 +193,10 @@ export const PicturePager = memo(
     );
   }),
 );
+
+/** A page's zoom: the current page's own, the others at rest. */
+function paintFrame(index: number, frame: HTMLDivElement, page: number, zoom: Zoom): void {
+  const own = index === page ? zoom : { z: 1, x: 0, y: 0 };
+  frame.style.transform =
+    own.z === 1 && own.x === 0 && own.y === 0 ? '' : `translate3d(${own.x}px, ${own.y}px, 0) scale(${own.z})`;
+}
