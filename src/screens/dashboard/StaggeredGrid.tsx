@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { TileSpan } from '../../config/types';
 import { columnsForWidth } from '../../toolkit/layout/columns';
+import { viewportSize } from '../../toolkit/dom';
 import { layoutStaggered, spanInColumns } from './staggeredLayout';
 import { useKeptTilePlace } from './useKeptTilePlace';
 
@@ -60,23 +61,33 @@ export function StaggeredGrid({
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure()),
   );
 
-  // Build on while the shortest column ends above the area that should be filled.
+  // Build on while the shortest column ends above the area that should be filled. In the first
+  // commit the width is not in state yet and the scroll view's element may not be attached (a
+  // parent's ref comes after its children's effects): the grid's own width is read and the window
+  // stands for the view, so the first tiles are built in the same pass that takes the width.
   const extend = useCallback(() => {
     const view = scroller();
     const grid = container.current;
-    if (!view || !grid || width === 0) return;
+    if (!grid) return;
+    const extent = width || grid.clientWidth;
+    if (extent === 0) return;
+    const columns = width ? columnCount : columnsForWidth(configuredColumns, extent);
+    const laidOut = width
+      ? spans
+      : configuredSpans.map((span) => spanInColumns(span, configuredColumns, columns));
     const gridTop = grid.offsetTop;
-    const fillTo = Math.max(view.scrollTop, revealTo) + view.clientHeight + CACHE_EXTENT - gridTop;
+    const viewHeight = view ? view.clientHeight : viewportSize().height;
+    const fillTo = Math.max(view?.scrollTop ?? 0, revealTo) + viewHeight + CACHE_EXTENT - gridTop;
     setBuilt((count) => {
       let next = count;
-      while (next < spans.length) {
-        const ends = layoutStaggered(spans.slice(0, next), columnCount, width, measured).columnEnds;
+      while (next < laidOut.length) {
+        const ends = layoutStaggered(laidOut.slice(0, next), columns, extent, measured).columnEnds;
         if (next > 0 && Math.min(...ends) >= fillTo) break;
         next++;
       }
       return next;
     });
-  }, [scroller, width, revealTo, spans, columnCount, measured]);
+  }, [scroller, width, revealTo, spans, columnCount, measured, configuredSpans, configuredColumns]);
 
   useLayoutEffect(() => {
     const grid = container.current;
