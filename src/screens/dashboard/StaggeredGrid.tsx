@@ -39,7 +39,7 @@ export function StaggeredGrid({
   const [width, setWidth] = useState(0);
   const columnCount = columnsForWidth(configuredColumns, width);
   const spans = useMemo(
-    () => configuredSpans.map((span) => spanInColumns(span, configuredColumns, columnCount)),
+    () => spansInColumns(configuredSpans, configuredColumns, columnCount),
     [configuredSpans, configuredColumns, columnCount],
   );
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -72,9 +72,7 @@ export function StaggeredGrid({
     const extent = width || grid.clientWidth;
     if (extent === 0) return;
     const columns = width ? columnCount : columnsForWidth(configuredColumns, extent);
-    const laidOut = width
-      ? spans
-      : configuredSpans.map((span) => spanInColumns(span, configuredColumns, columns));
+    const laidOut = width ? spans : spansInColumns(configuredSpans, configuredColumns, columns);
     const gridTop = grid.offsetTop;
     const viewHeight = view ? view.clientHeight : viewportSize().height;
     const fillTo = Math.max(view?.scrollTop ?? 0, revealTo) + viewHeight + CACHE_EXTENT - gridTop;
@@ -157,6 +155,11 @@ export function StaggeredGrid({
       })}
     </div>
   );
+}
+
+/** The configured spans laid out in `columns` columns instead of the configured count. */
+function spansInColumns(spans: readonly TileSpan[], configured: number, columns: number): TileSpan[] {
+  return spans.map((span) => spanInColumns(span, configured, columns));
 }
 
 function isContentSized(span: TileSpan): boolean {
