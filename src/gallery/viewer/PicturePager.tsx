@@ -70,8 +70,8 @@ export const PicturePager = memo(
       page: initialIndex,
       zoom: { z: 1, x: 0, y: 0 },
     });
-    // The pager's width, kept from its measurements: reading it while painting, after the writes
-    // of the frame before, would lay the page out again at every call.
+    // The pager's width, kept from its size: reading it while painting, after the writes of the
+    // frame before, would lay the page out again at every call.
     const widthRef = useRef(size?.width ?? 0);
     const paint = useCallback(() => {
       const { pos, page, zoom } = lastDraw.current;
@@ -109,7 +109,6 @@ export const PicturePager = memo(
       const observer = new ResizeObserver(() => {
         const next = { width: root.clientWidth, height: root.clientHeight };
         if (next.width === 0 || next.height === 0) return;
-        widthRef.current = next.width;
         setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
       });
       observer.observe(root);
@@ -117,7 +116,9 @@ export const PicturePager = memo(
     }, []);
 
     useLayoutEffect(() => {
-      if (size) engine.setSize(size);
+      if (!size) return;
+      widthRef.current = size.width;
+      engine.setSize(size);
     }, [engine, size]);
 
     const onAspect = useCallback(
