@@ -106,15 +106,8 @@ async function croppedFileSize(page) {
   return { width: meta.width, height: meta.height, bytes: bytes.length, format: meta.format };
 }
 
-export async function decodeReference(env, throttle) {
-  const picture = env.facts.galleries[0].pictures[0];
-  const phone = await openPhone(env.browser, { throttle });
-  try {
-    await phone.page.goto(`${env.url}__bench/decode.html`);
-    return await phone.page.evaluate((url) => window.fetchAndDecode(url), env.url + picture.path);
-  } finally {
-    await phone.close();
-  }
+export function decodeReference(env, throttle) {
+  return onReferencePage(env, throttle, 'decode.html', 'fetchAndDecode');
 }
 
 /**
@@ -122,14 +115,22 @@ export async function decodeReference(env, throttle) {
  * by the browser's JPEG encoder in a worker, at the quality the sharp reference uses, with nothing
  * of the app around it (median of three).
  */
-export async function encoderFloor(env, throttle, region) {
+export function encoderFloor(env, throttle, region) {
+  return onReferencePage(env, throttle, 'encode.html', 'cutAndEncode', region, 0.92);
+}
+
+/**
+ * Calls the reference page's `window[measure](url, ...args)` in a fresh phone, `url` being gallery 1's
+ * first picture.
+ */
+async function onReferencePage(env, throttle, file, measure, ...args) {
   const picture = env.facts.galleries[0].pictures[0];
   const phone = await openPhone(env.browser, { throttle });
   try {
-    await phone.page.goto(`${env.url}__bench/encode.html`);
+    await phone.page.goto(`${env.url}__bench/${file}`);
     return await phone.page.evaluate(
-      ([url, cut]) => window.cutAndEncode(url, cut, 0.92),
-      [env.url + picture.path, region],
+      ([name, url, rest]) => window[name](url, ...rest),
+      [measure, env.url + picture.path, args],
     );
   } finally {
     await phone.close();

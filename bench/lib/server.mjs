@@ -1,6 +1,7 @@
 // A small static file server for the benchmark: the built app at /, the reference pages at
-// /__bench/. It listens on a free loopback port, compresses text files as a real static host would (Brotli or gzip), and
-// logs the body bytes of every response so a figure can count what one screen fetched.
+// /__bench/. It listens on a free loopback port, compresses text files as a real static host would
+// (Brotli or gzip), and logs the body bytes of every response so a figure can count what one screen
+// fetched.
 import { createReadStream } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -118,29 +119,36 @@ export async function startServer({ appDir, referenceDir }) {
   });
 
   // Compressing the largest chunk at Brotli's best takes most of a second: done before the first
-  // request, so no figure measures the server.
+  // request, so no figure measures the server. Gzip, which browsers here never ask for, stays lazy.
   for (const { dir } of roots) {
     for (const file of await compressibleFiles(dir)) {
-      const data = await readFile(file);
-      for (const encoding of ['br', 'gzip'])
-        compressedCache.set(`${encoding} ${file}`, compress(encoding, data));
+      compressedCache.set(`br ${file}`, compress('br', await readFile(file)));
     }
   }
 
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', done);
-  });
-  const { port } = server.address();
+  const port = await listenOnLoopback(server);
   return {
     url: `http://127.0.0.1:${port}/`,
     log,
     mark: () => log.length,
     since: (mark) => log.slice(mark),
-    close: () =>
-      new Promise((done) => {
-        server.closeAllConnections?.();
-        server.close(() => done());
-      }),
+    close: () => closeServer(server),
   };
+}
+
+/** Starts `server` on a free loopback port; resolves to the port. */
+export async function listenOnLoopback(server) {
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', done);
+  });
+  return server.address().port;
+}
+
+/** Stops `server`, cutting the connections a browser keeps open. */
+export function closeServer(server) {
+  return new Promise((done) => {
+    server.closeAllConnections?.();
+    server.close(() => done());
+  });
 }

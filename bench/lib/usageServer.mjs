@@ -4,6 +4,7 @@
 // `chromiumArgs`, so the build keeps a real-looking https address and its page policy stays as built.
 import { createServer } from 'node:https';
 import selfsigned from 'selfsigned';
+import { closeServer, listenOnLoopback } from './server.mjs';
 
 /** The host the bench builds are given as their usage address; it exists only through the mapping. */
 export const BENCH_USAGE_HOST = 'usage.bench.test';
@@ -23,11 +24,7 @@ export async function startUsageServer() {
     });
     response.end('{}');
   });
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', done);
-  });
-  const { port } = server.address();
+  const port = await listenOnLoopback(server);
   return {
     /** Chromium switches that send the usage host to this server and accept its certificate. */
     chromiumArgs: [
@@ -35,10 +32,6 @@ export async function startUsageServer() {
       '--ignore-certificate-errors',
     ],
     requests: () => requests,
-    close: () =>
-      new Promise((done) => {
-        server.closeAllConnections?.();
-        server.close(() => done());
-      }),
+    close: () => closeServer(server),
   };
 }
