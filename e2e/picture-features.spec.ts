@@ -341,6 +341,7 @@ test('the new controls work from the keyboard, and the arrows stay in the menu a
 
   await tabTo(page, 'SET AS WALLPAPER');
   await page.keyboard.press('Enter');
+  await expect(viewer.getByRole('button', { name: 'Preview' })).toBeVisible();
   await tabTo(page, 'Preview');
   await page.keyboard.press('Space');
   await expect(viewer.getByRole('button', { name: 'Preview' })).toHaveAttribute('aria-pressed', 'true');

@@ -16,6 +16,8 @@ export function OverflowMenuList({ actions, anchor, onClose, onSelect }: Props) 
       open={anchor !== null}
       anchorEl={anchor}
       onClose={onClose}
+      // While it fades out the menu is still in the page: its rows must not take focus or Tab presses.
+      inert={anchor === null || undefined}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
       slotProps={{ paper: { sx: { backgroundColor: theme.app.css.background, p: '8px' } } }}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { AppConfig, PhotoGallerySettings } from '../../config/types';
@@ -31,5 +31,15 @@ describe('PictureActions', () => {
     ['details only', { ...config, pictureFeatures: { details: { colourCount: 5 } } }, ['More']],
   ])('with %s shows the buttons it configures', (_name, app, buttons) => {
     expect(show(app)).toEqual(buttons);
+  });
+
+  it('takes a closing menu out of the focus order while it fades out', () => {
+    show(config);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    const menu = screen.getByRole('menu');
+    expect(menu.closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Details' }));
+    expect(menu.isConnected).toBe(true);
+    expect(menu.closest('[inert]')).not.toBeNull();
   });
 });

@@ -47,7 +47,15 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
           <MoreVert />
         </IconButton>
       ) : null}
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close} onKeyDown={keepPagingKeys}>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        onKeyDown={keepPagingKeys}
+        // While it fades out the menu is still in the page: its rows must not take focus or Tab presses.
+        inert={anchor === null || undefined}
+      >
         {save ? (
           <MenuItem
             disabled={saving || !path}
