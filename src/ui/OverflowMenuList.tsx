@@ -1,4 +1,5 @@
-import { ListItemText, Menu, MenuItem, useTheme } from '@mui/material';
+import { ListItemText, MenuItem, useTheme } from '@mui/material';
+import { AppMenu } from './AppMenu';
 import type { AppBarAction } from '../config/types';
 
 interface Props {
@@ -12,12 +13,10 @@ interface Props {
 export function OverflowMenuList({ actions, anchor, onClose, onSelect }: Props) {
   const theme = useTheme();
   return (
-    <Menu
+    <AppMenu
       open={anchor !== null}
       anchorEl={anchor}
       onClose={onClose}
-      // While it fades out the menu is still in the page: its rows must not take focus or Tab presses.
-      inert={anchor === null || undefined}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
       slotProps={{ paper: { sx: { backgroundColor: theme.app.css.background, p: '8px' } } }}
@@ -34,6 +33,6 @@ export function OverflowMenuList({ actions, anchor, onClose, onSelect }: Props) 
           <ListItemText primary={action.menuText} slotProps={{ primary: { noWrap: true } }} />
         </MenuItem>
       ))}
-    </Menu>
+    </AppMenu>
   );
 }

@@ -1,5 +1,5 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, useTheme } from '@mui/material';
+import { IconButton, ListItemIcon, ListItemText, MenuItem, useTheme } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SaveAlt from '@mui/icons-material/SaveAlt';
 import { useId, useState } from 'react';
@@ -7,6 +7,7 @@ import type { PictureItem } from '../../config/types';
 import { DetailsSheet } from '../details/DetailsSheet';
 import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { saveToDevice } from '../save/saveToDevice';
+import { AppMenu } from '../../ui/AppMenu';
 import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
 import { usePlatform } from '../../platform/PlatformServices';
@@ -47,14 +48,12 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
           <MoreVert />
         </IconButton>
       ) : null}
-      <Menu
+      <AppMenu
         id={menuId}
         anchorEl={anchor}
         open={anchor !== null}
         onClose={close}
         onKeyDown={keepPagingKeys}
-        // While it fades out the menu is still in the page: its rows must not take focus or Tab presses.
-        inert={anchor === null || undefined}
       >
         {save ? (
           <MenuItem
@@ -89,7 +88,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
             <ListItemText>Details</ListItemText>
           </MenuItem>
         ) : null}
-      </Menu>
+      </AppMenu>
       {details && detailsOf ? (
         <DetailsSheet
           picture={detailsOf}
