@@ -36,6 +36,8 @@ export function onScrollFrames(element: HTMLElement, task: () => void): () => vo
 
 /** The window's inner size in logical pixels. */
 export function viewportSize(): { readonly width: number; readonly height: number } {
+  // Rendered ahead at build time there is no window: no size is known.
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
   return { width: window.innerWidth, height: window.innerHeight };
 }
 

@@ -9,6 +9,8 @@ interface Props extends ImgProps {
   readonly pictures: PictureCopies;
   /** How wide the picture is drawn, in logical pixels: the browser takes the copy this needs. */
   readonly drawnWidth: number;
+  /** The drawn width as `sizes` (a length in window units), where it is known before any layout. */
+  readonly sizes?: string;
   /** Every copy and the picture itself failed to load. */
   readonly onFailed?: () => void;
   readonly imgRef?: Ref<HTMLImageElement>;
@@ -19,7 +21,7 @@ interface Props extends ImgProps {
  * copy that fails to load gives way to the next wider one, the last to the picture itself. Give it a
  * `key` of the picture, so a new picture starts again from all its copies.
  */
-export function SizedPicture({ pictures, drawnWidth, onFailed, imgRef, ...img }: Props) {
+export function SizedPicture({ pictures, drawnWidth, sizes, onFailed, imgRef, ...img }: Props) {
   const [left, setLeft] = useState<readonly SizedCopy[]>(pictures.copies);
   const [originalFailed, setOriginalFailed] = useState(false);
   if (originalFailed) return null;
@@ -31,7 +33,7 @@ export function SizedPicture({ pictures, drawnWidth, onFailed, imgRef, ...img }:
       // The picture itself is the `src` of last resort, and what a browser without srcset shows.
       src={pictures.original}
       srcSet={sized ? srcSetOf(left) : undefined}
-      sizes={sized ? `${Math.max(1, Math.round(drawnWidth))}px` : undefined}
+      sizes={sized ? (sizes ?? `${Math.max(1, Math.round(drawnWidth))}px`) : undefined}
       onError={(event) => {
         if (!sized) {
           setOriginalFailed(true);

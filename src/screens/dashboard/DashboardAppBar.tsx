@@ -16,6 +16,9 @@ import {
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
+/** The header's height before it has been measured: the toolbar under the status bar. */
+export const DASHBOARD_HEADER_EXTENT = `calc(${DASHBOARD_TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
+
 interface Props {
   readonly settings: DashboardSettings;
   readonly search: ScreenSearch;
@@ -41,17 +44,22 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
   const leading = settings.navigationButton !== 'none';
 
   // Elevated only once the grid scrolls on beneath the header, which by then has scrolled away.
+  const isScrolledUnder = () => header.extent > 0 && header.offset > header.extent;
   const scrolledUnder = useSyncExternalStore(
     (onChange) => header.onOffset(onChange),
-    () => header.extent > 0 && header.offset > header.extent,
+    isScrolledUnder,
+    isScrolledUnder,
   );
 
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return undefined;
-    const measure = () => header.setExtent(element.offsetHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    // The observer's first report comes after the first layout, so the first screen reads no height
+    // while it is built; until then the content leaves the toolbar's room by its stylesheet.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => header.setExtent(element.offsetHeight));
     observer?.observe(element);
     return () => observer?.disconnect();
   }, [header]);

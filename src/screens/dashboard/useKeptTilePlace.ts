@@ -36,12 +36,12 @@ export function useKeptTilePlace(
   scroller: () => HTMLElement | null,
   grid: RefObject<HTMLElement | null>,
   width: number,
-  placements: readonly Placement[],
+  placements: () => readonly Placement[],
 ): void {
-  const known = useRef<{ width: number; placements: readonly Placement[]; place: TilePlace | null }>({
-    width,
-    placements,
-    place: null,
+  const known = useRef<{ width: number; place: TilePlace | null }>({ width, place: null });
+  const current = useRef(placements);
+  useLayoutEffect(() => {
+    current.current = placements;
   });
 
   useEffect(() => {
@@ -52,17 +52,17 @@ export function useKeptTilePlace(
     return onScrollFrames(view, () => {
       const element = grid.current;
       if (!element || element.clientWidth !== known.current.width) return;
-      known.current.place = tilePlaceAt(known.current.placements, view.scrollTop - element.offsetTop);
+      known.current.place = tilePlaceAt(current.current(), view.scrollTop - element.offsetTop);
     });
   }, [scroller, grid]);
 
   useLayoutEffect(() => {
     const before = known.current;
-    known.current = { width, placements, place: before.place };
+    known.current = { width, place: before.place };
     const view = scroller();
     const element = grid.current;
     if (before.width === width || before.width === 0 || !before.place || !view || !element) return;
-    const top = topOfTilePlace(placements, before.place);
+    const top = topOfTilePlace(placements(), before.place);
     if (top !== null) view.scrollTop = element.offsetTop + top;
   });
 }
