@@ -2,6 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineEntryStyles } from './tools/vite/inlineEntryStyles.ts';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
+import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen.ts';
+import { entryBoundary } from './tools/vite/entryBoundary.ts';
+import { preloadLazyModule } from './tools/vite/preloadLazyModule.ts';
 import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/buildProfile.ts';
 import { contentSecurityPolicyMeta } from './tools/vite/contentSecurityPolicy.ts';
 import { releaseGuard } from './tools/vite/releaseGuard.ts';
@@ -19,7 +22,12 @@ export default defineConfig(({ command, mode }) => {
       react(),
       // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
       preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
+      // The home screen's markup, shown once the services are prepared, before the UI's code runs.
+      prerenderFirstScreen('/src/app/startup/renderFirstScreen.tsx', 'first-screen'),
       inlineEntryStyles(),
+      // The entry prepares the services and shows that markup; the UI's libraries load beside it.
+      entryBoundary(['react-dom', '@mui', '@emotion']),
+      preloadLazyModule('/src/app/startup/runRoot.tsx'),
       contentSecurityPolicyMeta(env),
       ...(release ? [releaseGuard(root, env), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
     ],

@@ -4,7 +4,8 @@ import { setHomeWallpaper } from './support/faults';
 import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
-  await page.goto(`./${query}`);
+  // Not until the load event: it waits for the first screen's pictures, which a test may hold back.
+  await page.goto(`./${query}`, { waitUntil: 'domcontentloaded' });
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
 }

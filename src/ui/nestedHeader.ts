@@ -59,10 +59,8 @@ export function useOverlapInjector(active: boolean): {
   readonly ref: (element: HTMLElement | null) => void;
 } {
   const header = NestedHeaderScope.use();
-  const top = useSyncExternalStore(
-    (onChange) => header.onExtent(onChange),
-    () => header.extent,
-  );
+  const extent = () => header.extent;
+  const top = useSyncExternalStore((onChange) => header.onExtent(onChange), extent, extent);
   const element = useRef<HTMLElement | null>(null);
   const activeRef = useRef(active);
 

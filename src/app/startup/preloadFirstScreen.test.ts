@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import { cellPictureCopies } from '../../platform/assets';
-import { drawnWidthOf } from '../../screens/dashboard/DashboardItemView';
+import { drawnWidthOf } from '../../screens/dashboard/drawnWidth';
 import { srcSetOf } from '../../toolkit/responsiveImage';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
 

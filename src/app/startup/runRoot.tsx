@@ -1,13 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig } from '../../config/generated/appConfig';
 import { textScaleFactor } from '../../platform/textScale';
-import { debugPrint, setDebugPrintHook } from '../../toolkit/diagnostics';
-import { globalWindow } from '../../toolkit/dom';
+import { debugPrint } from '../../toolkit/diagnostics';
 import { addPostFrameCallback, whenPageSettled } from '../../toolkit/time/scheduler';
 import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { setTextScale } from '../../toolkit/theme';
-import { startCrashReporting } from '../../services/crash/crashReporting';
 import { preloadLaterScreens } from '../root/ActivityScreen';
+import { RateDialog } from '../../services/rating/RateDialog';
 import { RootErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
@@ -15,21 +13,24 @@ import { runLicenseCheck } from '../root/firstLaunchNotices';
 import { resumeWallpaperFlow } from '../root/resumeWallpaperFlow';
 import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
 import { systemClock } from '../../toolkit/time';
-import { createAppServices, type AppServices } from '../services/AppServices';
-import { installErrorCapture } from './errorCapture';
+import type { AppServices } from '../services/AppServices';
+import type { FirstScreen } from './firstScreen';
 import { hideLaunchScreen } from './launchScreen';
-import { preloadFirstScreenPictures } from './preloadFirstScreen';
-import { afterRootStarted, prepareServices } from './servicePreparation';
 
 /**
- * Builds the navigator and attaches the root view; the launch screen goes once the first screen has
- * been drawn, and what later screens need is fetched once the page is idle after that.
+ * Builds the navigator and attaches the root view; the launch screen (or the first screen's markup
+ * shown in its place) goes once the first screen has been drawn, and what later screens need is
+ * fetched once the page is idle after that.
  */
-export function runRoot(services: AppServices, container: HTMLElement): void {
+export function runRoot(
+  services: AppServices,
+  container: HTMLElement,
+  firstScreen: FirstScreen | null,
+): void {
   // Before any theme is built: the text sizes follow the person's text-size setting.
   setTextScale(textScaleFactor());
   const { navigator, key } = createRootNavigator(services);
-  services.rating.setUp(services.config.ratePrompt);
+  services.rating.setUp(services.config.ratePrompt, RateDialog);
   void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
   // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on.
   void resumeWallpaperFlow(
@@ -37,12 +38,22 @@ export function runRoot(services: AppServices, container: HTMLElement): void {
     navigator,
     new RestartRecordStore(services.platform.files, systemClock),
   );
-  const onReady = () =>
-    addPostFrameCallback(() => {
-      hideLaunchScreen();
-      whenPageSettled(warmUpLaterScreens);
-    });
-  createRoot(container).render(
+  // With the first screen's markup up, the root renders out of the document and takes its place
+  // once drawn; otherwise it renders in place and the launch screen goes after its first frame.
+  const root = firstScreen ? firstScreen.liveRoot(container) : container;
+  let ready = false;
+  const onReady = () => {
+    if (ready) return;
+    ready = true;
+    if (firstScreen)
+      void firstScreen.handOver(root, container).then(() => whenPageSettled(warmUpLaterScreens));
+    else
+      addPostFrameCallback(() => {
+        hideLaunchScreen();
+        whenPageSettled(warmUpLaterScreens);
+      });
+  };
+  createRoot(root).render(
     <RootErrorBoundary crash={services.platform.crash} onShown={onReady}>
       <AppRoot services={services} navigator={navigator} onReady={onReady} />
     </RootErrorBoundary>,
@@ -53,24 +64,4 @@ function warmUpLaterScreens(): void {
   preloadIconFont();
   // A screen whose chunk failed to load here loads it again when it is opened.
   preloadLaterScreens().catch((error: unknown) => debugPrint(`Preloading screens failed: ${String(error)}`));
-}
-
-/**
- * The entry sequence: configuration and services, the debug log on the logger, error capture, then
- * crash reporting, whose app runner prepares the services and only then runs the root and the
- * post-root steps.
- */
-export function startApp(container: HTMLElement): void {
-  const config = buildAppConfig();
-  const services = createAppServices(config, { release: import.meta.env.PROD });
-  setDebugPrintHook((message) => services.logger.debug(message));
-  installErrorCapture(services.platform.crash, globalWindow());
-  preloadFirstScreenPictures(config);
-  const appRunner = () => {
-    void prepareServices(services).then(() => {
-      runRoot(services, container);
-      afterRootStarted(services);
-    });
-  };
-  void startCrashReporting(config, services.platform.crash, appRunner);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { FakeClock, settle } from '../testing/fakes';
-import type { RateChoice } from './RateDialog';
+import { RateDialog, type RateChoice } from './RateDialog';
 import { StoredPreferences } from '../preferences/StoredPreferences';
 import { RatePrompt } from './RatePrompt';
 
@@ -53,7 +53,7 @@ function world(options: { reviewAvailable?: boolean } = {}) {
         requestReview: async () => void reviews.push(clock.now()),
       }),
     });
-    prompt.setUp(settings);
+    prompt.setUp(settings, RateDialog);
     if (startOptions.tryShowAtOnce) prompt.tryShow(navigator);
     await settle();
     return prompt;
@@ -138,7 +138,7 @@ describe('RatePrompt', () => {
       launchStorePage: async () => undefined,
       platform: () => 'android',
     });
-    prompt.setUp({ ...settings, enabled: false });
+    prompt.setUp({ ...settings, enabled: false }, RateDialog);
     await settle();
     await w.tryShow(prompt);
     expect(w.dialogs()).toBe(0);

@@ -6,7 +6,7 @@ import type { NavigatorController } from '../../toolkit/navigator';
 import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
-import { RateDialog, type RateChoice } from './RateDialog';
+import type { RateChoice, RateDialog } from './RateDialog';
 
 export interface RatePromptDeps {
   readonly preferences: StoredPreferences;
@@ -27,6 +27,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
 /** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
   private settings: RatePromptSettings | null = null;
+  private dialog: typeof RateDialog | null = null;
   private conditions: RateAppConditions | null = null;
   private ready = false;
   // The conditions do not change while the dialog is open, so without this every frame drawn under
@@ -49,8 +50,13 @@ export class RatePrompt {
     this.platform = deps.platform;
   }
 
-  setUp(settings: RatePromptSettings): void {
+  /**
+   * Reads the conditions of `settings`; `dialog` is the view the prompt shows, handed over by the UI
+   * (the services are built before the UI's code has loaded).
+   */
+  setUp(settings: RatePromptSettings, dialog: typeof RateDialog): void {
     this.settings = settings;
+    this.dialog = dialog;
     if (!settings.enabled) return;
     const conditions = new RateAppConditions(
       {
@@ -100,8 +106,10 @@ export class RatePrompt {
       await review.requestReview();
       return;
     }
+    const Dialog = this.dialog;
+    if (!Dialog) return;
     const choice = await navigator.showDialog<RateChoice>(
-      (close) => <RateDialog message={message} close={close} />,
+      (close) => <Dialog message={message} close={close} />,
       {
         dismissible: true,
         label: 'Rate app',

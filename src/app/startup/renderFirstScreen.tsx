@@ -1,0 +1,19 @@
+import { renderToString } from 'react-dom/server';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import { AppRoot } from '../root/AppRoot';
+import { createRootNavigator } from '../root/createRootNavigator';
+import { createAppServices } from '../services/AppServices';
+
+/**
+ * The first screen as the root renders it before anything has happened on a device, as markup: run
+ * by the build, never by the app. Nothing is started: the services are only built for the tree to
+ * read, with the banner units registered as the preparation registers them where ads run. The component styles come out as `<style data-emotion>` elements within the markup.
+ */
+export function renderFirstScreen(): string {
+  const config = buildAppConfig();
+  const services = createAppServices(config, { release: true });
+  // As the preparation leaves them on a device that runs ads: the screens keep their banner's room.
+  for (const unit of config.bannerUnits) services.banners.add(unit);
+  const { navigator } = createRootNavigator(services);
+  return renderToString(<AppRoot services={services} navigator={navigator} />);
+}

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { splitFirstScreenMarkup } from './firstScreenMarkup.ts';
+
+/**
+ * Writes the first screen's markup and styles into the built page, rendered from the configuration
+ * the build has by `module`'s `renderFirstScreen()` with React's server renderer (in a server of
+ * its own, with the build's settings). The page keeps it in a template; start-up shows it once the
+ * services are prepared, long before the UI's code has run.
+ */
+export function prerenderFirstScreen(module: string, elementId: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const rendered = await render(config, module);
+        const markup = splitFirstScreenMarkup(rendered.html);
+        const sheets = rendered.stylesheets.map((css) => `<style>${css}</style>`).join('');
+        // A template: nothing of it is in the document, or fetched, until start-up shows it; its
+        // pictures are preloaded from the head.
+        const screen = `<template id="${elementId}">${markup.body}</template>`;
+        if (!html.includes('<div id="root">'))
+          throw new Error('prerender-first-screen: no #root in the page');
+        return html
+          .replace('</head>', `${sheets}${markup.head}</head>`)
+          .replace('<div id="root">', `${screen}<div id="root">`);
+      },
+    },
+  };
+}
+
+/**
+ * The markup, and the app's own stylesheets the rendered components import (the UI's code and
+ * its stylesheets load only after the markup is shown). Library stylesheets are left out.
+ */
+async function render(
+  config: ResolvedConfig,
+  module: string,
+): Promise<{ html: string; stylesheets: string[] }> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    base: config.base,
+    define: config.define,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const loaded = (await server.ssrLoadModule(module)) as { renderFirstScreen: () => string };
+    const html = loaded.renderFirstScreen();
+    const stylesheets = [...server.moduleGraph.idToModuleMap.keys()]
+      .filter((id) => id.endsWith('.css') && !id.includes('/node_modules/'))
+      .sort()
+      .map((id) => readFileSync(id, 'utf8'))
+      .filter((css) => !/<\/style|url\(/i.test(css));
+    return { html, stylesheets };
+  } finally {
+    await server.close();
+  }
+}
