@@ -47,8 +47,15 @@ function expectedOf(issue: z.core.$ZodIssue): string {
       return `a number ${issue.inclusive === false ? '<' : '≤'} ${String(issue.maximum)}`;
     case 'not_multiple_of':
       return `a multiple of ${String(issue.divisor)}`;
-    case 'invalid_union':
+    case 'invalid_union': {
+      const options = /^Invalid discriminator value\. Expected (.*)$/.exec(issue.message);
+      if (options)
+        return `one of ${options[1]!
+          .split(' | ')
+          .map((o) => `"${o.replace(/^'|'$/g, '')}"`)
+          .join(', ')}`;
       return issue.message === 'Invalid input' ? 'one of the forms the schema allows' : issue.message;
+    }
     default:
       return issue.message;
   }
