@@ -13,7 +13,7 @@ import { formatSchemaProblem, schemaProblems } from './schemaProblems.ts';
 
 export type SourceResult =
   | { readonly source: AppSource; readonly faces: readonly FontFace[]; readonly errors?: undefined }
-  | { readonly errors: readonly string[] };
+  | { readonly errors: readonly string[]; readonly source?: undefined; readonly faces?: undefined };
 
 export function checkDocumentText(text: string, file: string): SourceResult {
   const parsed = parseJson(text);
