@@ -87,7 +87,9 @@ test.describe('usage reporting against a service played by the test', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     // The next ad is loaded and ready, so only the interval keeps it off the screen.
     await expect
-      .poll(async () => (await deviceCalls(page, 'ads')).filter((c) => c.method === 'interstitialLoaded').length)
+      .poll(
+        async () => (await deviceCalls(page, 'ads')).filter((c) => c.method === 'interstitialLoaded').length,
+      )
       .toBe(2);
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
