@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 import { splitFirstScreenMarkup } from './firstScreenMarkup.ts';
 
 /**
@@ -8,7 +8,11 @@ import { splitFirstScreenMarkup } from './firstScreenMarkup.ts';
  * its own, with the build's settings). The page keeps it in a template; start-up shows it once the
  * services are prepared, long before the UI's code has run.
  */
-export function prerenderFirstScreen(module: string, elementId: string): Plugin {
+export function prerenderFirstScreen(
+  module: string,
+  elementId: string,
+  serverPlugins: PluginOption[] = [],
+): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'prerender-first-screen',
@@ -19,7 +23,7 @@ export function prerenderFirstScreen(module: string, elementId: string): Plugin 
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        const rendered = await render(config, module);
+        const rendered = await render(config, module, serverPlugins);
         const markup = splitFirstScreenMarkup(rendered.html);
         const sheets = rendered.stylesheets.map((css) => `<style>${css}</style>`).join('');
         // A template: nothing of it is in the document, or fetched, until start-up shows it; its
@@ -42,9 +46,11 @@ export function prerenderFirstScreen(module: string, elementId: string): Plugin 
 async function render(
   config: ResolvedConfig,
   module: string,
+  plugins: PluginOption[],
 ): Promise<{ html: string; stylesheets: string[] }> {
   const server = await createServer({
     configFile: false,
+    plugins,
     root: config.root,
     mode: config.mode,
     base: config.base,

@@ -1,5 +1,5 @@
 import { renderToString } from 'react-dom/server';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
 import { createAppServices } from '../services/AppServices';

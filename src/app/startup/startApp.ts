@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import { startCrashReporting } from '../../services/crash/crashReporting';
 import { setDebugPrintHook } from '../../toolkit/diagnostics';
 import { globalDocument, globalWindow } from '../../toolkit/dom';
