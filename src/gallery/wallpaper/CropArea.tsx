@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { jpegSize } from '../../platform/wallpaper';
 import { Icon, solidGlyph } from '../../toolkit/icons';
-import type { PixelRect } from './cropInWorker';
+import type { PixelRect } from './CropWorkerClient';
 import type { CropController } from './CropController';
 import { CropPicture } from './CropPicture';
 import { initialCropRect, movedRect, refittedRect, resizedRect } from './cropGeometry';
@@ -169,6 +169,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
       }}
     >
       <CropPicture
+        worker={controller.worker}
         bytes={bytes}
         natural={natural}
         area={area}

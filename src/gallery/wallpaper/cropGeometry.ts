@@ -1,4 +1,4 @@
-import type { PixelRect } from './cropInWorker';
+import type { PixelRect } from './CropWorkerClient';
 
 /**
  * The first crop: centred, of width ÷ height `aspect`, at `share` of the largest that fits, so its
