@@ -14,6 +14,7 @@ import type { PixelRect } from './CropWorkerClient';
 import type { CropController } from './CropController';
 import { CropPicture } from './CropPicture';
 import { initialCropRect, movedRect, refittedRect, resizedRect } from './cropGeometry';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 
 interface Props {
   readonly bytes: Uint8Array;
@@ -77,9 +78,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
     if (!el) return undefined;
     const measure = () => setArea({ width: el.clientWidth, height: el.clientHeight });
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return onSizeChange(el, measure);
   }, []);
 
   // The screen turned: the frame takes the new proportions before anything is cropped with them.
