@@ -30,15 +30,17 @@ export function createPictureFeatureKit(
   colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
+  const catalogue = pictureCatalogue(config);
   return {
     features,
     favourites: features.favourites
       ? new FavouritesCubit({
           preferences: platform.preferences,
+          isKnown: (path) => catalogue.has(path),
           report: (error) => void platform.crash.captureException(error),
         })
       : null,
-    catalogue: pictureCatalogue(config),
+    catalogue,
     colours: new DominantColourCache({
       loadThumbnail: loadThumbnailBytes,
       count: (bytes, count) => colourCount.count(bytes, count),
