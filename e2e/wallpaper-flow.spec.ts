@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import {
   appliedWallpapers,
   cropAndAsk,
+  galleryGrid,
   openGallery1,
   openPicture,
   pressBack,
@@ -10,7 +11,7 @@ import {
   watchFaults,
   type FaultDeviceWindow,
 } from './support/faults';
-import { deviceCalls } from './support/services';
+import { deviceCalls, openGalleryTile, topPage } from './support/services';
 import { Finger } from './support/galleryTouch';
 
 const FULL_SIZE_PICTURES = '**/downloaded_assets/photogallery_1634265145_9170b7958e/*.jpg';
@@ -213,10 +214,11 @@ test.describe('surviving a restart', () => {
   test('set the home screen, restart: back on the picture with "Wallpaper set", no ad, the stack rebuilt', async ({
     page,
   }) => {
-    const viewer = await viewerOf(page, '');
-    await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Home screen' }).tap();
-    await expect(viewer.getByText('Wallpaper set')).toBeVisible();
-    await page.reload();
+    const viewer = await viewerOf(page, '?restartAfterSet=1');
+    const dialog = await cropAndAsk(page, viewer);
+    const restarted = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await restarted;
     await expect(viewerHeading(page)).toBeVisible();
     await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
@@ -230,6 +232,38 @@ test.describe('surviving a restart', () => {
     await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
   });
+
+  for (const [answer, result] of [
+    ['', 'Wallpaper set'],
+    ['&wallpaperAnswer=0', 'There was an error.'],
+  ] as const) {
+    test(`a result already shown does not come back with the next start (${result})`, async ({ page }) => {
+      const viewer = await viewerOf(page, `?adFill=0${answer}`);
+      await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Home screen' }).tap();
+      await expect(snackBar(page, result)).toBeVisible();
+      // Left at once, while the result still shows: leaving ends the attempt.
+      await pressBack(page);
+      await expect(galleryGrid(page)).toBeVisible();
+      await pressBack(page);
+      await openGalleryTile(page, 'Vorlan Tab');
+      await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+      await expect(snackBar(page, result)).toHaveCount(0);
+
+      // Staying in the viewer until the result has gone ends it too.
+      const again = await openPicture(page, await openGallery1(page), 'Image35');
+      await (await cropAndAsk(page, again)).getByRole('button', { name: 'Home screen' }).tap();
+      await expect(snackBar(page, result)).toBeVisible();
+      await expect(snackBar(page, result)).toHaveCount(0, { timeout: 8000 });
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    });
+  }
 
   test('"Both" on a device that restarts after each call: each call made once, then the result', async ({
     page,
