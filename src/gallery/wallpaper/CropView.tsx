@@ -1,6 +1,7 @@
 import { AppBar, Box, Fab, Toolbar, useTheme } from '@mui/material';
 import { AppBarTitle, LeadingIconButton, TOOLBAR_HEIGHT } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
+import { usePopGuard } from '../../toolkit/navigator';
 import { useTapGuard } from '../../toolkit/taps';
 import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
@@ -27,6 +28,11 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
   // taps there would land on "Crop and set as wallpaper".
   const guard = useTapGuard();
   const preview = useWallpaperPreview();
+  // Back closes the crop view, as its close button does: the viewer stays on the same picture.
+  usePopGuard(() => {
+    onClose();
+    return false;
+  });
   return (
     <Box
       {...guard}
