@@ -168,6 +168,57 @@ test.describe('the crop view', () => {
     await finger.drag(start, { x: start.x - 60, y: start.y - 120 });
     await expect.poll(async () => (await frame.boundingBox())!.height).toBeLessThan(before.height - 40);
   });
+
+  test('right after "Wallpaper set", the next crop view\'s button is not under the snack bar', async ({
+    page,
+  }) => {
+    const viewer = await viewerOf(page);
+    await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Home screen' }).tap();
+    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = viewer.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeVisible();
+    await page.waitForTimeout(300);
+    // What a finger at the button's middle would touch.
+    const { x, y } = await middleOf(crop);
+    const hit = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest('button')?.textContent ?? null,
+      [x, y],
+    );
+    expect(hit).toBe('Crop and set as wallpaper');
+    await crop.tap({ timeout: 1000 });
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  });
+});
+
+test.describe('the crop view in a short window', () => {
+  test.use({ viewport: { width: 740, height: 360 }, screen: { width: 740, height: 360 } });
+
+  test('the banner makes way: the picture takes half the height, the frame starts as large as fits', async ({
+    page,
+  }) => {
+    const viewer = await viewerOf(page, '');
+    await expect(viewer.getByTestId('banner-slot')).toBeVisible();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const picture = viewer.getByTestId('crop-picture');
+    const frame = viewer.getByTestId('crop-rect');
+    await expect(frame).toBeVisible();
+    await expect(viewer.getByTestId('banner-slot')).toHaveCount(0);
+    const drawn = (await picture.boundingBox())!;
+    const framed = (await frame.boundingBox())!;
+    expect(drawn.height).toBeGreaterThanOrEqual(180);
+    // The frame has the screen's proportions and fills the picture's width.
+    expect(framed.width).toBeCloseTo(drawn.width, 0);
+    expect(framed.width / framed.height).toBeCloseTo(740 / 360, 1);
+    expect(framed.height).toBeGreaterThanOrEqual(48);
+    const crop = viewer.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const button = (await crop.boundingBox())!;
+    expect(button.y).toBeGreaterThanOrEqual(drawn.y + drawn.height);
+    expect(button.y + button.height).toBeLessThanOrEqual(360);
+
+    await viewer.getByRole('button', { name: 'Close' }).tap();
+    await expect(viewer.getByTestId('banner-slot')).toBeVisible();
+  });
 });
 
 test.describe('taps that go through', () => {
