@@ -32,11 +32,14 @@ export function runRoot(
   const { navigator, key } = createRootNavigator(services);
   services.rating.setUp(services.config.ratePrompt, RateDialog);
   void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
-  // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on.
-  void resumeWallpaperFlow(
-    services.config,
-    navigator,
-    new RestartRecordStore(services.platform.files, systemClock),
+  // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
+  // and its result shows before any rate prompt.
+  services.rating.holdWhile(
+    resumeWallpaperFlow(
+      services.config,
+      navigator,
+      new RestartRecordStore(services.platform.files, systemClock),
+    ),
   );
   // With the first screen's markup up, the root renders out of the document and takes its place
   // once drawn; otherwise it renders in place and the launch screen goes after its first frame.

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 import type { GridSection, Placement } from './staggeredLayout';
 import type { StaggeredGridProps } from './StaggeredGrid';
 import { useKeptTilePlace } from './useKeptTilePlace';
@@ -30,10 +31,8 @@ export function CellSectionGrid({
 
   useLayoutEffect(() => {
     const grid = container.current;
-    if (!grid || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(grid.clientWidth));
-    observer.observe(grid);
-    return () => observer.disconnect();
+    if (!grid) return undefined;
+    return onSizeChange(grid, () => setWidth(grid.clientWidth));
   }, []);
 
   useLayoutEffect(() => onLayout?.());

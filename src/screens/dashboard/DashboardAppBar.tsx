@@ -13,6 +13,7 @@ import {
   NestedHeaderScope,
   type ScreenSearch,
 } from '../../ui';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
@@ -54,14 +55,9 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return undefined;
-    // The observer's first report comes after the first layout, so the first screen reads no height
-    // while it is built; until then the content leaves the toolbar's room by its stylesheet.
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => header.setExtent(element.offsetHeight));
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    // The first report comes after the first layout, so the first screen reads no height while it
+    // is built; until then the content leaves the toolbar's room by its stylesheet.
+    return onSizeChange(element, () => header.setExtent(element.offsetHeight));
   }, [header]);
 
   useLayoutEffect(() => {
