@@ -273,13 +273,10 @@ test('details show the size in pixels and bytes, the format and five colours', a
   const sheet = page.getByRole('dialog', { name: 'Image35' });
   await expect(sheet).toBeVisible();
   const file = image35Bytes();
-  const size = await page.evaluate(
-    async (url) => {
-      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-      return `${bitmap.width} × ${bitmap.height}`;
-    },
-    `./${GALLERY_FOLDER}/${IMAGE35_FILE}`,
-  );
+  const size = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    return `${bitmap.width} × ${bitmap.height}`;
+  }, `./${GALLERY_FOLDER}/${IMAGE35_FILE}`);
   await expect(sheet.getByTestId('details-size')).toHaveText(size);
   await expect(sheet.getByTestId('details-file-size')).toHaveText(`${Math.round(file.byteLength / 1000)} KB`);
   await expect(sheet.getByTestId('details-format')).toHaveText('JPEG');
