@@ -126,5 +126,6 @@ describe('the asset step', () => {
     ]);
     put('stand-ins.json', '{}');
     expect(await foreignStandIns(appDir, doc)).toEqual([]);
-  });
+    // Drawing a full-size stand-in twice takes seconds on a busy machine.
+  }, 60_000);
 });
