@@ -46,6 +46,16 @@ const favouritesAction: AppBarAction = {
   onSelected: (context) => context.pushNamed(FAVOURITES_ROUTE),
 };
 
+const AUTO_CHANGE_ROUTE = '/auto-change';
+
+const autoChangeAction: AppBarAction = {
+  menuText: 'Change automatically',
+  icon: { codePoint: 0xe6ca, fontFamily: 'MaterialIcons' },
+  onSelected: (context) => context.pushNamed(AUTO_CHANGE_ROUTE),
+  inOverflow: true,
+  needsWallpaperService: true,
+};
+
 const inertOf = (about: boolean, marker: boolean): ActivitySettingsInert => ({
   textA: about ? 'null' : '',
   textB: about ? 'null' : '',
@@ -194,7 +204,7 @@ const dashboard: DashboardSettings = {
   title: 'Vorlan Wallpaper',
   searchKeywords: [],
   navigationButton: 'none',
-  appBarActions: [favouritesAction, aboutAction],
+  appBarActions: [favouritesAction, aboutAction, autoChangeAction],
   theme: dashboardTheme,
   backgroundImage: 'downloaded_assets/file_1634624450199.jpg',
   showBanner: true,
@@ -238,6 +248,7 @@ const pictureFeatures: PictureFeatures = {
     screen: {
       ...gallery(FAVOURITES_ROUTE, 'Favourites', []),
       searchKeywords: [],
+      appBarActions: [autoChangeAction, aboutAction],
       // Opening a favourite shows no interstitial: the placements are the configuration's to give.
       interstitialPlacements: [],
     },
@@ -246,6 +257,14 @@ const pictureFeatures: PictureFeatures = {
   saveToDevice: { albumName: 'Vorlan Wallpaper Hd' },
   details: { colourCount: 5 },
   wallpaperPreview: { appIconCount: 4 },
+  autoChange: {
+    screen: {
+      ...gallery(AUTO_CHANGE_ROUTE, 'Change automatically', []),
+      searchKeywords: [],
+      appBarActions: [],
+      interstitialPlacements: [],
+    },
+  },
 };
 
 const activities: Activity[] = [

@@ -2,6 +2,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, ListItemIcon, ListItemText, MenuItem, useTheme } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SaveAlt from '@mui/icons-material/SaveAlt';
+import Wallpaper from '@mui/icons-material/Wallpaper';
 import { useId, useState } from 'react';
 import type { PictureItem } from '../../config/types';
 import { DetailsSheet } from '../details/DetailsSheet';
@@ -12,16 +13,26 @@ import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
+import { useNavigator } from '../../toolkit/navigator';
+import { autoChangePage } from '../autoChange/autoChangeRoute';
 
 /**
  * The viewer's picture actions that the configuration switches on: the favourite heart, and "Save to
- * device" and "Details" in a "More" menu. With none of them configured it renders nothing.
+ * device", "Details" and "Change automatically" (for the gallery on screen) in a "More" menu. With
+ * none of them configured it renders nothing.
  */
-export function PictureActions({ picture }: { readonly picture: PictureItem | undefined }) {
+export function PictureActions({
+  picture,
+  galleryRoute,
+}: {
+  readonly picture: PictureItem | undefined;
+  readonly galleryRoute?: string | undefined;
+}) {
   const kit = usePictureFeatures();
   const theme = useTheme();
   const platform = usePlatform();
   const snackBars = useSnackBars();
+  const navigator = useNavigator();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [detailsOf, setDetailsOf] = useState<PictureItem | null>(null);
@@ -31,12 +42,13 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
   const save = features.saveToDevice;
   const details = features.details;
+  const autoChange = kit.autoChange && features.autoChange && galleryRoute ? features.autoChange : null;
   const close = () => setAnchor(null);
 
   return (
     <>
       {favourites && path ? <FavouriteToggle favourites={favourites} path={path} /> : null}
-      {save || details ? (
+      {save || details || autoChange ? (
         <IconButton
           aria-label="More"
           aria-haspopup="menu"
@@ -86,6 +98,25 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
               <InfoOutlined fontSize="small" />
             </ListItemIcon>
             <ListItemText>Details</ListItemText>
+          </MenuItem>
+        ) : null}
+        {autoChange && galleryRoute ? (
+          <MenuItem
+            onClick={() => {
+              close();
+              const favourites = features.favourites?.screen.route === galleryRoute;
+              void navigator.push(
+                autoChangePage(
+                  autoChange,
+                  favourites ? { kind: 'favourites' } : { kind: 'gallery', route: galleryRoute },
+                ),
+              );
+            }}
+          >
+            <ListItemIcon>
+              <Wallpaper fontSize="small" />
+            </ListItemIcon>
+            <ListItemText>Change automatically</ListItemText>
           </MenuItem>
         ) : null}
       </AppMenu>

@@ -3,6 +3,8 @@ import { loadThumbnailBytes } from '../../platform/assets';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
 import { countColoursInWorker, DominantColourCache } from '../details/DominantColourCache';
+import type { AutoChangeCubit } from '../autoChange/AutoChangeCubit';
+import { createAutoChange } from '../autoChange/createAutoChange';
 import { FavouritesCubit } from '../favourites/FavouritesCubit';
 import { pictureCatalogue } from '../favourites/resolveFavourites';
 
@@ -14,6 +16,8 @@ export interface PictureFeatureKit {
   /** Every configured gallery picture by asset path: what a favourite's path stands for. */
   readonly catalogue: ReadonlyMap<string, PictureItem>;
   readonly colours: DominantColourCache;
+  /** Null when automatic changes are off in the configuration or the device cannot set wallpapers. */
+  readonly autoChange: AutoChangeCubit | null;
 }
 
 export const PictureFeaturesScope = createProvider<PictureFeatureKit>('PictureFeatures');
@@ -25,18 +29,21 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
+  const favourites = features.favourites
+    ? new FavouritesCubit({
+        preferences: platform.preferences,
+        report: (error) => void platform.crash.captureException(error),
+      })
+    : null;
+  const catalogue = pictureCatalogue(config);
   return {
     features,
-    favourites: features.favourites
-      ? new FavouritesCubit({
-          preferences: platform.preferences,
-          report: (error) => void platform.crash.captureException(error),
-        })
-      : null,
-    catalogue: pictureCatalogue(config),
+    favourites,
+    catalogue,
     colours: new DominantColourCache({ loadThumbnail: loadThumbnailBytes, count: countColoursInWorker }),
+    autoChange: createAutoChange(config, platform, favourites, catalogue),
   };
 }

@@ -34,6 +34,16 @@ function work(options: { broken?: readonly string[]; answers?: readonly number[]
   return { fake, applied };
 }
 
+describe('a new plan', () => {
+  it('keeps the next change when only the pictures changed, and starts over when the times did', () => {
+    const first = newRecord(plan, NOW, null);
+    const fewer = newRecord({ ...plan, pictures: ['a.jpg'] }, NOW + 60_000, first);
+    expect(fewer.nextChangeAt).toBe(first.nextChangeAt);
+    const hourly = newRecord({ ...plan, interval: { kind: 'every', minutes: 60 } }, NOW + 60_000, first);
+    expect(hourly.nextChangeAt).toBe(NOW + 61 * 60_000);
+  });
+});
+
 describe('one scheduled change', () => {
   it('applies the next picture to every location and schedules the next one an interval on', async () => {
     const { fake, applied } = work();

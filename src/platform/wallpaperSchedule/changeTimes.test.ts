@@ -26,11 +26,32 @@ describe('the next change', () => {
   it.each<[string, ChangeInterval, QuietHours | null, number, number, number]>([
     ['one interval after the last', hourly, null, at(10), at(10, 5), at(11)],
     ['missed intervals make one change due, not a burst', hourly, null, at(1), at(10), at(2)],
-    ['a clock set back waits one interval from now, not until the old time', hourly, null, at(10), at(7), at(8)],
-    ['in the quiet hours it waits for their end', hourly, { from: minute(22), to: minute(7) }, at(22, 30), at(22, 30), at(7, 0, 11)],
+    [
+      'a clock set back waits one interval from now, not until the old time',
+      hourly,
+      null,
+      at(10),
+      at(7),
+      at(8),
+    ],
+    [
+      'in the quiet hours it waits for their end',
+      hourly,
+      { from: minute(22), to: minute(7) },
+      at(22, 30),
+      at(22, 30),
+      at(7, 0, 11),
+    ],
     ['daily: later today', dailyAt8, null, at(6), at(6), at(8)],
     ['daily: tomorrow once today’s time has passed', dailyAt8, null, at(8), at(8), at(8, 0, 11)],
-    ['daily: a clock set back days waits for the next 8:00 from now', dailyAt8, null, at(9, 0, 20), at(9, 0, 10), at(8, 0, 11)],
+    [
+      'daily: a clock set back days waits for the next 8:00 from now',
+      dailyAt8,
+      null,
+      at(9, 0, 20),
+      at(9, 0, 10),
+      at(8, 0, 11),
+    ],
   ])('%s', (_, interval, quiet, from, now, expected) => {
     expect(new Date(nextChangeAt(interval, quiet, from, now))).toEqual(new Date(expected));
   });

@@ -22,12 +22,20 @@ export interface ChangeWork {
 /** Pictures tried in one run before the run gives up: a source of broken files cannot loop. */
 export const MOST_TRIES_PER_RUN = 3;
 
+/**
+ * The record of a new plan. The picking carries over (a changed interval does not start the cycle
+ * again), and so does the next change's time when only the pictures changed: adding a favourite
+ * does not put the next change off.
+ */
 export function newRecord(plan: ChangePlan, now: number, previous: JobRecord | null): JobRecord {
+  const sameTimes =
+    previous !== null &&
+    JSON.stringify([previous.plan.interval, previous.plan.quietHours]) ===
+      JSON.stringify([plan.interval, plan.quietHours]);
   return {
     plan,
-    // The picking carries over a new plan: a changed interval does not start the cycle again.
     picks: previous?.picks ?? FRESH_PICKS,
-    nextChangeAt: nextChangeAt(plan.interval, plan.quietHours, now, now),
+    nextChangeAt: sameTimes ? previous.nextChangeAt : nextChangeAt(plan.interval, plan.quietHours, now, now),
     last: previous?.last ?? null,
   };
 }
@@ -48,6 +56,7 @@ export async function performChange(record: JobRecord, now: number, work: Change
   const skipped: string[] = [];
   let picks = record.picks;
   let last: LastChange | null = null;
+  let prepareError = '';
   for (let tries = 0; tries < Math.min(MOST_TRIES_PER_RUN, plan.pictures.length) && !last; tries++) {
     const next = pickNext(plan.pictures, plan.order, picks, work.random);
     if (!next) break;
@@ -55,7 +64,8 @@ export async function performChange(record: JobRecord, now: number, work: Change
     try {
       file = await work.prepare(next.picture, plan);
     } catch (error) {
-      work.log(`Scheduled wallpaper: ${next.picture} could not be prepared: ${String(error)}`);
+      prepareError = `${next.picture} could not be prepared: ${String(error)}`;
+      work.log(`Scheduled wallpaper: ${prepareError}`);
       skipped.push(next.picture);
       picks = markSkipped(next.state, next.picture);
       continue;
@@ -65,7 +75,13 @@ export async function performChange(record: JobRecord, now: number, work: Change
   }
   const outcome: LastChange = last
     ? { ...last, skipped }
-    : { at: now, outcome: 'failed', picture: null, skipped, error: 'No picture of the source could be read' };
+    : {
+        at: now,
+        outcome: 'failed',
+        picture: null,
+        skipped,
+        error: prepareError || 'The source has no pictures',
+      };
   return {
     plan,
     picks,
@@ -85,7 +101,13 @@ async function applyEverywhere(
     try {
       const answer = await work.apply(file, location, picture);
       if (answer <= 0) {
-        return { at: now, outcome: 'refused', picture, skipped: [], error: `The wallpaper service answered ${answer}` };
+        return {
+          at: now,
+          outcome: 'refused',
+          picture,
+          skipped: [],
+          error: `The wallpaper service answered ${answer}`,
+        };
       }
     } catch (error) {
       work.log(`Scheduled wallpaper: the wallpaper service failed: ${String(error)}`);
