@@ -32,13 +32,14 @@ export function createPictureFeatureKit(
   platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
+  const catalogue = pictureCatalogue(config);
   const favourites = features.favourites
     ? new FavouritesCubit({
         preferences: platform.preferences,
+        isKnown: (path) => catalogue.has(path),
         report: (error) => void platform.crash.captureException(error),
       })
     : null;
-  const catalogue = pictureCatalogue(config);
   return {
     features,
     favourites,

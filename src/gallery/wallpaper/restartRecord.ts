@@ -1,6 +1,6 @@
 import type { FilesApi } from '../../platform/files';
 import type { Clock } from '../../toolkit/time';
-import { WALLPAPER_LOCATIONS } from './applyWallpaper';
+import { screensOf, WALLPAPER_LOCATIONS, type WallpaperLocation } from './applyWallpaper';
 import type { WallpaperProgress } from './WallpaperFlowBloc';
 
 /**
@@ -21,7 +21,17 @@ export const RESTART_RECORD_FILE = 'wallpaper_in_progress.json';
 export const RESTART_RECORD_MAX_AGE_MS = 60_000;
 
 const LOCATIONS: readonly string[] = WALLPAPER_LOCATIONS;
-const SCREENS: readonly string[] = ['home', 'lock'];
+
+/**
+ * The calls still due are the last ones of the location's calls, in their order, each once: a
+ * record whose list says anything else was not written by the flow, and would otherwise set the
+ * wallpaper as often as it names a screen.
+ */
+function isDueOf(location: WallpaperLocation, due: readonly unknown[]): boolean {
+  const screens = screensOf(location);
+  const rest = screens.slice(screens.length - due.length);
+  return due.length <= screens.length && due.every((screen, i) => screen === rest[i]);
+}
 
 /** The record in `text`, or null when it is not one. */
 export function parseRestartRecord(text: string): RestartRecord | null {
@@ -42,10 +52,14 @@ export function parseRestartRecord(text: string): RestartRecord | null {
     LOCATIONS.includes(r.location) &&
     typeof r.filePath === 'string' &&
     Array.isArray(r.due) &&
-    r.due.every((screen) => typeof screen === 'string' && SCREENS.includes(screen)) &&
+    isDueOf(r.location as WallpaperLocation, r.due) &&
     typeof results === 'object' &&
     results !== null &&
-    Object.entries(results).every(([key, ok]) => SCREENS.includes(key) && typeof ok === 'boolean') &&
+    Object.entries(results).every(
+      ([key, ok]) =>
+        (screensOf(r.location as WallpaperLocation) as readonly string[]).includes(key) &&
+        typeof ok === 'boolean',
+    ) &&
     typeof r.time === 'number';
   return valid ? (value as RestartRecord) : null;
 }
