@@ -41,7 +41,7 @@ function fakeSchedule(options: { fails?: boolean } = {}) {
 function setUp(
   options: { favourites?: string[]; galleries?: Record<string, string[]>; fails?: boolean } = {},
 ) {
-  let favourites = options.favourites ?? ['a', 'b'];
+  let favourites: string[] | null = options.favourites ?? ['a', 'b'];
   const listeners = new Set<() => void>();
   const schedule = fakeSchedule({ fails: options.fails });
   const texts = new Map<string, string>();
@@ -57,7 +57,7 @@ function setUp(
     defaultSource: { kind: 'favourites' },
     report: (error) => reports.push(error),
   });
-  const setFavourites = async (next: string[]) => {
+  const setFavourites = async (next: string[] | null) => {
     favourites = next;
     for (const listener of listeners) listener();
     await cubit.refresh();
@@ -92,6 +92,14 @@ describe('automatic changes', () => {
     expect(ready()).toMatchObject({ choices: { enabled: false }, turnedOff: 'sourceEmpty' });
     await setFavourites(['c']);
     await cubit.choose({ enabled: true });
+    expect(ready()).toMatchObject({ choices: { enabled: true }, turnedOff: null });
+  });
+
+  it('favourites that cannot be read leave the schedule as it is', async () => {
+    const { cubit, schedule, ready, setFavourites } = setUp();
+    await cubit.choose({ enabled: true });
+    await setFavourites(null);
+    expect(schedule.log).toEqual(['schedule favourites a,b 1']);
     expect(ready()).toMatchObject({ choices: { enabled: true }, turnedOff: null });
   });
 

@@ -30,12 +30,13 @@ export type AutoChangeState =
     };
 
 export const SCHEDULER_FAILURE = 'Automatic changes could not be updated. Please try again.';
+export const SOURCE_UNREADABLE = 'The pictures of this source could not be read. Please try again.';
 
 export interface AutoChangeDependencies {
   readonly schedule: WallpaperScheduleApi;
   readonly preferences: () => Promise<PreferencesApi>;
-  /** The asset paths a source holds now, in its order. */
-  readonly picturesOf: (source: AutoChangeSource) => readonly string[];
+  /** The asset paths a source holds now, in its order; null while they cannot be known (a store that failed to read). */
+  readonly picturesOf: (source: AutoChangeSource) => readonly string[] | null;
   /** Calls back whenever the favourites change; returns the unsubscription. */
   readonly onFavouritesChanged: (listener: () => void) => () => void;
   /** Waits for the favourites to be read, so that an empty list is not mistaken for no list yet. */
@@ -118,6 +119,8 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
     if (!ready?.choices.enabled || (only && ready.choices.source.kind !== only)) return;
     const plan = ready.status.plan;
     const pictures = await this.picturesNow(ready.choices.source);
+    // An unreadable source is not an empty one: the job keeps the pictures it has.
+    if (!pictures) return;
     if (plan && sameList(plan.pictures, pictures) && plan.source === sourceKey(ready.choices.source)) return;
     await this.apply(ready.choices);
   }
@@ -125,6 +128,10 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
   private async apply(wanted: AutoChangeChoices): Promise<void> {
     const ready = this.ready();
     const pictures = wanted.enabled ? await this.picturesNow(wanted.source) : [];
+    if (!pictures) {
+      this.patch({ failure: SOURCE_UNREADABLE });
+      return;
+    }
     const emptied = wanted.enabled && pictures.length === 0;
     const choices = emptied ? { ...wanted, enabled: false } : wanted;
     // The reason stays on screen while the changes stay off for the same source.
@@ -163,7 +170,7 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
     };
   }
 
-  private async picturesNow(source: AutoChangeSource): Promise<readonly string[]> {
+  private async picturesNow(source: AutoChangeSource): Promise<readonly string[] | null> {
     if (source.kind === 'favourites') await this.deps.favouritesLoaded();
     return this.deps.picturesOf(source);
   }

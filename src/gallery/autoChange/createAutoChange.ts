@@ -42,10 +42,11 @@ export function createAutoChange(
   return new AutoChangeCubit({
     schedule,
     preferences: platform.preferences,
-    picturesOf: (source) =>
-      source.kind === 'favourites'
-        ? assetPaths(resolveFavourites(favourites?.paths ?? [], catalogue))
-        : (galleries.get(source.route)?.pictures ?? []),
+    picturesOf: (source) => {
+      if (source.kind !== 'favourites') return galleries.get(source.route)?.pictures ?? [];
+      if (favourites?.state.kind !== 'FavouritesLoaded') return null;
+      return assetPaths(resolveFavourites(favourites.paths, catalogue));
+    },
     onFavouritesChanged: (listener) => favourites?.subscribe(listener) ?? (() => undefined),
     favouritesLoaded: () => favourites?.load() ?? Promise.resolve(),
     screen: () => {

@@ -4,7 +4,8 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SaveAlt from '@mui/icons-material/SaveAlt';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import { useId, useState } from 'react';
-import type { PictureItem } from '../../config/types';
+import type { AutoChangeSettings, PictureItem } from '../../config/types';
+import type { AutoChangeSource } from '../autoChange/AutoChangeChoices';
 import { DetailsSheet } from '../details/DetailsSheet';
 import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { saveToDevice } from '../save/saveToDevice';
@@ -32,7 +33,6 @@ export function PictureActions({
   const theme = useTheme();
   const platform = usePlatform();
   const snackBars = useSnackBars();
-  const navigator = useNavigator();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [detailsOf, setDetailsOf] = useState<PictureItem | null>(null);
@@ -101,23 +101,15 @@ export function PictureActions({
           </MenuItem>
         ) : null}
         {autoChange && galleryRoute ? (
-          <MenuItem
-            onClick={() => {
-              close();
-              const favourites = features.favourites?.screen.route === galleryRoute;
-              void navigator.push(
-                autoChangePage(
-                  autoChange,
-                  favourites ? { kind: 'favourites' } : { kind: 'gallery', route: galleryRoute },
-                ),
-              );
-            }}
-          >
-            <ListItemIcon>
-              <Wallpaper fontSize="small" />
-            </ListItemIcon>
-            <ListItemText>Change automatically</ListItemText>
-          </MenuItem>
+          <AutoChangeMenuItem
+            settings={autoChange}
+            source={
+              features.favourites?.screen.route === galleryRoute
+                ? { kind: 'favourites' }
+                : { kind: 'gallery', route: galleryRoute }
+            }
+            onChosen={close}
+          />
         ) : null}
       </AppMenu>
       {details && detailsOf ? (
@@ -129,5 +121,26 @@ export function PictureActions({
         />
       ) : null}
     </>
+  );
+}
+
+function AutoChangeMenuItem(props: {
+  readonly settings: AutoChangeSettings;
+  readonly source: AutoChangeSource;
+  readonly onChosen: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <MenuItem
+      onClick={() => {
+        props.onChosen();
+        void navigator.push(autoChangePage(props.settings, props.source));
+      }}
+    >
+      <ListItemIcon>
+        <Wallpaper fontSize="small" />
+      </ListItemIcon>
+      <ListItemText>Change automatically</ListItemText>
+    </MenuItem>
   );
 }
