@@ -2,9 +2,10 @@ import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types
 import { loadThumbnailBytes } from '../../platform/assets';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
-import { countColoursInWorker, DominantColourCache } from '../details/DominantColourCache';
 import type { AutoChangeCubit } from '../autoChange/AutoChangeCubit';
 import { createAutoChange } from '../autoChange/createAutoChange';
+import type { ColourCountClient } from '../details/ColourCountClient';
+import { DominantColourCache } from '../details/DominantColourCache';
 import { FavouritesCubit } from '../favourites/FavouritesCubit';
 import { pictureCatalogue } from '../favourites/resolveFavourites';
 
@@ -30,6 +31,7 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 export function createPictureFeatureKit(
   config: AppConfig,
   platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule'>,
+  colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
   const catalogue = pictureCatalogue(config);
@@ -44,7 +46,10 @@ export function createPictureFeatureKit(
     features,
     favourites,
     catalogue,
-    colours: new DominantColourCache({ loadThumbnail: loadThumbnailBytes, count: countColoursInWorker }),
+    colours: new DominantColourCache({
+      loadThumbnail: loadThumbnailBytes,
+      count: (bytes, count) => colourCount.count(bytes, count),
+    }),
     autoChange: createAutoChange(config, platform, favourites, catalogue),
   };
 }
