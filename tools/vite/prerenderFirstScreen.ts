@@ -23,7 +23,17 @@ export function prerenderFirstScreen(
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        const rendered = await render(config, module, serverPlugins);
+        let rendered: Awaited<ReturnType<typeof render>>;
+        try {
+          rendered = await render(config, module, serverPlugins);
+        } catch (error) {
+          // The page still works without the markup: start-up keeps the launch screen until the
+          // live screen is drawn. The end-to-end tests of the first screen fail on such a build.
+          this.warn(
+            `prerender-first-screen: the first screen could not be rendered, the page has no markup: ${String(error)}`,
+          );
+          return html;
+        }
         const markup = splitFirstScreenMarkup(rendered.html);
         const sheets = rendered.stylesheets.map((css) => `<style>${css}</style>`).join('');
         // A template: nothing of it is in the document, or fetched, until start-up shows it; its

@@ -10,10 +10,33 @@ import { createAppServices } from '../services/AppServices';
  * read, with the banner units registered as the preparation registers them where ads run. The component styles come out as `<style data-emotion>` elements within the markup.
  */
 export function renderFirstScreen(): string {
+  provideStorage();
   const config = buildAppConfig();
   const services = createAppServices(config, { release: true });
   // As the preparation leaves them on a device that runs ads: the screens keep their banner's room.
   for (const unit of config.bannerUnits) services.banners.add(unit);
   const { navigator } = createRootNavigator(services);
   return renderToString(<AppRoot services={services} navigator={navigator} />);
+}
+
+/**
+ * The page's storage, empty, where the build runs without one: the simulated device's services read
+ * their records from it as they are built.
+ */
+function provideStorage(): void {
+  const scope = globalThis as Record<string, unknown>;
+  for (const name of ['localStorage', 'sessionStorage']) {
+    if (scope[name] !== undefined) continue;
+    const values = new Map<string, string>();
+    scope[name] = {
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => void values.set(key, String(value)),
+      removeItem: (key: string) => void values.delete(key),
+      clear: () => values.clear(),
+      key: (index: number) => [...values.keys()][index] ?? null,
+      get length() {
+        return values.size;
+      },
+    };
+  }
 }
