@@ -15,6 +15,7 @@ import { SnackBarQueue } from '../../toolkit/feedback';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
+import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
 
 /**
  * Every service of the app, built once at start-up and provided by the root. Nothing finds a service
@@ -38,6 +39,8 @@ export interface AppServices {
   readonly analytics: AnalyticsNavigationListener;
   /** Favourites, the colour counts of the details: what the configured picture features keep. */
   readonly pictureFeatures: PictureFeatureKit;
+  /** The cache and sources of galleries fed from remote catalogues. */
+  readonly remotePictures: RemotePictures;
   /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
   readonly screenKit: ScreenKit;
 }
@@ -86,6 +89,7 @@ export function createAppServices(
     rating,
     analytics: new AnalyticsNavigationListener(preferences),
     pictureFeatures: createPictureFeatureKit(config, platform),
+    remotePictures: new RemotePictures(config, platform),
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),
       screenDrawn: (navigator) => rating.tryShow(navigator),

@@ -94,10 +94,17 @@ function gallery(route: string, title: string, list: PictureItem[]): PhotoGaller
   };
 }
 
+/** Development builds may feed one gallery from a catalogue server; the shipped app is bundled only. */
+const devCatalogue = buildSettings.devCatalogueUrl;
+const withDevCatalogue = (settings: PhotoGallerySettings): PhotoGallerySettings =>
+  devCatalogue ? { ...settings, catalogue: { url: devCatalogue, freshForSeconds: 0 } } : settings;
+
 const galleries = [
   gallery('/photogallery_1634265145_9170b7958e', 'Vorlan Mobile1', pictures(gallery1Folder, gallery1Rows)),
   gallery('/photogallery_1634265563_483bb12fff', 'Vorlan Mobile2', pictures(gallery2Folder, gallery2Rows)),
-  gallery('/photogallery_1634265571_0a536a99af', 'Vorlan Mobile3', pictures(gallery3Folder, gallery3Rows)),
+  withDevCatalogue(
+    gallery('/photogallery_1634265571_0a536a99af', 'Vorlan Mobile3', pictures(gallery3Folder, gallery3Rows)),
+  ),
   gallery('/photogallery_1634265573_2eda24cab3', 'Vorlan Tab', pictures(gallery4Folder, gallery4Rows)),
 ] as const;
 
@@ -316,6 +323,10 @@ export function buildAppConfig(): AppConfig {
     firstLaunch: {},
     reachabilityHost: buildSettings.reachabilityHost,
     pictureFeatures,
+    remotePictures: {
+      allowedHosts: devCatalogue ? [new URL(devCatalogue).hostname] : [],
+      cacheBudgetBytes: 150 * 1024 * 1024,
+    },
     inert: {
       flagA: false,
       pair: { a: 0, b: 0, flag: false },

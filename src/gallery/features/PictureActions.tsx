@@ -12,6 +12,7 @@ import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 
 /**
  * The viewer's picture actions that the configuration switches on: the favourite heart, and "Save to
@@ -22,6 +23,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
   const theme = useTheme();
   const platform = usePlatform();
   const snackBars = useSnackBars();
+  const remote = useRemotePictures();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [detailsOf, setDetailsOf] = useState<PictureItem | null>(null);
@@ -29,6 +31,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
   if (!kit || !picture) return null;
   const { favourites, features } = kit;
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
+  const readable = picture.imageSource.kind !== 'other';
   const save = features.saveToDevice;
   const details = features.details;
   const close = () => setAnchor(null);
@@ -57,7 +60,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
       >
         {save ? (
           <MenuItem
-            disabled={saving || !path}
+            disabled={saving || !readable}
             onClick={() => {
               close();
               setSaving(true);
@@ -65,6 +68,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
                 photoLibrary: platform.photoLibrary,
                 snackBars,
                 theme,
+                remote,
               }).finally(() => setSaving(false));
             }}
           >
@@ -76,7 +80,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
         ) : null}
         {details ? (
           <MenuItem
-            disabled={!path}
+            disabled={!readable}
             onClick={() => {
               close();
               setDetailsOf(picture);

@@ -1,13 +1,28 @@
 import type { PictureList } from '../../config/types';
 import { createProvider } from '../../toolkit/provider';
+import type { Cubit } from '../../toolkit/state';
 
 export interface PictureFetchResult {
   readonly pictures: PictureList;
+  /**
+   * A newer list on its way, when `pictures` is a kept copy being checked with its source: resolves
+   * with the newer list, or null when the kept one still stands.
+   */
+  readonly revalidated?: Promise<PictureList | null>;
 }
+
+/** A first load may be answered from what the device keeps; a refresh always asks the source. */
+export type FetchMode = 'load' | 'refresh';
 
 /** Where a gallery's pictures come from. */
 export interface PictureFetcher {
-  fetch(): Promise<PictureFetchResult>;
+  fetch(mode?: FetchMode): Promise<PictureFetchResult>;
+  /** Ids of the pictures that are new since the last visit, for sources that know. */
+  readonly newPictures?: Cubit<ReadonlySet<string>>;
+  /** The person opened the picture with this id. */
+  markSeen?(id: string): void;
+  /** The gallery closes. */
+  close?(): void;
 }
 
 /** A gallery's configured pictures: the whole list, in order, in one result. It never fails. */
