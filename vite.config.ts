@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { inlineEntryStyles } from './tools/vite/inlineEntryStyles.ts';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
 import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/buildProfile.ts';
-import { contentSecurityPolicyMeta } from './tools/vite/contentSecurityPolicy.ts';
+import { contentSecurityPolicyMeta, pictureOriginsOf } from './tools/vite/contentSecurityPolicy.ts';
 import { releaseGuard } from './tools/vite/releaseGuard.ts';
 import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
 
@@ -20,7 +20,7 @@ export default defineConfig(({ command, mode }) => {
       // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
       preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
       inlineEntryStyles(),
-      contentSecurityPolicyMeta(env),
+      contentSecurityPolicyMeta(env, pictureOriginsOf(env, profile)),
       ...(release ? [releaseGuard(root, env), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
     ],
     define: {

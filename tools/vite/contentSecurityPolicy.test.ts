@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, pictureOriginsOf } from './contentSecurityPolicy';
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
@@ -29,5 +29,18 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy({ VITE_TERMS_URL: 'http://orvande-apps.net/terms' }));
     expect(policy['frame-src']).toBe("'none'");
     expect(policy['connect-src']).toBe("'self'");
+  });
+
+  it('lets the app connect to the hosts of remote pictures, and a release to no development catalogue', () => {
+    const env = { VITE_DEV_CATALOGUE_URL: 'https://catalogue.localhost:4290/catalogue.json' };
+    const hosts = pictureOriginsOf(env, 'preview');
+    expect(hosts).toEqual(['https://catalogue.localhost:4290']);
+    expect(directives(contentSecurityPolicy(env, hosts))['connect-src']).toBe(
+      "'self' https://catalogue.localhost:4290",
+    );
+    expect(pictureOriginsOf(env, 'release')).toEqual([]);
+    expect(
+      pictureOriginsOf({ VITE_DEV_CATALOGUE_URL: 'http://catalogue.localhost/c.json' }, 'preview'),
+    ).toEqual([]);
   });
 });

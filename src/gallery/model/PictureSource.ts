@@ -1,6 +1,5 @@
 import type { PictureList } from '../../config/types';
 import { createProvider } from '../../toolkit/provider';
-import type { Cubit } from '../../toolkit/state';
 
 export interface PictureFetchResult {
   readonly pictures: PictureList;
@@ -14,11 +13,17 @@ export interface PictureFetchResult {
 /** A first load may be answered from what the device keeps; a refresh always asks the source. */
 export type FetchMode = 'load' | 'refresh';
 
+/** The ids of a source's pictures that are new since the last visit, and their changes. */
+export interface NewPictureIds {
+  readonly state: ReadonlySet<string>;
+  subscribe(listener: (ids: ReadonlySet<string>) => void): () => void;
+}
+
 /** Where a gallery's pictures come from. */
 export interface PictureFetcher {
   fetch(mode?: FetchMode): Promise<PictureFetchResult>;
   /** Ids of the pictures that are new since the last visit, for sources that know. */
-  readonly newPictures?: Cubit<ReadonlySet<string>>;
+  readonly newPictures?: NewPictureIds;
   /** The person opened the picture with this id. */
   markSeen?(id: string): void;
   /** The gallery closes. */
