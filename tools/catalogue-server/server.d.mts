@@ -4,6 +4,7 @@ export interface CatalogueServer {
   readonly port: number;
   /** The loopback address it listens on. */
   readonly url: string;
+  setCount(count: number): void;
   setVersion(version: number): void;
   setFault(fault: CatalogueFault, on?: 'catalogue' | 'pictures' | 'all'): void;
   requests(): { path: string; status: number; bytes: number }[];

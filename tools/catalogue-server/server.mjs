@@ -144,6 +144,12 @@ export async function startCatalogueServer({ port = 0, count = 100, origin, tls 
   return {
     port: address.port,
     url: `${tls ? 'https' : 'http'}://127.0.0.1:${address.port}`,
+    /** Serves a catalogue of `n` pictures (at its current version) from now on. */
+    setCount: (n) => {
+      count = n;
+      catalogues.clear();
+      indexOf.clear();
+    },
     /** Serves version `n` of the catalogue from now on. */
     setVersion: (n) => {
       control(state, new URLSearchParams({ version: String(n) }));
