@@ -3,24 +3,34 @@ import react from '@vitejs/plugin-react';
 import { inlineEntryStyles } from './tools/vite/inlineEntryStyles.ts';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
 import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/buildProfile.ts';
-import { contentSecurityPolicyMeta, pictureOriginsOf } from './tools/vite/contentSecurityPolicy.ts';
+import { readFileSync } from 'node:fs';
+import {
+  contentSecurityPolicyMeta,
+  pictureOriginsOf,
+  type PictureHostsDocument,
+} from './tools/vite/contentSecurityPolicy.ts';
 import { releaseGuard } from './tools/vite/releaseGuard.ts';
 import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
+import { appSource } from './tools/vite/appSource.ts';
+import { selectedApp } from './tools/app/selectedApp.ts';
 
 const root = import.meta.dirname;
+const readDocument = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as PictureHostsDocument;
 const SOURCEMAP_FOLDER = `${root}/sourcemaps`;
 
 export default defineConfig(({ command, mode }) => {
   const profile = buildProfile(command, mode);
   const env = buildEnv(profile, mode, root);
   const release = profile === 'release';
+  const app = selectedApp(root);
   return {
     plugins: [
       react(),
+      appSource(app),
       // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
       preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
       inlineEntryStyles(),
-      contentSecurityPolicyMeta(env, pictureOriginsOf(env, profile)),
+      contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
       ...(release ? [releaseGuard(root, env), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
     ],
     define: {

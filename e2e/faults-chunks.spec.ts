@@ -63,8 +63,17 @@ test.describe('code that fails to load', () => {
     await expect(dashboard.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
     await expect(dashboard.getByRole('alert')).toHaveCount(0);
 
-    await dashboard.getByRole('button', { name: 'Search', exact: true }).tap();
-    const retry = dashboard.getByRole('search').getByRole('button', { name: 'Try again' });
+    const searchButton = dashboard.getByRole('button', { name: 'Search', exact: true });
+    await searchButton.tap();
+    const bar = dashboard.getByRole('search');
+    const retry = bar.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await expect(bar.getByRole('status')).toHaveText('Search is not available right now.');
+    // The bar can be closed as always, and opening it again tries the field again.
+    await bar.getByRole('button', { name: 'Close search' }).tap();
+    await expect(bar).toHaveAttribute('data-search-open', 'false');
+    await expect(dashboard.getByRole('heading', { name: 'Category' })).toBeVisible();
+    await searchButton.tap();
     await expect(retry).toBeVisible();
     await reconnect();
     await retry.tap();
@@ -72,6 +81,31 @@ test.describe('code that fails to load', () => {
     await expect(field).toBeVisible();
     await field.pressSequentially('photo');
     await expect(dashboard.getByRole('list', { name: 'Search results' })).toContainText('Vorlan Mobile3');
+    await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
+  });
+
+  test('a matcher whose chunk cannot be fetched says search is not available, is reported, and answers once it can be', async ({
+    page,
+  }) => {
+    const watch = await watchFaults(page);
+    const reconnect = await blockChunks(page, /\/findActivities[-.]/);
+    await page.goto('./?adFill=0');
+    const dashboard = topPage(page);
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).tap();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await field.pressSequentially('photo');
+    await expect(dashboard.getByText('Search is not available right now.')).toBeVisible();
+    await expect(dashboard.getByText('No matches found')).toHaveCount(0);
+    await expect.poll(async () => (await watch.reports()).some((r) => CHUNK_FAILURE.test(r))).toBe(true);
+
+    await reconnect();
+    await dashboard.getByRole('button', { name: 'Try again' }).tap();
+    await expect(dashboard.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveText([
+      'Vorlan Mobile1',
+      'Vorlan Mobile2',
+      'Vorlan Mobile3',
+      'Vorlan Tab',
+    ]);
     await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
   });
 

@@ -290,6 +290,35 @@ test.describe('set as wallpaper', () => {
   });
 });
 
+test('pictures that failed while the network was gone load by themselves once it is back', async ({
+  page,
+}) => {
+  // The pictures of the first gallery do not arrive: the network dropped as the grid came in.
+  const pictures = (url: URL) => url.pathname.includes('photogallery_1634265145_9170b7958e');
+  await page.route(pictures, (route) => route.abort('internetdisconnected'));
+  const grid = await openGallery1(page, '?adFill=0');
+  const tiles = grid.locator('.gallery-tile');
+  await expect(tiles.first()).toHaveAttribute('data-status', 'error');
+  const network = (online: boolean) =>
+    page.evaluate(
+      (on) =>
+        (
+          window as unknown as { __device: { network: { goOffline(): void; goOnline(): void } } }
+        ).__device.network[on ? 'goOnline' : 'goOffline'](),
+      online,
+    );
+  await network(false);
+  await page.unroute(pictures);
+  // Nothing reloads before the device says the network is back.
+  await page.waitForTimeout(300);
+  await expect(tiles.first()).toHaveAttribute('data-status', 'error');
+
+  await network(true);
+  await expect(tiles.first()).toHaveAttribute('data-status', 'loaded');
+  await expect(grid.locator('.gallery-tile[data-status="error"]')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+});
+
 test.describe('share', () => {
   test('shows "Sharing" and hands the swiped-to picture to the share sheet as Image34.jpg', async ({
     page,

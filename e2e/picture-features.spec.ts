@@ -9,6 +9,7 @@ import {
   GALLERY_1,
   playCrashIngest,
   setStoredPreference,
+  storedPreference,
   topPage,
 } from './support/services';
 
@@ -153,6 +154,64 @@ test.describe('favourites', () => {
     favourites = await openFavourites(page);
     await expect(favourites.getByTestId('gallery-grid').getByRole('button')).toHaveCount(1);
     await expectNoViolations(page, 'favourites (one picture)');
+  });
+});
+
+test.describe('favourites over a store that cannot be read', () => {
+  const folder = 'downloaded_assets/photogallery_1634265145_9170b7958e/';
+  const earlier = ['file_1634363037954.jpg', 'file_1634363037780.jpg', 'file_1634363037593.jpg'].map(
+    (file) => folder + file,
+  );
+  const image35 = folder + IMAGE35_FILE;
+  const storedList = async (page: Page) => JSON.parse((await storedPreference(page, 'favourites')) as string);
+
+  test('a tap on the heart keeps the stored list, says so, and joins it once the store reads again', async ({
+    page,
+  }) => {
+    await openDashboard(page, '?adFill=0');
+    await setStoredPreference(page, 'favourites', JSON.stringify(earlier));
+
+    // A launch on which every preference read fails: the screen says so instead of "No favourites yet".
+    const viewer = await openPicture(page, 'Image35', '?adFill=0&prefsReadFails=1');
+    await viewer.getByRole('button', { name: 'Add to favourites' }).tap();
+    const snackBar = page.getByRole('status').filter({ hasText: 'Your favourites could not be loaded.' });
+    await expect(snackBar).toBeVisible();
+    expect(await storedList(page)).toEqual(earlier);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __device: { preferences: { failReads(fail: boolean): void } } }
+      ).__device.preferences.failReads(false),
+    );
+    await snackBar.getByRole('button', { name: 'TRY AGAIN' }).tap();
+    await expect(viewer.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await expect.poll(() => storedList(page)).toEqual([image35, ...earlier]);
+
+    await page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+    await page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+    const favourites = await openFavourites(page);
+    await expect(favourites.getByTestId('gallery-grid').getByRole('button')).toHaveCount(4);
+  });
+
+  test('the favourites screen offers to try again instead of showing an empty list', async ({ page }) => {
+    await openDashboard(page, '?adFill=0');
+    await setStoredPreference(page, 'favourites', JSON.stringify(earlier));
+    await openDashboard(page, '?adFill=0&prefsReadFails=1');
+    const favourites = await openFavourites(page);
+    const panel = favourites.getByRole('alert', { name: 'Favourites not available' });
+    await expect(panel).toContainText('Your favourites could not be loaded.');
+    await expect(favourites.getByTestId('favourites-empty')).toHaveCount(0);
+    await panel.getByRole('button', { name: 'Try again' }).tap();
+    await expect(panel).toBeVisible();
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __device: { preferences: { failReads(fail: boolean): void } } }
+      ).__device.preferences.failReads(false),
+    );
+    await panel.getByRole('button', { name: 'Try again' }).tap();
+    await expect(favourites.getByTestId('gallery-grid').getByRole('button')).toHaveCount(3);
+    expect(await storedList(page)).toEqual(earlier);
   });
 });
 
@@ -346,4 +405,45 @@ test('the new controls work from the keyboard, and the arrows stay in the menu a
   await page.keyboard.press('Space');
   await expect(viewer.getByRole('button', { name: 'Preview' })).toHaveAttribute('aria-pressed', 'true');
   await expect(viewer.getByTestId('crop-rect').getByTestId('wallpaper-preview')).toBeVisible();
+});
+
+test('back closes the topmost thing: the menu, the sheet, the crop view, then the viewer', async ({
+  page,
+}) => {
+  const viewer = await openPicture(page, 'Image35');
+  // A place in the pager that closing the viewer would lose.
+  await page.keyboard.press('ArrowRight');
+  const heading = viewer.getByRole('heading', { level: 1 });
+  await expect(heading).not.toHaveText('Image35');
+  const title = (await heading.textContent())!;
+  const back = () =>
+    page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+  const stillOnPicture = async () => {
+    await page.waitForTimeout(400);
+    await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  };
+
+  await viewer.getByRole('button', { name: 'More' }).tap();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await back();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await stillOnPicture();
+
+  await chooseFromMore(page, viewer, 'Details');
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet).toBeVisible();
+  await back();
+  await expect(sheet).toBeHidden();
+  await stillOnPicture();
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer.getByTestId('crop-view')).toBeVisible();
+  await back();
+  await expect(viewer.getByTestId('crop-view')).toHaveCount(0);
+  await stillOnPicture();
+  await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+  await back();
+  await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
 });

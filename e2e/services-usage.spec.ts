@@ -76,6 +76,31 @@ test.describe('usage reporting against a service played by the test', () => {
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
   });
 
+  test('a negative interval is ignored: after one ad the next navigations open at once', async ({ page }) => {
+    await playUsageService(page, [{ body: '{"interstitialDelay": -60000}' }]);
+    const lines = consoleLines(page);
+    await page.goto('./');
+    await expect.poll(() => lines.join('\n')).toContain('"interstitialDelay" is negative');
+    await adLoaded(page);
+    await openGalleryTile(page, 'Vorlan Mobile1');
+    await page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    // The next ad is loaded and ready, so only the interval keeps it off the screen.
+    await expect
+      .poll(
+        async () => (await deviceCalls(page, 'ads')).filter((c) => c.method === 'interstitialLoaded').length,
+      )
+      .toBe(2);
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await openGalleryTile(page, 'Vorlan Mobile1');
+      await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    }
+    await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+    expect((await deviceCalls(page, 'ads')).filter((c) => c.method === 'showInterstitial')).toHaveLength(1);
+  });
+
   test('an impression sends a signed event, and the signing key is in no line, request or URL', async ({
     page,
   }) => {

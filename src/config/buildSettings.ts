@@ -31,9 +31,4 @@ export const buildSettings = {
   consentFormEnabled: setting('VITE_CONSENT_FORM_ENABLED') === 'true',
   consentTestDeviceId: setting('VITE_CONSENT_TEST_DEVICE_ID'),
   reachabilityHost: setting('VITE_REACHABILITY_HOST'),
-  /**
-   * Development and test builds only: a catalogue address one gallery takes its pictures from, so
-   * the remote path can be tried against the loopback catalogue server. A release ignores it.
-   */
-  devCatalogueUrl: __SIMULATED_DEVICE__ ? optionalSetting('VITE_DEV_CATALOGUE_URL') : undefined,
 } as const;

@@ -2,6 +2,7 @@ import { useState, type ImgHTMLAttributes, type Ref } from 'react';
 import type { PictureCopies } from '../platform/assets';
 import { screenDensity } from '../toolkit/dom';
 import { copiesAfterFailure, srcSetOf, type SizedCopy } from '../toolkit/responsiveImage';
+import { useNetworkReturn } from './useNetworkReturn';
 
 type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet' | 'sizes' | 'onError'>;
 
@@ -17,11 +18,16 @@ interface Props extends ImgProps {
 /**
  * A picture drawn from the smallest of its copies that is sharp at its drawn size on this screen. A
  * copy that fails to load gives way to the next wider one, the last to the picture itself. Give it a
- * `key` of the picture, so a new picture starts again from all its copies.
+ * `key` of the picture, so a new picture starts again from all its copies. One that failed altogether
+ * starts again when the network returns.
  */
 export function SizedPicture({ pictures, drawnWidth, onFailed, imgRef, ...img }: Props) {
   const [left, setLeft] = useState<readonly SizedCopy[]>(pictures.copies);
   const [originalFailed, setOriginalFailed] = useState(false);
+  useNetworkReturn(originalFailed, () => {
+    setLeft(pictures.copies);
+    setOriginalFailed(false);
+  });
   if (originalFailed) return null;
   const sized = left.length > 0;
   return (

@@ -1,13 +1,22 @@
 import type { Theme } from '@mui/material';
-import type { SnackBarQueue } from '../toolkit/feedback';
+import type { SnackBarAction, SnackBarQueue } from '../toolkit/feedback';
 
-/** A failure the person should know of, as a snack bar in the theme's error colours. */
-export function showErrorSnackBar(snackBars: SnackBarQueue, theme: Theme, message: string): void {
-  snackBars.show({
+/**
+ * A failure the person should know of, as a snack bar in the theme's error colours; with an action
+ * (such as "TRY AGAIN") it stays long enough to reach it. Returns the snack bar's id.
+ */
+export function showErrorSnackBar(
+  snackBars: SnackBarQueue,
+  theme: Theme,
+  message: string,
+  action?: SnackBarAction,
+): number {
+  return snackBars.show({
     message,
-    durationMs: 4000,
+    durationMs: action ? 8000 : 4000,
     textRole: 'subtitle1',
     textColor: theme.app.css.onError,
     backgroundColor: theme.app.css.error,
+    ...(action ? { action } : {}),
   });
 }

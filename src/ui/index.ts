@@ -12,3 +12,4 @@ export { ScreenKitScope, useScreenKit, type ScreenKit } from './ScreenKit';
 export type { ScreenSearch, SearchResultsLayout } from './screenSearch';
 export { SwitcherLayerContext, useSwitcherLayerShowing } from './switcherLayer';
 export { SizedPicture } from './SizedPicture';
+export { useNetworkReturn } from './useNetworkReturn';

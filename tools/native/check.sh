@@ -47,7 +47,7 @@ aapt2 compile --dir "$STUBS/res" -o "$OUT/res/androidx.zip"
 aapt2 compile --dir "$CAPACITOR/src/main/res" -o "$OUT/res/capacitor.zip"
 aapt2 compile --dir "$APP/main/res" -o "$OUT/res/app.zip"
 aapt2 link -I "$FRAMEWORK_RES" --manifest "$OUT/AndroidManifest.xml" \
-  --min-sdk-version 23 --target-sdk-version 35 --auto-add-overlay \
+  --min-sdk-version 24 --target-sdk-version 36 --auto-add-overlay \
   "$OUT/res/androidx.zip" "$OUT/res/capacitor.zip" -R "$OUT/res/app.zip" \
   --java "$OUT/gen" -o "$OUT/app-resources.apk"
 

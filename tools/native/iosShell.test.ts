@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -71,5 +72,60 @@ describe('the iOS shell', () => {
       expect(project.split(buildFile![1]!).length - 1, `${plugin} is in the Sources phase`).toBe(2);
       expect(controller).toContain(`registerPluginInstance(${plugin}())`);
     }
+  });
+
+  it("shows the storyboard's bridge controller, which registers the plugins, in its one scene", () => {
+    const scenes = info.get('UIApplicationSceneManifest');
+    const configuration = scenes?.querySelector('dict > array > dict');
+    const values = [...(configuration?.children ?? [])].map((e) => e.textContent);
+    expect(values[values.indexOf('UISceneStoryboardFile') + 1]).toBe('Main');
+    expect(values[values.indexOf('UISceneDelegateClassName') + 1]).toBe(
+      '$(PRODUCT_MODULE_NAME).SceneDelegate',
+    );
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toMatch(/customClass="MainViewController"/);
+    // A controller made in code would take the storyboard's place.
+    expect(read('ios/App/App/SceneDelegate.swift')).not.toMatch(/ViewController\(\)|UIWindow\(/);
+  });
+
+  describe("the ad network's app id", () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const configuration = (name: string) =>
+      new RegExp(`/\\* ${name} \\*/ = \\{\\s*isa = XCBuildConfiguration;[\\s\\S]*?name = ${name};`).exec(
+        project,
+      )?.[0] ?? '';
+    const check = (settings: Record<string, string>) =>
+      spawnSync('sh', ['ios/App/scripts/check-release-settings.sh'], {
+        cwd: join(import.meta.dirname, '../..'),
+        encoding: 'utf8',
+        env: { PATH: process.env.PATH, ...settings },
+      });
+
+    it('is a build setting: Info.plist reads it, Debug has the test id, Release none of its own', () => {
+      expect(info.get('GADApplicationIdentifier')?.textContent).toBe('$(ADMOB_APP_ID)');
+      expect(configuration('Debug')).toContain('ADMOB_APP_ID = "ca-app-pub-3940256099942544~1458002511";');
+      expect(configuration('Release')).toMatch(/isa = XCBuildConfiguration/);
+      expect(configuration('Release')).not.toContain('ADMOB_APP_ID');
+    });
+
+    it('is checked by a build phase of the app target before it compiles', () => {
+      const phases = /buildPhases = \(([\s\S]*?)\);/.exec(project)?.[1] ?? '';
+      expect(phases.indexOf('Check release settings')).toBeGreaterThan(-1);
+      expect(phases.indexOf('Check release settings')).toBeLessThan(phases.indexOf('Sources'));
+      expect(project).toContain(
+        'shellScript = "/bin/sh \\"${SRCROOT}/scripts/check-release-settings.sh\\"\\n";',
+      );
+    });
+
+    it.each([
+      ['Release', '', 1, "needs the ad network's app id"],
+      ['Release', 'ca-app-pub-3940256099942544~1458002511', 1, 'test app id'],
+      ['Release', 'pub-123', 1, 'not an app id'],
+      ['Release', 'ca-app-pub-1234567890123456~1234567890', 0, ''],
+      ['Debug', 'ca-app-pub-3940256099942544~1458002511', 0, ''],
+    ])('%s with "%s" exits %i', (CONFIGURATION, ADMOB_APP_ID, status, message) => {
+      const result = check({ CONFIGURATION, ADMOB_APP_ID });
+      expect(result.status).toBe(status);
+      expect(result.stderr).toContain(message);
+    });
   });
 });

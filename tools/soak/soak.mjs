@@ -1,42 +1,82 @@
 // The soak run: one long session of the production build in Chromium, 1,000 scripted navigations and
-// 100 wallpaper sets. It fails on any uncaught error, console error or crash report, and when the heap
-// after a forced garbage collection ends more than 10 % above where it started. Not part of
-// `npm test`; run it with `npm run soak`. Settings: SOAK_NAVIGATIONS, SOAK_WALLPAPERS, SOAK_OUT_DIR,
-// SOAK_PORT, and SOAK_TRACE=1 for the time of every step.
+// 100 wallpaper sets, with the memory sampled ten times along the way. It fails on any uncaught
+// error, console error or crash report, and when the memory curve does not level off (the rules are
+// in plateau.mjs); it prints the curve either way. Not part of `npm test`; run it with `npm run soak`.
+// Settings: SOAK_NAVIGATIONS, SOAK_WALLPAPERS, SOAK_OUT_DIR, SOAK_PORT (default: a free port), and
+// SOAK_TRACE=1 for the time of every step.
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { dataBytes } from '../../bench/figures/memory.mjs';
 import { requireChromium } from '../../e2e/chromium.mjs';
+import { judgePlateau } from './plateau.mjs';
 
 const NAVIGATIONS = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
 const WALLPAPERS = Number(process.env.SOAK_WALLPAPERS ?? 100);
 const OUT_DIR = process.env.SOAK_OUT_DIR ?? join(tmpdir(), 'vorlan-soak-dist');
-const PORT = Number(process.env.SOAK_PORT ?? 4291);
-/** The heap (after forced garbage collection) may end at most this much above where it started. */
-const HEAP_GROWTH_LIMIT = 0.1;
+/** Memory samples after the first one, evenly spread over the navigations. */
+const SAMPLES = 10;
 
 const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
 
+// Vite keeps one build and one preview per project unless told otherwise; the soak has its own
+// output folder and port, so it may run beside a developer's own preview.
 function build() {
   const result = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', OUT_DIR, '--emptyOutDir'],
+    [
+      'vite',
+      'build',
+      '--mode',
+      'e2e',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--bypass-lock',
+    ],
     { stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/** A loopback port nothing listens on just now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function serve() {
+  const port = process.env.SOAK_PORT ? Number(process.env.SOAK_PORT) : await freePort();
   // The server itself, not an npx wrapper, so that stopping it stops it.
   const server = spawn(
     'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', OUT_DIR],
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      OUT_DIR,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'], detached: false },
   );
-  const url = `http://127.0.0.1:${PORT}/`;
-  for (let i = 0; i < 100; i++) {
+  let exited = null;
+  server.once('exit', (code) => (exited = code));
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100 && exited === null; i++) {
     try {
       if ((await fetch(url)).ok) return { url, stop: () => server.kill('SIGTERM') };
     } catch {
@@ -45,7 +85,9 @@ async function serve() {
     await new Promise((r) => setTimeout(r, 200));
   }
   server.kill('SIGTERM');
-  throw new Error(`The preview server did not start on port ${PORT}`);
+  throw new Error(
+    `The preview server did not start on port ${port}${exited === null ? '' : ` (it exited with ${exited})`}`,
+  );
 }
 
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
@@ -86,6 +128,7 @@ async function main() {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    await cdp.send('Performance.enable');
     let callRecords = 0;
     const heap = async () => {
       // The simulated device logs every platform call for tests; that log grows by design and is not
@@ -94,7 +137,9 @@ async function main() {
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return { bytes: usedSize, data: await dataBytes(cdp) };
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const nodes = metrics.find((m) => m.name === 'Nodes')?.value ?? Number.NaN;
+      return { heap: usedSize, data: await dataBytes(cdp), nodes };
     };
 
     // No ads in the way: every interstitial and banner fails to fill.
@@ -192,14 +237,15 @@ async function main() {
 
     // A warm-up round, so that the first figure includes the code and caches every round uses.
     await round(0);
-    samples.push({ at: 'start', navigations, wallpapers, ...(await heap()) });
+    samples.push({ navigations, wallpapers, ...(await heap()) });
+    const every = Math.max(1, Math.ceil(NAVIGATIONS / SAMPLES));
+    let nextSample = every;
     let n = 1;
-    let middleTaken = false;
     while (navigations < NAVIGATIONS || wallpapers < WALLPAPERS) {
       await round(n++);
-      if (!middleTaken && navigations >= NAVIGATIONS / 2) {
-        middleTaken = true;
-        samples.push({ at: 'middle', navigations, wallpapers, ...(await heap()) });
+      if (navigations >= nextSample && navigations < NAVIGATIONS) {
+        nextSample += every;
+        samples.push({ navigations, wallpapers, ...(await heap()) });
       }
       if (n % 20 === 0) process.stdout.write(`  ${navigations} navigations, ${wallpapers} wallpapers\n`);
     }
@@ -207,35 +253,36 @@ async function main() {
     await page.waitForFunction(() => document.querySelectorAll('[role="status"]').length === 0, null, {
       timeout: WALLPAPERS * 4500 + 10_000,
     });
-    samples.push({ at: 'end', navigations, wallpapers, ...(await heap()) });
+    samples.push({ navigations, wallpapers, ...(await heap()) });
 
-    const [first, , last] = samples;
-    const growth = last.bytes - first.bytes;
-    const ratio = growth / first.bytes;
-    const flat = ratio <= HEAP_GROWTH_LIMIT;
+    const checks = judgePlateau(samples);
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     console.log('\nSoak summary');
     console.log(`  navigations:     ${navigations}`);
     console.log(`  wallpaper sets:  ${wallpapers}`);
+    // The used heap also holds the code the engine compiles as functions get hot, which climbs for a
+    // while in any long session; the data (objects, strings, closures by a heap snapshot) and the
+    // DOM tell a leak from that.
+    console.log('  memory curve (after forced garbage collection):');
+    console.log('    navigations   heap MB   JS data MB   DOM nodes');
     for (const s of samples) {
       console.log(
-        `  heap ${s.at.padEnd(7)} ${mb(s.bytes).padStart(8)} MB, of it JS data ${mb(s.data).padStart(6)} MB  (after ${s.navigations} navigations)`,
+        `    ${String(s.navigations).padStart(11)} ${mb(s.heap).padStart(9)} ${mb(s.data).padStart(12)} ${String(s.nodes).padStart(11)}`,
       );
     }
-    console.log(
-      `  heap growth:     ${mb(growth)} MB (${(ratio * 100).toFixed(1)} %, goal <= ${HEAP_GROWTH_LIMIT * 100} %) -> ${flat ? 'flat' : 'GROWING'}`,
-    );
-    // The used heap also holds the code the engine compiles as functions get hot; the data (objects,
-    // strings, closures by a heap snapshot) tells a leak from that.
-    const dataGrowth = (last.data - first.data) / first.data;
-    console.log(`  JS data growth:  ${mb(last.data - first.data)} MB (${(dataGrowth * 100).toFixed(1)} %)`);
+    for (const c of checks) {
+      const shown = (value) => (c.name.startsWith('DOM') ? String(value) : `${mb(value)} MB`);
+      console.log(
+        `  ${`${c.name}:`.padEnd(24)} ${shown(c.from)} -> ${shown(c.to)} (${(c.change * 100).toFixed(1)} %, goal <= ${(c.limit * 100).toFixed(0)} %) -> ${c.held ? 'level' : 'GROWING'}`,
+      );
+    }
     console.log(`  device call records emptied before the figures: ${callRecords}`);
     console.log(`  uncaught errors: ${errors.length}`);
     for (const e of errors.slice(0, 10)) console.log(`    ${e}`);
     console.log(`  console errors:  ${consoleErrors.length}`);
     for (const e of consoleErrors.slice(0, 10)) console.log(`    ${e}`);
     console.log(`  duration:        ${seconds} s`);
-    const failed = errors.length > 0 || consoleErrors.length > 0 || !flat;
+    const failed = errors.length > 0 || consoleErrors.length > 0 || checks.some((c) => !c.held);
     console.log(`  result:          ${failed ? 'FAILED' : 'passed'}`);
     if (failed) process.exitCode = 1;
   } finally {

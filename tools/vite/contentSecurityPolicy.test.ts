@@ -31,16 +31,22 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src']).toBe("'self'");
   });
 
-  it('lets the app connect to the hosts of remote pictures, and a release to no development catalogue', () => {
+  it('lets the app connect to the hosts of remote pictures and to a catalogue a build setting names', () => {
     const env = { VITE_DEV_CATALOGUE_URL: 'https://catalogue.localhost:4290/catalogue.json' };
-    const hosts = pictureOriginsOf(env, 'preview');
-    expect(hosts).toEqual(['https://catalogue.localhost:4290']);
-    expect(directives(contentSecurityPolicy(env, hosts))['connect-src']).toBe(
-      "'self' https://catalogue.localhost:4290",
+    const document = {
+      remotePictures: { allowedHosts: ['pics.example'] },
+      screens: [
+        { kind: 'gallery', catalogue: { url: 'https://pics.example/c.json' } },
+        { kind: 'gallery', catalogue: { url: { buildSetting: 'VITE_DEV_CATALOGUE_URL' } } },
+        { kind: 'gallery', catalogue: { url: { buildSetting: 'VITE_UNSET' } } },
+      ],
+    };
+    const origins = pictureOriginsOf(document, env);
+    expect(origins).toEqual(['https://pics.example', 'https://catalogue.localhost:4290']);
+    expect(directives(contentSecurityPolicy(env, origins))['connect-src']).toBe(
+      "'self' https://pics.example https://catalogue.localhost:4290",
     );
-    expect(pictureOriginsOf(env, 'release')).toEqual([]);
-    expect(
-      pictureOriginsOf({ VITE_DEV_CATALOGUE_URL: 'http://catalogue.localhost/c.json' }, 'preview'),
-    ).toEqual([]);
+    const plain = { VITE_DEV_CATALOGUE_URL: 'http://catalogue.localhost/c.json' };
+    expect(pictureOriginsOf({ screens: document.screens.slice(1, 2) }, plain)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { BuildEnv, BuildProfile } from './buildProfile.ts';
+import type { BuildEnv } from './buildProfile.ts';
 
 function httpsOrigin(address: string | undefined): string | null {
   if (!address) return null;
@@ -11,15 +11,26 @@ function httpsOrigin(address: string | undefined): string | null {
   }
 }
 
+/** The parts of the app document the page's policy reads. */
+export interface PictureHostsDocument {
+  readonly remotePictures?: { readonly allowedHosts: readonly string[] };
+  readonly screens: readonly { readonly kind: string; readonly catalogue?: { readonly url: unknown } }[];
+}
+
 /**
- * The origins remote catalogues and their pictures may come from, as the app's configuration allows
- * them. Today only builds with the simulated device name one, the development catalogue, whose
- * address the build settings give; a release allows none.
+ * The origins remote catalogues and their pictures may come from: the document's allowed hosts, and
+ * the origin of a catalogue a build setting names (a development catalogue server, with its port).
  */
-export function pictureOriginsOf(env: BuildEnv, profile: BuildProfile): string[] {
-  if (profile === 'release') return [];
-  const origin = httpsOrigin(env.VITE_DEV_CATALOGUE_URL);
-  return origin ? [origin] : [];
+export function pictureOriginsOf(document: PictureHostsDocument, env: BuildEnv): string[] {
+  const origins = (document.remotePictures?.allowedHosts ?? []).map((host) => `https://${host}`);
+  for (const screen of document.screens) {
+    const url = screen.catalogue?.url;
+    if (url && typeof url === 'object' && 'buildSetting' in url) {
+      const origin = httpsOrigin(env[String(url.buildSetting)]);
+      if (origin) origins.push(origin);
+    }
+  }
+  return [...new Set(origins)];
 }
 
 /**

@@ -5,6 +5,7 @@ import { debugPrint } from '../../toolkit/diagnostics';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
 import { keepPagingKeys } from '../../ui/keepPagingKeys';
+import { usePopGuard } from '../../toolkit/navigator';
 import { ColourSwatches } from './ColourSwatches';
 import { loadPictureBytes } from '../catalogue/pictureBytes';
 import { useRemotePictures } from '../catalogue/RemotePictures';
@@ -21,9 +22,14 @@ type Loaded<T> =
 
 /**
  * The picture's title, size in pixels and bytes, format and dominant colours, in a bottom sheet. It
- * is open while it is rendered: the "More" menu renders it, and closing it drops it.
+ * is open while it is rendered: the "More" menu renders it, and closing it drops it. Back closes the
+ * sheet, not the page under it.
  */
 export function DetailsSheet({ picture, colourCount, colours, onClose }: Props) {
+  usePopGuard(() => {
+    onClose();
+    return false;
+  });
   const titleId = useId();
   const source = picture.imageSource;
   const remote = useRemotePictures();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { PreferencesApi } from '../../platform/preferences';
 import { FAVOURITES_KEY, FavouritesCubit } from './FavouritesCubit';
 import { pictureCatalogue, resolveFavourites } from './resolveFavourites';
@@ -24,9 +24,15 @@ function memoryStore(initial?: string, faults: { read?: boolean; write?: boolean
   return { store, texts };
 }
 
+const KNOWN = new Set(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
+
 function favourites(store: PreferencesApi) {
   const reports: unknown[] = [];
-  const cubit = new FavouritesCubit({ preferences: async () => store, report: (e) => reports.push(e) });
+  const cubit = new FavouritesCubit({
+    preferences: async () => store,
+    isKnown: (path) => KNOWN.has(path),
+    report: (e) => reports.push(e),
+  });
   return { cubit, reports };
 }
 
@@ -38,12 +44,59 @@ describe('FavouritesCubit', () => {
     ['text that is not JSON', '["b.jpg",', false, [], 1],
     ['JSON that is not a list of paths', '{"paths":["a.jpg"]}', false, [], 1],
     ['a list holding something else', '["a.jpg",3]', false, [], 1],
-    ['a store that fails to read', '["a.jpg"]', true, [], 1],
+    ['a list with pictures no gallery has any more', '["gone.jpg","b.jpg","old/a.jpg"]', false, ['b.jpg'], 0],
   ])('starts from %s', async (_name, stored, readFails, expected, reported) => {
     const { cubit, reports } = favourites(memoryStore(stored, { read: readFails }).store);
     await cubit.load();
     expect(cubit.state).toEqual({ kind: 'FavouritesLoaded', paths: expected });
     expect(reports).toHaveLength(reported);
+  });
+
+  it('drops the paths no gallery has from the store, and only after a read that worked', async () => {
+    const stored = JSON.stringify([...Array.from({ length: 20_000 }, (_, i) => `gone/${i}.jpg`), 'a.jpg']);
+    const faults = { read: true };
+    const { store, texts } = memoryStore(stored, faults);
+    const { cubit } = favourites(store);
+    await cubit.load();
+    expect(texts.get(FAVOURITES_KEY)).toBe(stored);
+
+    faults.read = false;
+    await cubit.load();
+    expect(cubit.paths).toEqual(['a.jpg']);
+    expect(texts.get(FAVOURITES_KEY)).toBe('["a.jpg"]');
+  });
+
+  it('never writes a store it could not read, and merges the taps made meanwhile once it can', async () => {
+    const faults = { read: true };
+    const { store, texts } = memoryStore('["b.jpg","a.jpg"]', faults);
+    const { cubit, reports } = favourites(store);
+    await cubit.load();
+    expect(cubit.state).toEqual({ kind: 'FavouritesUnreadable', paths: [] });
+
+    // Each tap tries the store again; the change is kept aside, nothing is written.
+    await cubit.toggle('c.jpg');
+    await cubit.toggle('d.jpg');
+    await cubit.toggle('d.jpg');
+    expect(cubit.state).toEqual({ kind: 'FavouritesUnreadable', paths: ['c.jpg'] });
+    expect(texts.get(FAVOURITES_KEY)).toBe('["b.jpg","a.jpg"]');
+    // One fault, reported once, however often it is tried.
+    expect(reports).toHaveLength(1);
+
+    faults.read = false;
+    await cubit.load();
+    expect(cubit.state).toEqual({ kind: 'FavouritesLoaded', paths: ['c.jpg', 'b.jpg', 'a.jpg'] });
+    expect(texts.get(FAVOURITES_KEY)).toBe('["c.jpg","b.jpg","a.jpg"]');
+  });
+
+  it('a tap after a failed read that now works applies to the stored list', async () => {
+    const faults = { read: true };
+    const { store, texts } = memoryStore('["b.jpg","a.jpg"]', faults);
+    const { cubit } = favourites(store);
+    await cubit.load();
+    faults.read = false;
+    await cubit.toggle('b.jpg');
+    expect(cubit.state).toEqual({ kind: 'FavouritesLoaded', paths: ['b.jpg', 'a.jpg'] });
+    expect(texts.get(FAVOURITES_KEY)).toBe('["b.jpg","a.jpg"]');
   });
 
   it('adds newest first, removes, and a new start reads back what was left', async () => {

@@ -3,11 +3,12 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { FavouritesSettings } from '../../config/types';
 import { useCubitState } from '../../toolkit/state';
-import { ActivityScreenFrame } from '../../ui';
+import { ActivityScreenFrame, ErrorPanel } from '../../ui';
 import { PictureFeaturesScope } from '../features/PictureFeatureKit';
 import { GalleryGrid } from '../grid/GalleryGrid';
 import { useViewerOpener } from '../grid/useViewerOpener';
 import type { FavouritesCubit } from './FavouritesCubit';
+import { favouritesTexts } from './favouritesTexts';
 import { resolveFavourites } from './resolveFavourites';
 
 /** The favourites, newest first, as a gallery: the same tiles, and the viewer pages through them. */
@@ -32,10 +33,20 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => void favourites.load(), [favourites]);
   const paths = state.kind === 'FavouritesLoaded' ? state.paths : null;
+  const retry = useCallback(() => void favourites.load(), [favourites]);
   const pictures = useMemo(() => resolveFavourites(paths ?? [], catalogue), [paths, catalogue]);
   const { onOpen, pagedTo } = useViewerOpener(pictures, settings.screen);
   const onEndReached = useCallback(() => undefined, []);
 
+  if (state.kind === 'FavouritesUnreadable') {
+    return (
+      <ErrorPanel
+        title={favouritesTexts.unreadableTitle}
+        message={favouritesTexts.unreadable}
+        retry={retry}
+      />
+    );
+  }
   if (paths === null) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

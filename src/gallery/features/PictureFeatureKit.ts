@@ -28,15 +28,17 @@ export function createPictureFeatureKit(
   platform: Pick<PlatformServices, 'preferences' | 'crash'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
+  const catalogue = pictureCatalogue(config);
   return {
     features,
     favourites: features.favourites
       ? new FavouritesCubit({
           preferences: platform.preferences,
+          isKnown: (path) => catalogue.has(path),
           report: (error) => void platform.crash.captureException(error),
         })
       : null,
-    catalogue: pictureCatalogue(config),
+    catalogue,
     colours: new DominantColourCache({ loadThumbnail: loadThumbnailBytes, count: countColoursInWorker }),
   };
 }

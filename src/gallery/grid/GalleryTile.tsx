@@ -2,7 +2,7 @@ import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type Ref } from 'react';
 import type { PictureItem } from '../../config/types';
 import { cellPictureCopies, thumbnailUrl } from '../../platform/assets';
-import { SizedPicture } from '../../ui';
+import { SizedPicture, useNetworkReturn } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
@@ -53,6 +53,12 @@ export const GalleryTile = memo(function GalleryTile({
   // A picture already in the cache appears at once, without the cross-fade.
   const [instant, setInstant] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
+  // A picture that failed (offline, most likely) is fetched afresh once the network is back.
+  const [attempt, setAttempt] = useState(0);
+  useNetworkReturn(status === 'error' && source.kind === 'asset', () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  });
   const fades = !instant && motionDuration(1000) > 0;
   const showIndicator = status === 'loading' || (status === 'loaded' && fades && !indicatorGone);
 
@@ -80,7 +86,7 @@ export const GalleryTile = memo(function GalleryTile({
       <div ref={heroRef} className="gallery-tile__hero" data-hero-tag={String(index)}>
         {source.kind === 'asset' && status !== 'error' ? (
           <SizedPicture
-            key={source.path}
+            key={`${source.path}#${attempt}`}
             className="gallery-tile__picture"
             pictures={cellPictureCopies(source.path)}
             drawnWidth={cellSize}

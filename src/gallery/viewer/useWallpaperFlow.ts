@@ -53,14 +53,17 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
       offeredLocations: () => offeredLocations(platform.deviceInfo),
       askLocation: () => live.current.ask(),
       notify: (message, tone) =>
-        (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(
-          snackBars,
-          live.current.theme,
-          message,
+        snackBars.whenGone(
+          (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(
+            snackBars,
+            live.current.theme,
+            message,
+          ),
         ),
       timers: systemTimers,
       log: debugPrint,
       saveProgress: (progress) => restartRecords.save({ route, index: live.current.index, ...progress }),
+      dropProgress: () => restartRecords.clear(),
     });
   });
   const resumed = useRef(resume);

@@ -286,4 +286,49 @@ describe('WallpaperFlowBloc: surviving a restart', () => {
     await vi.runAllTimersAsync();
     expect([flow.applied, flow.notes]).toEqual([[], [[texts.set, 'success']]]);
   });
+
+  it('forgets its progress once the result has left the screen, not before', async () => {
+    const record: string[] = [];
+    let leave = () => undefined as void;
+    const flow = setUp({
+      deps: {
+        saveProgress: async () => void record.push('saved'),
+        dropProgress: async () => void record.push('dropped'),
+        notify: () => new Promise<void>((resolve) => (leave = resolve)),
+      },
+    });
+    await flow.frame();
+    await flow.crop();
+    expect([flow.bloc.state.kind, record]).toEqual(['done', ['saved', 'saved']]);
+    leave();
+    await vi.runAllTimersAsync();
+    expect(record).toEqual(['saved', 'saved', 'dropped']);
+  });
+
+  it('leaving the viewer during the calls forgets the progress, and later answers write none', async () => {
+    const record: string[] = [];
+    let answer = (_value: number) => undefined as void;
+    const flow = setUp({
+      deps: {
+        saveProgress: async () => void record.push('saved'),
+        dropProgress: async () => void record.push('dropped'),
+        wallpaper: { setWallpaperFromFile: () => new Promise<number>((resolve) => (answer = resolve)) },
+      },
+    });
+    await flow.frame();
+    await flow.crop();
+    expect(flow.bloc.state.kind).toBe('applying');
+    flow.bloc.close();
+    answer(1);
+    await vi.runAllTimersAsync();
+    expect([record, flow.notes]).toEqual([['saved', 'dropped'], []]);
+  });
+
+  it('a viewer closed without a wallpaper call touches no record', async () => {
+    const dropProgress = vi.fn(async () => undefined);
+    const flow = setUp({ deps: { dropProgress } });
+    await flow.frame();
+    flow.bloc.close();
+    expect(dropProgress).not.toHaveBeenCalled();
+  });
 });

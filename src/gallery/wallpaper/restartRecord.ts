@@ -1,6 +1,6 @@
 import type { FilesApi } from '../../platform/files';
 import type { Clock } from '../../toolkit/time';
-import { WALLPAPER_LOCATIONS } from './applyWallpaper';
+import { screensOf, WALLPAPER_LOCATIONS, type WallpaperLocation } from './applyWallpaper';
 import type { WallpaperProgress } from './WallpaperFlowBloc';
 
 /**
@@ -21,7 +21,17 @@ export const RESTART_RECORD_FILE = 'wallpaper_in_progress.json';
 export const RESTART_RECORD_MAX_AGE_MS = 60_000;
 
 const LOCATIONS: readonly string[] = WALLPAPER_LOCATIONS;
-const SCREENS: readonly string[] = ['home', 'lock'];
+
+/**
+ * The calls still due are the last ones of the location's calls, in their order, each once: a
+ * record whose list says anything else was not written by the flow, and would otherwise set the
+ * wallpaper as often as it names a screen.
+ */
+function isDueOf(location: WallpaperLocation, due: readonly unknown[]): boolean {
+  const screens = screensOf(location);
+  const rest = screens.slice(screens.length - due.length);
+  return due.length <= screens.length && due.every((screen, i) => screen === rest[i]);
+}
 
 /** The record in `text`, or null when it is not one. */
 export function parseRestartRecord(text: string): RestartRecord | null {
@@ -42,24 +52,46 @@ export function parseRestartRecord(text: string): RestartRecord | null {
     LOCATIONS.includes(r.location) &&
     typeof r.filePath === 'string' &&
     Array.isArray(r.due) &&
-    r.due.every((screen) => typeof screen === 'string' && SCREENS.includes(screen)) &&
+    isDueOf(r.location as WallpaperLocation, r.due) &&
     typeof results === 'object' &&
     results !== null &&
-    Object.entries(results).every(([key, ok]) => SCREENS.includes(key) && typeof ok === 'boolean') &&
+    Object.entries(results).every(
+      ([key, ok]) =>
+        (screensOf(r.location as WallpaperLocation) as readonly string[]).includes(key) &&
+        typeof ok === 'boolean',
+    ) &&
     typeof r.time === 'number';
   return valid ? (value as RestartRecord) : null;
 }
 
-/** Where the record of the flow in progress is kept. */
+/**
+ * Where the record of the flow in progress is kept. Writes and deletes run one after the other, in
+ * the order they were asked for, so a delete asked for after a write is never undone by it.
+ */
 export class RestartRecordStore {
+  private last: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly files: () => Promise<FilesApi>,
     private readonly clock: Clock,
   ) {}
 
-  async save(record: Omit<RestartRecord, 'time'>): Promise<void> {
+  save(record: Omit<RestartRecord, 'time'>): Promise<void> {
     const text = JSON.stringify({ ...record, time: this.clock.now() });
-    await (await this.files()).writeFile(await this.path(), new TextEncoder().encode(text));
+    return this.inTurn(async () =>
+      (await this.files()).writeFile(await this.path(), new TextEncoder().encode(text)),
+    );
+  }
+
+  /** Deletes the record: the flow has ended and its result has been seen, or the viewer is gone. */
+  clear(): Promise<void> {
+    return this.inTurn(async () => (await this.files()).deleteFile(await this.path()));
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const next = this.last.then(step, step);
+    this.last = next.catch(() => undefined); // each caller handles its own step's failure
+    return next;
   }
 
   /**

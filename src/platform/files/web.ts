@@ -46,11 +46,18 @@ function sessionStorageOrNull(): Storage | null {
   return typeof sessionStorage === 'undefined' ? null : sessionStorage;
 }
 
+/** The files the previous page kept; an entry that is not Base64 is no file, and is dropped. */
 function restore(storage: Storage | null): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
   for (const key of storage ? Object.keys(storage) : []) {
     const raw = key.startsWith(STORED) ? storage?.getItem(key) : null;
-    if (raw) files.set(key.slice(STORED.length), base64ToBytes(raw));
+    if (!raw) continue;
+    try {
+      files.set(key.slice(STORED.length), base64ToBytes(raw));
+    } catch (error) {
+      console.warn(`Simulated files: ${key} is not a kept file and is dropped (${String(error)})`);
+      storage?.removeItem(key);
+    }
   }
   return files;
 }

@@ -1,4 +1,4 @@
-import { Box, Button, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformServices';
 import { deferredComponent } from '../../toolkit/deferredComponent';
@@ -8,6 +8,7 @@ import { usePopGuard } from '../../toolkit/navigator';
 import { whenPageSettled } from '../../toolkit/time/scheduler';
 import { useCubitState } from '../../toolkit/state';
 import { cssColor } from '../../toolkit/theme';
+import { SearchFieldUnavailable } from './SearchFieldUnavailable';
 import { loadSearchFinder } from './SearchResultsCubit';
 import { SearchBarScope } from './searchScope';
 
@@ -15,7 +16,7 @@ import { SearchBarScope } from './searchScope';
 // the first screen: they are chunks of their own, fetched and mounted once the screen is idle (or
 // at once when the bar opens first), so they cost the first frame nothing.
 // A field whose chunk cannot be fetched costs the screen nothing: the bar stays empty until it is
-// opened, which fetches it again, and an open bar offers "Try again".
+// opened, which fetches it again, and an open bar says so, offers "Try again" and can be closed.
 const searchField = deferredComponent(() => {
   void loadSearchFinder().catch(() => undefined);
   return import('./SearchField').then((module) => module.SearchField);
@@ -102,16 +103,7 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
             setFieldFailed(true);
             void crash.captureException(error);
           }}
-          fallback={() =>
-            open ? (
-              <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {/* The bar is white whatever the theme: dark text, as the field's own. */}
-                <Button onClick={retryField} sx={{ color: 'rgba(0, 0, 0, 0.87)' }}>
-                  Try again
-                </Button>
-              </Box>
-            ) : null
-          }
+          fallback={() => (open ? <SearchFieldUnavailable retry={retryField} /> : null)}
         >
           <searchField.Component onSearch={onSearch} />
         </ErrorBoundary>

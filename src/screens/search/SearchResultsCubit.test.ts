@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
+import { loadOnce } from '../../toolkit/loadOnce';
+import { findActivities } from './findActivities';
 import { loadSearchFinder, SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';
 
 const config = buildAppConfig();
@@ -32,5 +34,30 @@ describe('SearchResultsCubit', () => {
 
     typing.cubit.search('Image80', config);
     expect(titles(typing.cubit.state)[0]).toBe('Vorlan Mobile2');
+  });
+
+  it('says a matcher that cannot be fetched is unavailable, reports it once, and answers once it arrives', async () => {
+    let online = false;
+    const finder = loadOnce(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return findActivities;
+    });
+    const reports: unknown[] = [];
+    const cubit = new SearchResultsCubit({ finder, report: (error) => reports.push(error) });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    cubit.search('photo', config);
+    await settle();
+    expect(cubit.state).toEqual({ kind: 'SearchUnavailable', results: [] });
+    cubit.search('photos', config);
+    await settle();
+    expect(cubit.state.kind).toBe('SearchUnavailable');
+    expect(reports).toHaveLength(1);
+
+    online = true;
+    cubit.retry();
+    await settle();
+    expect(cubit.state.kind).toBe('SearchResults');
+    expect(titles(cubit.state)).toContain('Vorlan Mobile1');
   });
 });

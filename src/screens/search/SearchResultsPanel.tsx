@@ -1,13 +1,17 @@
-import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, Button, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
 import type { ActivitySettings } from '../../config/types';
 import { useNavigationService } from '../../navigation';
 import { focusedElement } from '../../toolkit/dom';
 import { useNavigator } from '../../toolkit/navigator';
 import { useOverlapInjector, useSwitcherLayerShowing, type SearchResultsLayout } from '../../ui';
+import { SEARCH_UNAVAILABLE } from './SearchResultsCubit';
+import { SearchResultsScope } from './searchScope';
 
 interface Props {
   readonly results: readonly ActivitySettings[];
+  /** The search could not run: says so instead of "No matches found". */
+  readonly unavailable: boolean;
   readonly layout: SearchResultsLayout;
 }
 
@@ -19,10 +23,12 @@ function dropFocus(event: MouseEvent) {
 }
 
 /** The matching activities, or "No matches found"; a tap on a result opens it. */
-export function SearchResultsPanel({ results, layout }: Props) {
+export function SearchResultsPanel({ results, unavailable, layout }: Props) {
   return (
     <Box onClick={dropFocus} sx={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-      {layout === 'underScrollingHeader' ? (
+      {unavailable ? (
+        <SearchUnavailable />
+      ) : layout === 'underScrollingHeader' ? (
         <DashboardResults results={results} />
       ) : (
         <ResultList results={results} sx={{ height: '100%', overflowY: 'auto', py: '8px' }} />
@@ -42,6 +48,33 @@ function DashboardResults({ results }: { readonly results: readonly ActivitySett
     >
       <Box sx={{ height: overlap.top }} onClick={dropFocus} />
       <ResultList results={results} rowHeight={48} />
+    </Box>
+  );
+}
+
+function SearchUnavailable() {
+  const results = SearchResultsScope.use();
+  return (
+    <Box
+      onClick={dropFocus}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        px: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="subtitle2" component="p" role="status">
+        {SEARCH_UNAVAILABLE}
+      </Typography>
+      <Button color="secondary" onClick={() => results.retry()}>
+        Try again
+      </Button>
     </Box>
   );
 }

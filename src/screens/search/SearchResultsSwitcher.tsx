@@ -20,7 +20,7 @@ interface Props {
  */
 export function SearchResultsSwitcher({ body, layout }: Props) {
   const state = useCubitState(SearchResultsScope.use());
-  const showResults = state.kind === 'SearchResults';
+  const showResults = state.kind !== 'SearchInactive';
   // The panel keeps showing the last results while it fades out.
   const [shown, setShown] = useState<SearchResultsState>(state);
   if (showResults && shown !== state) setShown(state);
@@ -29,8 +29,12 @@ export function SearchResultsSwitcher({ body, layout }: Props) {
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <FadeLayer showing={!showResults}>{body}</FadeLayer>
       <FadeLayer showing={showResults}>
-        {shown.kind === 'SearchResults' ? (
-          <SearchResultsPanel results={shown.results} layout={layout} />
+        {shown.kind !== 'SearchInactive' ? (
+          <SearchResultsPanel
+            results={shown.results}
+            unavailable={shown.kind === 'SearchUnavailable'}
+            layout={layout}
+          />
         ) : null}
       </FadeLayer>
     </Box>

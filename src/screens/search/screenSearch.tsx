@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePlatform } from '../../platform/PlatformServices';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state';
 import type { ScreenSearch } from '../../ui';
 import { SearchBarOverlay } from './SearchBarOverlay';
@@ -11,7 +12,10 @@ import { useSearchCallback } from './useSearchCallback';
 
 /** A fresh results holder for the screen, discarded with it. */
 function SearchResultsHolder({ children }: { readonly children: ReactNode }) {
-  const results = useOwnedCubit(() => new SearchResultsCubit());
+  const { crash } = usePlatform();
+  const results = useOwnedCubit(
+    () => new SearchResultsCubit({ report: (error) => void crash.captureException(error) }),
+  );
   return <SearchResultsScope.Provider value={results}>{children}</SearchResultsScope.Provider>;
 }
 

@@ -86,8 +86,8 @@ function expectedAfter(body: string, before: { enabled: boolean; interval: numbe
   }
   const delay = answer['interstitialDelay'];
   if (delay !== undefined && delay !== null) {
-    if (typeof delay !== 'number' || !Number.isInteger(delay)) return next;
-    next.interval = Math.min(Math.max(delay, 0), MAX_INTERSTITIAL_DELAY_MS);
+    if (typeof delay !== 'number' || !Number.isInteger(delay) || delay < 0) return next;
+    next.interval = Math.min(delay, MAX_INTERSTITIAL_DELAY_MS);
   }
   const min = answer['splashDelayMin'];
   const max = answer['splashDelayMax'];

@@ -108,7 +108,16 @@ describe('UsageService pings', () => {
     { answer: '{"isEnabled": "true", "interstitialDelay": 0}', enabled: true, interval: 60000, splash: [] },
     { answer: '{"isEnabled": false, "interstitialDelay": "5"}', enabled: false, interval: 60000, splash: [] },
     { answer: '{"interstitialDelay": 1.5}', enabled: true, interval: 60000, splash: [] },
-    { answer: '{"interstitialDelay": -9007199254740991}', enabled: true, interval: 0, splash: [] },
+    // A negative interval is refused and ends the processing, as a wrong type does.
+    { answer: '{"interstitialDelay": -9007199254740991}', enabled: true, interval: 60000, splash: [] },
+    {
+      answer: '{"interstitialDelay": -60000, "splashDelayMin": 1500, "splashDelayMax": 1500}',
+      enabled: true,
+      interval: 60000,
+      splash: [],
+    },
+    { answer: '{"interstitialDelay": 1e400}', enabled: true, interval: 60000, splash: [] },
+    { answer: '{"interstitialDelay": 7200000}', enabled: true, interval: 7200000, splash: [] },
     {
       answer: '{"interstitialDelay": 1e300}',
       enabled: true,

@@ -39,8 +39,11 @@ export const REPING_DELAY_MS = 30 * 60 * 1000;
  */
 export const MIN_PING_GAP_MS = 60 * 1000;
 
-/** The interstitial interval the service may set: from none (0) up to one hour. */
-export const MAX_INTERSTITIAL_DELAY_MS = 60 * 60 * 1000;
+/**
+ * The longest interstitial interval the service may set: one day. A longer one is cut to this, so a
+ * stray large number cannot switch the ads off for good; `isEnabled` is the way to do that.
+ */
+export const MAX_INTERSTITIAL_DELAY_MS = 24 * 60 * 60 * 1000;
 
 /** How much of a ping answer is printed. */
 export const PRINTED_ANSWER_CHARS = 500;
@@ -190,9 +193,13 @@ export class UsageService {
     }
     const delay = answer['interstitialDelay'];
     if (delay !== undefined && delay !== null) {
-      // A wrong type stays the manager's type error; a number out of range is brought into range.
+      // A wrong type stays the manager's type error. A negative interval means nothing (clamped to 0
+      // it would show an ad on every navigation), so it is refused like a wrong type.
+      if (typeof delay === 'number' && Number.isInteger(delay) && delay < 0) {
+        throw new RangeError(`"interstitialDelay" is negative: ${delay}`);
+      }
       this.interstitials.interval = Number.isInteger(delay)
-        ? Math.min(Math.max(delay as number, 0), MAX_INTERSTITIAL_DELAY_MS)
+        ? Math.min(delay as number, MAX_INTERSTITIAL_DELAY_MS)
         : delay;
     }
     const min = answer['splashDelayMin'];
