@@ -16,6 +16,7 @@ import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
 import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
+import { createWorkers, type AppWorkers } from './workers';
 
 /**
  * Every service of the app, built once at start-up and provided by the root. Nothing finds a service
@@ -41,6 +42,8 @@ export interface AppServices {
   readonly pictureFeatures: PictureFeatureKit;
   /** The cache and sources of galleries fed from remote catalogues. */
   readonly remotePictures: RemotePictures;
+  /** The crop and colour-count workers, each started on its first question. */
+  readonly workers: AppWorkers;
   /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
   readonly screenKit: ScreenKit;
 }
@@ -58,6 +61,7 @@ export function createAppServices(
   config: AppConfig,
   options: AppServicesOptions,
   platform: PlatformServices = createPlatformServices(),
+  workers: AppWorkers = createWorkers(),
 ): AppServices {
   const preferences = new StoredPreferences(platform.preferences);
   const schedule = new InterstitialSchedule();
@@ -88,7 +92,8 @@ export function createAppServices(
     consent: new ConsentManager(config.consent, { plugin: platform.consent }),
     rating,
     analytics: new AnalyticsNavigationListener(preferences),
-    pictureFeatures: createPictureFeatureKit(config, platform),
+    workers,
+    pictureFeatures: createPictureFeatureKit(config, platform, workers.colourCount),
     remotePictures: new RemotePictures(config, platform),
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),

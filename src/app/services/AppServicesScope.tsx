@@ -7,6 +7,7 @@ import { createProvider } from '../../toolkit/provider';
 import { ScreenKitScope } from '../../ui';
 import { PictureFeaturesScope } from '../../gallery/features/PictureFeatureKit';
 import { RemotePicturesScope } from '../../gallery/catalogue/RemotePictures';
+import { CropWorkerScope } from '../../gallery/wallpaper/CropWorkerScope';
 import type { AppServices } from './AppServices';
 
 const Scope = createProvider<AppServices>('AppServices');
@@ -17,7 +18,7 @@ export const useAppServices = Scope.use;
 /**
  * Provides the record, and to the layers below the parts each may use: the configuration, the
  * platform, the navigation service and current route, the snack bars, the screen kit, the
- * picture features and the remote pictures.
+ * picture features, the crop worker and the remote pictures.
  */
 export function AppServicesProvider({
   services,
@@ -35,9 +36,11 @@ export function AppServicesProvider({
               <SnackBarScope.Provider value={services.snackBars}>
                 <ScreenKitScope.Provider value={services.screenKit}>
                   <PictureFeaturesScope.Provider value={services.pictureFeatures}>
-                    <RemotePicturesScope.Provider value={services.remotePictures}>
-                      {children}
-                    </RemotePicturesScope.Provider>
+                    <CropWorkerScope.Provider value={services.workers.crop}>
+                      <RemotePicturesScope.Provider value={services.remotePictures}>
+                        {children}
+                      </RemotePicturesScope.Provider>
+                    </CropWorkerScope.Provider>
                   </PictureFeaturesScope.Provider>
                 </ScreenKitScope.Provider>
               </SnackBarScope.Provider>

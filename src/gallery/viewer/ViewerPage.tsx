@@ -7,6 +7,7 @@ import { Icon, materialGlyph } from '../../toolkit/icons';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { containedSize, type Size } from './zoomMath';
 import { useRemotePicture } from '../catalogue/useRemotePicture';
+import { loadPicture } from '../../toolkit/images';
 
 interface Props {
   readonly picture: PictureItem;
@@ -49,14 +50,10 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
     if (source.kind === 'remote') onAspect(index, source.width / source.height);
     if (source.kind !== 'asset') return undefined;
     let live = true;
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = assetUrl(source.path);
-    image
-      .decode()
-      .then(() => {
+    loadPicture(assetUrl(source.path), { decode: true })
+      .then(({ width, height }) => {
         if (!live) return;
-        onAspect(index, image.naturalWidth / image.naturalHeight);
+        onAspect(index, width / height);
         setFull(true);
         // A broken thumbnail marks the page failed; the full picture is what counts, so it clears that.
         setFailed(false);

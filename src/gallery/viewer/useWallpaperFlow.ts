@@ -15,6 +15,7 @@ import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/Wallpape
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { useRemotePictures } from '../catalogue/RemotePictures';
 import type { RemoteImageSource } from '../../config/types';
+import { CropWorkerScope } from '../wallpaper/CropWorkerScope';
 
 interface Options {
   readonly theme: Theme;
@@ -36,6 +37,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   const dialog = useLocationDialog(offered);
   const platform = usePlatform();
   const remote = useRemotePictures();
+  const cropWorker = CropWorkerScope.use();
   const snackBars = useSnackBars();
   const live = useRef({ ask: dialog.ask, theme, index });
   useEffect(() => {
@@ -60,6 +62,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
             message,
           ),
         ),
+      cropWorker,
       timers: systemTimers,
       log: debugPrint,
       saveProgress: (progress) => restartRecords.save({ route, index: live.current.index, ...progress }),
