@@ -3,8 +3,8 @@
 //   node tools/catalogue-server/publish.mjs --gallery /photogallery_… --base https://cdn.example.com/wallpapers \
 //     [--app apps/<app-id>] [--out catalogue-out]
 //
-// A picture is read from the app's folder, or else from public/ (where `npm run assets` renders the
-// pictures of an app whose files are drawn at build time).
+// A picture is read from the app's folder, or else from .app-public/<app-id>/ (where `npm run assets`
+// renders the pictures of an app whose files are drawn at build time).
 // The folder it writes holds catalogue.json, the pictures under pictures/ and square copies for the
 // grid under cells/<width>/. Upload it as it is to the address given as --base; the app's document
 // then names --base + "/catalogue.json" as the gallery's catalogue and the host among its
@@ -47,7 +47,9 @@ const idOf = (file) =>
 const pictures = [];
 for (const picture of gallery.pictures) {
   const inApp = join(appDir, gallery.folder, picture.file);
-  const source = existsSync(inApp) ? inApp : resolve('public', gallery.folder, picture.file);
+  const source = existsSync(inApp)
+    ? inApp
+    : resolve('.app-public', basename(appDir), gallery.folder, picture.file);
   const id = idOf(picture.file);
   const name = `${id}${extname(picture.file).toLowerCase()}`;
   await mkdir(join(out, 'pictures'), { recursive: true });
