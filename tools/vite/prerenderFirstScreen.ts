@@ -64,7 +64,9 @@ async function render(
     root: config.root,
     mode: config.mode,
     base: config.base,
-    define: config.define,
+    // The build's base, not the server's (which makes a relative base absolute): the markup's
+    // addresses are the ones the built page uses.
+    define: { ...config.define, 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
