@@ -7,7 +7,7 @@ import { ActivityScreenFrame } from './ActivityScreenFrame';
 import type { ScreenSearch } from './screenSearch';
 
 const config = fixtureConfig();
-const [dashboard, gallery, , about] = config.activities.map((a) => a.settings) as ActivitySettings[];
+const [gallery, , dashboard, about] = config.activities.map((a) => a.settings) as ActivitySettings[];
 
 const action = (name: string): AppBarAction => ({
   menuText: name,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { AppConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
 import type { PlatformName } from '../../platform/platformName';
@@ -10,7 +10,7 @@ import { afterRootStarted, prepareServices, type PreparationDeps } from './servi
 
 /** Runs the preparation with every service replaced by a fake that logs what start-up asks of it. */
 async function prepare(platform: PlatformName, options: { sdkInt?: number; config?: AppConfig } = {}) {
-  const config = options.config ?? buildAppConfig();
+  const config = options.config ?? fixtureConfig();
   const log: string[] = [];
   const navigation = new NavigationService();
   const registry = new BannerRegistry();
@@ -75,7 +75,7 @@ describe('prepareServices', () => {
     expect(t.manager?.interval).toBe(60000);
     const [unit] = t.manager.units;
     expect(unit && t.manager.unitState(unit)).toMatchObject({ loading: true });
-    expect(t.registry.units).toEqual(buildAppConfig().bannerUnits);
+    expect(t.registry.units).toEqual(fixtureConfig().bannerUnits);
   });
 
   it('ends early on Android below API level 20, keeping only the analytics listener', async () => {
@@ -98,14 +98,14 @@ describe('prepareServices', () => {
   });
 
   it('on iOS without ad units asks for nothing and starts no SDK', async () => {
-    const config = { ...buildAppConfig(), interstitialUnits: [], bannerUnits: [], otherAdUnits: [] };
+    const config = { ...fixtureConfig(), interstitialUnits: [], bannerUnits: [], otherAdUnits: [] };
     const t = await prepare('ios', { config });
     expect(t.log).toEqual(['UsageService started', 'analytics flag read']);
     expect(t.listeners).toEqual(['AnalyticsNavigationListener']);
   });
 
   it('with banner units only registers the banner registry and the analytics listener', async () => {
-    const config = { ...buildAppConfig(), interstitialUnits: [] };
+    const config = { ...fixtureConfig(), interstitialUnits: [] };
     const t = await prepare('android', { config });
     expect(t.listeners).toEqual(['BannerRegistry', 'AnalyticsNavigationListener']);
   });
@@ -141,7 +141,7 @@ describe('afterRootStarted', () => {
       sent.push(id);
     };
     afterRootStarted(createTestServices(), setAnalyticsUserId);
-    const config = { ...buildAppConfig(), analyticsUserId: undefined };
+    const config = { ...fixtureConfig(), analyticsUserId: undefined };
     afterRootStarted(createTestServices({ config }), setAnalyticsUserId);
     expect(sent).toEqual(['123']);
   });

@@ -32,7 +32,7 @@ describe('SearchResultsCubit', () => {
     expect(cleared.cubit.state.kind).toBe('SearchInactive');
     expect(cleared.seen.some((s) => s.kind === 'SearchResults')).toBe(false);
 
-    typing.cubit.search('Sea Three', config);
+    typing.cubit.search('Image3', config);
     expect(titles(typing.cubit.state)[0]).toBe('Fixture Sea');
   });
 

@@ -26,7 +26,7 @@ describe('findActivities', () => {
     ['phto', ALL],
     // A picture title finds the gallery that holds it.
     ['Hill Two', ['Fixture Hills']],
-    ['Sea Three', ['Fixture Sea']],
+    ['Image3', ['Fixture Sea']],
     ['zzzz', []],
     ['', []],
   ])('%j → %j', (query, expected) => {
