@@ -6,6 +6,8 @@ import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/bu
 import { contentSecurityPolicyMeta } from './tools/vite/contentSecurityPolicy.ts';
 import { releaseGuard } from './tools/vite/releaseGuard.ts';
 import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
+import { appSource } from './tools/vite/appSource.ts';
+import { selectedApp } from './tools/app/selectedApp.ts';
 
 const root = import.meta.dirname;
 const SOURCEMAP_FOLDER = `${root}/sourcemaps`;
@@ -14,9 +16,11 @@ export default defineConfig(({ command, mode }) => {
   const profile = buildProfile(command, mode);
   const env = buildEnv(profile, mode, root);
   const release = profile === 'release';
+  const app = selectedApp(root);
   return {
     plugins: [
       react(),
+      appSource(app),
       // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
       preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
       inlineEntryStyles(),

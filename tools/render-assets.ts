@@ -12,7 +12,7 @@ import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildAppConfig } from '../src/config/generated/appConfig';
+import { buildAppConfig } from '../src/config/selectedAppConfig';
 import { assetJobs, type AssetJob } from './assets/catalog';
 import { hashText } from './assets/random';
 import { renderAsset, variantPathsOf } from './assets/render';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../src/config/generated/appConfig';
+import { buildAppConfig } from '../../src/config/selectedAppConfig';
 import type { AppConfig, PhotoGallerySettings } from '../../src/config/types';
 import { assetJobs } from './catalog';
 import { seededRandom } from './random';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from '../../toolkit/navigator';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { AppConfig } from '../../config/types';
 import { CurrentRouteCubit, RouteTrackingObserver } from '../../navigation';
 import { buildRouteTable } from './routeTable';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import { textScaleFactor } from '../../platform/textScale';
 import { debugPrint, setDebugPrintHook } from '../../toolkit/diagnostics';
 import { globalWindow } from '../../toolkit/dom';

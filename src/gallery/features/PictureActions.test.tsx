@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { AppConfig, PhotoGallerySettings } from '../../config/types';
 import { AppServicesProvider } from '../../app/services/AppServicesScope';
 import { createTestServices } from '../../test/createTestServices';
