@@ -406,3 +406,44 @@ test('the new controls work from the keyboard, and the arrows stay in the menu a
   await expect(viewer.getByRole('button', { name: 'Preview' })).toHaveAttribute('aria-pressed', 'true');
   await expect(viewer.getByTestId('crop-rect').getByTestId('wallpaper-preview')).toBeVisible();
 });
+
+test('back closes the topmost thing: the menu, the sheet, the crop view, then the viewer', async ({
+  page,
+}) => {
+  const viewer = await openPicture(page, 'Image35');
+  // A place in the pager that closing the viewer would lose.
+  await page.keyboard.press('ArrowRight');
+  const heading = viewer.getByRole('heading', { level: 1 });
+  await expect(heading).not.toHaveText('Image35');
+  const title = (await heading.textContent())!;
+  const back = () =>
+    page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+  const stillOnPicture = async () => {
+    await page.waitForTimeout(400);
+    await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  };
+
+  await viewer.getByRole('button', { name: 'More' }).tap();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await back();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await stillOnPicture();
+
+  await chooseFromMore(page, viewer, 'Details');
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet).toBeVisible();
+  await back();
+  await expect(sheet).toBeHidden();
+  await stillOnPicture();
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer.getByTestId('crop-view')).toBeVisible();
+  await back();
+  await expect(viewer.getByTestId('crop-view')).toHaveCount(0);
+  await stillOnPicture();
+  await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+  await back();
+  await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+});

@@ -2,7 +2,8 @@ import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types
 import { loadThumbnailBytes } from '../../platform/assets';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
-import { countColoursInWorker, DominantColourCache } from '../details/DominantColourCache';
+import type { ColourCountClient } from '../details/ColourCountClient';
+import { DominantColourCache } from '../details/DominantColourCache';
 import { FavouritesCubit } from '../favourites/FavouritesCubit';
 import { pictureCatalogue } from '../favourites/resolveFavourites';
 
@@ -26,6 +27,7 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 export function createPictureFeatureKit(
   config: AppConfig,
   platform: Pick<PlatformServices, 'preferences' | 'crash'>,
+  colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
   const catalogue = pictureCatalogue(config);
@@ -39,6 +41,9 @@ export function createPictureFeatureKit(
         })
       : null,
     catalogue,
-    colours: new DominantColourCache({ loadThumbnail: loadThumbnailBytes, count: countColoursInWorker }),
+    colours: new DominantColourCache({
+      loadThumbnail: loadThumbnailBytes,
+      count: (bytes, count) => colourCount.count(bytes, count),
+    }),
   };
 }

@@ -13,6 +13,7 @@ import { useScreenKit } from '../../ui';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { sharePicture } from '../share/sharePicture';
 import { CropView } from '../wallpaper/CropView';
+import { useShortWindow } from '../wallpaper/cropLayout';
 import type { WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { ScaleStateController } from './ScaleStateController';
@@ -63,6 +64,9 @@ export function PictureViewerScreen({
   const { bloc } = flow;
   const framing = flow.state.kind === 'framing' ? flow.state : null;
   const busy = flow.state.kind === 'preparing' || flow.state.kind === 'cropping';
+  // In a short window the banner gives its height to the picture being framed.
+  const shortWindow = useShortWindow();
+  const bannerShown = bottomBar !== null && !(framing && shortWindow);
   const title = pictures[index]?.title ?? '';
   // The app bar's picture actions (favourite, "More") come in just after the opening flight's first
   // frame: building them costs that frame a fifth of its time on a slow phone.
@@ -157,8 +161,8 @@ export function PictureViewerScreen({
           ) : null}
         </Box>
         {flow.dialog}
-        {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
-        {bottomBar ? (
+        {isCurrent ? <SnackBarHost bottomOffset={bannerShown ? 51 : 0} /> : null}
+        {bannerShown ? (
           <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
         ) : null}
       </Box>
