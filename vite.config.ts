@@ -8,6 +8,8 @@ import { releaseGuard } from './tools/vite/releaseGuard.ts';
 import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
 import { appSource } from './tools/vite/appSource.ts';
 import { appPublicDir, selectedApp } from './tools/app/selectedApp.ts';
+import { firstScreenFontFiles } from './tools/app/firstScreenFaces.ts';
+import { readAppSource } from './tools/app/readAppSource.ts';
 
 const root = import.meta.dirname;
 const SOURCEMAP_FOLDER = `${root}/sourcemaps`;
@@ -21,8 +23,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       appSource(app),
-      // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
-      preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
+      preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath).source?.document)),
       inlineEntryStyles(),
       contentSecurityPolicyMeta(env),
       ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
