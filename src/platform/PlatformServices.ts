@@ -1,5 +1,6 @@
 import type { AdsSdk } from './ads';
 import { createAdsSdk } from './ads';
+import { bundledAssets, type AssetLoader } from './assets';
 import { createFlurryChannel, type FlurryChannel } from './analytics';
 import { createConnectivity, type ConnectivityApi } from './connectivity';
 import { createConsentPlugin, type ConsentPlugin } from './consent';
@@ -9,6 +10,7 @@ import { createFiles, type FilesApi } from './files';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { httpClient, type HttpClient } from './http';
 import { createPhotoLibrary, type PhotoLibraryApi } from './photoLibrary';
+import { platformName, type PlatformName } from './platformName';
 import { createPreferences, type PreferencesApi } from './preferences';
 import { createShareService, type ShareService } from './share';
 import { createStoreReview, type StoreReview } from './storeReview';
@@ -23,6 +25,10 @@ import { createProvider } from '../toolkit/provider';
  * device in a browser. Services whose binding is a chunk of its own are reached asynchronously.
  */
 export interface PlatformServices {
+  /** The platform the app runs on (on the web: the one the simulated device plays). */
+  readonly name: PlatformName;
+  /** The bytes of the pictures and files bundled with the app. */
+  readonly assets: AssetLoader;
   readonly ads: () => Promise<AdsSdk>;
   readonly analytics: () => Promise<FlurryChannel>;
   readonly connectivity: ConnectivityApi;
@@ -45,6 +51,8 @@ export interface PlatformServices {
 export function createPlatformServices(): PlatformServices {
   const files = createFiles() satisfies PlatformServices['files'];
   return {
+    name: platformName(),
+    assets: bundledAssets satisfies AssetLoader,
     ads: createAdsSdk() satisfies PlatformServices['ads'],
     analytics: createFlurryChannel() satisfies PlatformServices['analytics'],
     connectivity: createConnectivity() satisfies ConnectivityApi,

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Drawer, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import type { PictureItem } from '../../config/types';
-import { loadAssetBytes } from '../../platform/assets';
+import { usePlatform } from '../../platform/PlatformServices';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
@@ -31,7 +31,8 @@ export function DetailsSheet({ picture, colourCount, colours, onClose }: Props) 
   });
   const titleId = useId();
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
-  const info = useLoaded(path, async (p) => pictureInfo(await loadAssetBytes(p)));
+  const { assets } = usePlatform();
+  const info = useLoaded(path, async (p) => pictureInfo(await assets.loadAssetBytes(p)));
   const swatches = useLoaded(path, (p) => colours.of(p, colourCount));
   return (
     <Drawer

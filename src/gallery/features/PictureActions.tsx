@@ -63,6 +63,7 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
               setSaving(true);
               void saveToDevice(picture, save.albumName, {
                 photoLibrary: platform.photoLibrary,
+                assets: platform.assets,
                 snackBars,
                 theme,
               }).finally(() => setSaving(false));

@@ -1,5 +1,4 @@
 import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types';
-import { loadThumbnailBytes } from '../../platform/assets';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
 import type { ColourCountClient } from '../details/ColourCountClient';
@@ -26,7 +25,7 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'assets'>,
   colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
@@ -42,7 +41,7 @@ export function createPictureFeatureKit(
       : null,
     catalogue,
     colours: new DominantColourCache({
-      loadThumbnail: loadThumbnailBytes,
+      loadThumbnail: platform.assets.loadThumbnailBytes,
       count: (bytes, count) => colourCount.count(bytes, count),
     }),
   };

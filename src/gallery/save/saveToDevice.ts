@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
-import { loadAssetBytes } from '../../platform/assets';
+import type { AssetLoader } from '../../platform/assets';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
@@ -23,6 +23,7 @@ export function saveFailureText(error: unknown): string {
  */
 export interface SaveDependencies {
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
+  readonly assets: AssetLoader;
   readonly snackBars: SnackBarQueue;
   readonly theme: Theme;
 }
@@ -30,12 +31,12 @@ export interface SaveDependencies {
 export async function saveToDevice(
   picture: PictureItem,
   albumName: string,
-  { photoLibrary, snackBars, theme }: SaveDependencies,
+  { photoLibrary, assets, snackBars, theme }: SaveDependencies,
 ): Promise<void> {
   const source = picture.imageSource;
   try {
     if (source.kind !== 'asset') throw new Error(`A "${source.typeName}" picture has no file to save`);
-    const bytes = await loadAssetBytes(source.path);
+    const bytes = await assets.loadAssetBytes(source.path);
     await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
     snackBars.show({
       message: saveTexts.saved,

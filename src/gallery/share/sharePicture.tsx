@@ -1,6 +1,6 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
-import { loadAssetBytes } from '../../platform/assets';
+import type { AssetLoader } from '../../platform/assets';
 import { isShareCancellation, type ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
@@ -20,7 +20,7 @@ export const SHARE_LIMIT_MS = 10_000;
  * dialog cannot be dismissed, so it would otherwise spin for good.
  */
 export async function sharePicture(
-  share: ShareService,
+  { share, assets }: { readonly share: ShareService; readonly assets: AssetLoader },
   navigator: NavigatorController,
   theme: Theme,
   snackBars: SnackBarQueue,
@@ -48,11 +48,13 @@ export async function sharePicture(
     const path = picture.imageSource.path;
     let givenUp = false;
     // Bytes that arrive after the time-out open no share sheet: the person was told it failed.
-    const shared = loadAssetBytes(path).then((bytes) =>
-      givenUp
-        ? undefined
-        : share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
-    );
+    const shared = assets
+      .loadAssetBytes(path)
+      .then((bytes) =>
+        givenUp
+          ? undefined
+          : share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
+      );
     await withTimeout(shared, SHARE_LIMIT_MS, `Sharing ${path}`).catch((error: unknown) => {
       givenUp = true;
       throw error;

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { themeOf } from '../../config/lookups';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
-import { platformName } from '../../platform/platformName';
 import { usePlatform } from '../../platform/PlatformServices';
 import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
@@ -88,7 +87,7 @@ export function PictureViewerScreen({
   const onShare = useCallback(
     () =>
       void sharePicture(
-        platform.share,
+        platform,
         navigator,
         theme,
         snackBars,
@@ -136,7 +135,7 @@ export function PictureViewerScreen({
             ) : null}
             {controls.visible ? (
               <ViewerControls
-                showSetAsWallpaper={platformName() !== 'ios'}
+                showSetAsWallpaper={platform.name !== 'ios'}
                 onZoom={controls.zoom}
                 onShare={onShare}
                 onSetAsWallpaper={onSetAsWallpaper}
