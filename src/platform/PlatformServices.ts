@@ -9,6 +9,7 @@ import { getAndroidDeviceInfo, type AndroidDeviceInfo } from './deviceInfo';
 import { createFiles, type FilesApi } from './files';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { httpClient, type HttpClient } from './http';
+import { createOfflineStore, type OfflineStoreApi } from './offlineStore';
 import { createPhotoLibrary, type PhotoLibraryApi } from './photoLibrary';
 import { platformName, type PlatformName } from './platformName';
 import { createPreferences, type PreferencesApi } from './preferences';
@@ -39,6 +40,7 @@ export interface PlatformServices {
   readonly files: () => Promise<FilesApi>;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly offlineStore: () => Promise<OfflineStoreApi>;
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly preferences: () => Promise<PreferencesApi>;
   readonly share: ShareService;
@@ -66,6 +68,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     http: httpClient() satisfies HttpClient,
     lifecycle: createAppLifecycle() satisfies AppLifecycle,
+    offlineStore: createOfflineStore() satisfies PlatformServices['offlineStore'],
     photoLibrary: createPhotoLibrary(files) satisfies PlatformServices['photoLibrary'],
     preferences: createPreferences() satisfies PlatformServices['preferences'],
     share: createShareService(files) satisfies ShareService,

@@ -1,6 +1,5 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
-import type { AssetLoader } from '../../platform/assets';
 import { isShareCancellation, type ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
@@ -8,6 +7,8 @@ import type { NavigatorController } from '../../toolkit/navigator';
 import { withTimeout } from '../../toolkit/time';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { SharingProgressDialog } from './SharingProgressDialog';
+import { loadPictureBytes } from '../catalogue/pictureBytes';
+import type { RemotePictures } from '../catalogue/RemotePictures';
 
 export const SHARE_FAILURE_TEXT = 'Could not share the picture.';
 /** Reading a bundled picture and handing it over take a second at most: this long, it has stalled. */
@@ -20,11 +21,12 @@ export const SHARE_LIMIT_MS = 10_000;
  * dialog cannot be dismissed, so it would otherwise spin for good.
  */
 export async function sharePicture(
-  { share, assets }: { readonly share: ShareService; readonly assets: AssetLoader },
+  share: ShareService,
   navigator: NavigatorController,
   theme: Theme,
   snackBars: SnackBarQueue,
   pictureNow: () => PictureItem,
+  remote: RemotePictures | null = null,
 ): Promise<void> {
   let close: () => void = () => undefined;
   await new Promise<void>((shown) => {
@@ -42,19 +44,16 @@ export async function sharePicture(
   });
   const picture = pictureNow();
   try {
-    if (picture.imageSource.kind !== 'asset') {
-      throw new Error(`Unknown ImageProvider type: ${picture.imageSource.typeName}`);
-    }
-    const path = picture.imageSource.path;
+    const source = picture.imageSource;
+    if (source.kind === 'other') throw new Error(`Unknown ImageProvider type: ${source.typeName}`);
+    const path = source.kind === 'asset' ? source.path : source.url;
     let givenUp = false;
     // Bytes that arrive after the time-out open no share sheet: the person was told it failed.
-    const shared = assets
-      .loadAssetBytes(path)
-      .then((bytes) =>
-        givenUp
-          ? undefined
-          : share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
-      );
+    const shared = loadPictureBytes(source, remote).then((bytes) =>
+      givenUp
+        ? undefined
+        : share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),
+    );
     await withTimeout(shared, SHARE_LIMIT_MS, `Sharing ${path}`).catch((error: unknown) => {
       givenUp = true;
       throw error;

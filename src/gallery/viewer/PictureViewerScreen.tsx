@@ -22,6 +22,7 @@ import { useViewerKeys } from './useViewerKeys';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 
 export interface PictureViewerScreenProps {
   readonly pictures: PictureList;
@@ -84,16 +85,18 @@ export function PictureViewerScreen({
     showControls: controls.show,
   });
 
+  const remote = useRemotePictures();
   const onShare = useCallback(
     () =>
       void sharePicture(
-        platform,
+        platform.share,
         navigator,
         theme,
         snackBars,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
+        remote,
       ),
-    [platform, navigator, theme, snackBars, pictures, index],
+    [platform, navigator, theme, snackBars, pictures, index, remote],
   );
   const onSetAsWallpaper = useCallback(
     () => bloc.add({ kind: 'setAsWallpaperTapped', source: pictures[index]!.imageSource }),
