@@ -27,16 +27,16 @@ function setUp(unitIds = ['unit-a']) {
   const sdk = new FakeAdsSdk();
   const usage = { enabled: true, reportImpression: vi.fn(() => Promise.resolve()) };
   const lines: string[] = [];
+  const units = unitIds.map(unit);
   const manager = new InterstitialManager({
+    units,
+    intervalMs: 60000,
     clock,
     sdk: () => Promise.resolve(sdk),
     usage,
     print: (line) => lines.push(line),
   });
-  manager.interval = 60000;
-  const units = unitIds.map(unit);
-  for (const u of units) manager.addUnit(u);
-  for (const u of units) manager.adopt(u);
+  manager.start();
   const service = new NavigationService();
   service.addListener(manager);
   const pushed: string[] = [];
