@@ -11,10 +11,9 @@ import { createAppServices } from '../services/AppServices';
  */
 export function renderFirstScreen(): string {
   provideStorage();
-  const config = buildAppConfig();
-  const services = createAppServices(config, { release: true });
+  const services = createAppServices(buildAppConfig(), { release: true });
   // As the preparation leaves them on a device that runs ads: the screens keep their banner's room.
-  for (const unit of config.bannerUnits) services.banners.add(unit);
+  services.banners.start();
   const { navigator } = createRootNavigator(services);
   return renderToString(<AppRoot services={services} navigator={navigator} />);
 }

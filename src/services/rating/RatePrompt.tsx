@@ -9,6 +9,7 @@ import { RateAppConditions } from './RateAppConditions';
 import type { RateChoice, RateDialog } from './RateDialog';
 
 export interface RatePromptDeps {
+  readonly settings: RatePromptSettings;
   readonly preferences: StoredPreferences;
   readonly storeReview: () => Promise<StoreReview>;
   readonly launchStorePage: (address: string) => Promise<void>;
@@ -26,7 +27,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
 
 /** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
-  private settings: RatePromptSettings | null = null;
+  private readonly settings: RatePromptSettings;
   private dialog: typeof RateDialog | null = null;
   private conditions: RateAppConditions | null = null;
   private ready = false;
@@ -45,6 +46,7 @@ export class RatePrompt {
   private readonly platform: () => PlatformName;
 
   constructor(deps: RatePromptDeps) {
+    this.settings = deps.settings;
     this.clock = deps.clock ?? systemClock;
     this.preferences = deps.preferences;
     this.review = deps.storeReview;
@@ -53,12 +55,13 @@ export class RatePrompt {
   }
 
   /**
-   * Reads the conditions of `settings`; `dialog` is the view the prompt shows, handed over by the UI
-   * (the services are built before the UI's code has loaded).
+   * Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are
+   * read. `dialog` is the view the prompt shows, handed over by the UI: the services are built
+   * before the UI's code has loaded.
    */
-  setUp(settings: RatePromptSettings, dialog: typeof RateDialog): void {
-    this.settings = settings;
+  start(dialog: typeof RateDialog): void {
     this.dialog = dialog;
+    const { settings } = this;
     if (!settings.enabled) return;
     const conditions = new RateAppConditions(
       {
@@ -104,7 +107,7 @@ export class RatePrompt {
   /** Opens the rate dialog when its conditions are met and none is open. */
   tryShow(navigator: NavigatorController): void {
     const conditions = this.conditions;
-    if (!this.settings?.enabled || !conditions) return;
+    if (!this.settings.enabled || !conditions) return;
     if (!this.ready || this.held) {
       this.askedEarly = navigator;
       return;
