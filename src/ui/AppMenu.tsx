@@ -1,9 +1,16 @@
 import { Menu, type MenuProps } from '@mui/material';
+import { usePopGuard } from '../toolkit/navigator';
 
 /**
  * MUI's menu, out of the focus order from the moment it closes. A closed menu stays in the page while
- * it fades out, and a row of it that took focus then would swallow every Tab press.
+ * it fades out, and a row of it that took focus then would swallow every Tab press. Back closes an
+ * open menu, as on a phone, and leaves its screen where it is.
  */
 export function AppMenu(props: MenuProps) {
-  return <Menu {...props} inert={!props.open || undefined} />;
+  const { open, onClose } = props;
+  usePopGuard(() => {
+    onClose?.({}, 'escapeKeyDown');
+    return false;
+  }, open);
+  return <Menu {...props} inert={!open || undefined} />;
 }

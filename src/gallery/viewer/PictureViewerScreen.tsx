@@ -6,7 +6,7 @@ import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { platformName } from '../../platform/platformName';
 import { usePlatform } from '../../platform/PlatformServices';
 import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
-import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
 import { afterNextPaint } from '../../toolkit/time';
 import { useScreenKit } from '../../ui';
@@ -63,6 +63,11 @@ export function PictureViewerScreen({
   const { bloc } = flow;
   const framing = flow.state.kind === 'framing' ? flow.state : null;
   const busy = flow.state.kind === 'preparing' || flow.state.kind === 'cropping';
+  // Back while framing closes the crop view, as its close button does, and stays in the viewer.
+  usePopGuard(() => {
+    bloc.add({ kind: 'closeTapped' });
+    return false;
+  }, framing !== null);
   const title = pictures[index]?.title ?? '';
   // The app bar's picture actions (favourite, "More") come in just after the opening flight's first
   // frame: building them costs that frame a fifth of its time on a slow phone.
@@ -158,9 +163,8 @@ export function PictureViewerScreen({
         </Box>
         {flow.dialog}
         {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
-        {bottomBar ? (
-          <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
-        ) : null}
+        {/* The bottom bar, or nothing, sits above the gesture bar; the background runs under it. */}
+        <Box sx={{ flex: '0 0 auto', pb: 'var(--inset-bottom)' }}>{bottomBar}</Box>
       </Box>
     </ThemeProvider>
   );
