@@ -1,9 +1,11 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appSource } from './tools/vite/appSource.ts';
+import { selectedApp } from './tools/app/selectedApp.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appSource(selectedApp(import.meta.dirname))],
   // Unit tests run on the simulated device, with the development values of the build settings.
   define: { __SIMULATED_DEVICE__: 'true' },
   test: {

@@ -16,8 +16,8 @@ const launcherCalls = (page: Page) =>
     ),
   );
 
-async function openAbout(page: Page) {
-  await page.goto('./');
+async function openAbout(page: Page, query = '') {
+  await page.goto(`./${query}`);
   await topPage(page).getByRole('button', { name: 'About' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   // Measured once the page has finished rising into place.
@@ -175,6 +175,24 @@ test.describe('About screen', () => {
         .toEqual([TERMS_URL]);
     });
   }
+
+  test('"Open in browser" that cannot open says so once, however often it is tapped', async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await openAbout(page, '?canLaunch=0&network=none');
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    const terms = topPage(page);
+    await expect(terms.locator('iframe')).toHaveAttribute('data-state', 'error');
+    const open = terms.getByRole('button', { name: 'Open in browser' });
+    for (let i = 0; i < 3; i++) await open.tap();
+    const failure = page.getByRole('status').filter({ hasText: 'Could not open the link.' });
+    await expect(failure).toBeVisible();
+    expect(pageErrors).toEqual([]);
+    // One message, not one a tap: once it has gone, no other follows.
+    await expect(failure).toHaveCount(0, { timeout: 8000 });
+    await page.waitForTimeout(800);
+    await expect(failure).toHaveCount(0);
+  });
 
   test('the error page runs no script and reaches nothing of the app', async ({ page, context }) => {
     await openAbout(page);

@@ -14,7 +14,9 @@ import {
 } from './support/services';
 
 const FAVOURITES = '/favourites';
-const PICTURE_DIR = 'public/downloaded_assets/photogallery_1634265145_9170b7958e';
+const GALLERY_FOLDER = 'downloaded_assets/photogallery_1634265145_9170b7958e';
+// The pictures as the app's folder holds them: the build serves them byte for byte.
+const PICTURE_DIR = `apps/vorlan-wallpaper-hd/${GALLERY_FOLDER}`;
 
 interface SavedPhoto {
   readonly fileName: string;
@@ -271,13 +273,10 @@ test('details show the size in pixels and bytes, the format and five colours', a
   const sheet = page.getByRole('dialog', { name: 'Image35' });
   await expect(sheet).toBeVisible();
   const file = image35Bytes();
-  const size = await page.evaluate(
-    async (url) => {
-      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-      return `${bitmap.width} × ${bitmap.height}`;
-    },
-    `${PICTURE_DIR.replace('public/', './')}/${IMAGE35_FILE}`,
-  );
+  const size = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    return `${bitmap.width} × ${bitmap.height}`;
+  }, `./${GALLERY_FOLDER}/${IMAGE35_FILE}`);
   await expect(sheet.getByTestId('details-size')).toHaveText(size);
   await expect(sheet.getByTestId('details-file-size')).toHaveText(`${Math.round(file.byteLength / 1000)} KB`);
   await expect(sheet.getByTestId('details-format')).toHaveText('JPEG');
@@ -405,4 +404,45 @@ test('the new controls work from the keyboard, and the arrows stay in the menu a
   await page.keyboard.press('Space');
   await expect(viewer.getByRole('button', { name: 'Preview' })).toHaveAttribute('aria-pressed', 'true');
   await expect(viewer.getByTestId('crop-rect').getByTestId('wallpaper-preview')).toBeVisible();
+});
+
+test('back closes the topmost thing: the menu, the sheet, the crop view, then the viewer', async ({
+  page,
+}) => {
+  const viewer = await openPicture(page, 'Image35');
+  // A place in the pager that closing the viewer would lose.
+  await page.keyboard.press('ArrowRight');
+  const heading = viewer.getByRole('heading', { level: 1 });
+  await expect(heading).not.toHaveText('Image35');
+  const title = (await heading.textContent())!;
+  const back = () =>
+    page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+  const stillOnPicture = async () => {
+    await page.waitForTimeout(400);
+    await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  };
+
+  await viewer.getByRole('button', { name: 'More' }).tap();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await back();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await stillOnPicture();
+
+  await chooseFromMore(page, viewer, 'Details');
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet).toBeVisible();
+  await back();
+  await expect(sheet).toBeHidden();
+  await stillOnPicture();
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer.getByTestId('crop-view')).toBeVisible();
+  await back();
+  await expect(viewer.getByTestId('crop-view')).toHaveCount(0);
+  await stillOnPicture();
+  await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+  await back();
+  await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
 });

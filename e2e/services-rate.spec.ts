@@ -7,6 +7,7 @@ import {
   storedPreference,
   topPage,
 } from './support/services';
+import { cropAndAsk, openGallery1, openPicture, pressBack } from './support/faults';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -85,5 +86,25 @@ test.describe('rate prompt', () => {
       .poll(async () => (await deviceCalls(page, 'storeReview')).map((c) => c.method))
       .toEqual(['requestReview']);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  });
+
+  test('after a restart that brings back a wallpaper result, the prompt waits for the next screen', async ({
+    page,
+  }) => {
+    await page.goto('./?adFill=0&restartAfterSet=1');
+    await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(1);
+    // Due from the next start on, which the wallpaper call brings.
+    await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - 1000);
+    const viewer = await openPicture(page, await openGallery1(page), 'Image35');
+    const dialog = await cropAndAsk(page, viewer);
+    const restarted = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await restarted;
+    await expect(page.getByTestId('picture-viewer').getByRole('heading', { name: 'Image35' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import {
   appliedWallpapers,
   cropAndAsk,
+  galleryGrid,
   openGallery1,
   openPicture,
   pressBack,
@@ -10,7 +11,7 @@ import {
   watchFaults,
   type FaultDeviceWindow,
 } from './support/faults';
-import { deviceCalls } from './support/services';
+import { deviceCalls, openGalleryTile, topPage } from './support/services';
 import { Finger } from './support/galleryTouch';
 
 const FULL_SIZE_PICTURES = '**/downloaded_assets/photogallery_1634265145_9170b7958e/*.jpg';
@@ -167,6 +168,57 @@ test.describe('the crop view', () => {
     await finger.drag(start, { x: start.x - 60, y: start.y - 120 });
     await expect.poll(async () => (await frame.boundingBox())!.height).toBeLessThan(before.height - 40);
   });
+
+  test('right after "Wallpaper set", the next crop view\'s button is not under the snack bar', async ({
+    page,
+  }) => {
+    const viewer = await viewerOf(page);
+    await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Home screen' }).tap();
+    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = viewer.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeVisible();
+    await page.waitForTimeout(300);
+    // What a finger at the button's middle would touch.
+    const { x, y } = await middleOf(crop);
+    const hit = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest('button')?.textContent ?? null,
+      [x, y],
+    );
+    expect(hit).toBe('Crop and set as wallpaper');
+    await crop.tap({ timeout: 1000 });
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  });
+});
+
+test.describe('the crop view in a short window', () => {
+  test.use({ viewport: { width: 740, height: 360 }, screen: { width: 740, height: 360 } });
+
+  test('the banner makes way: the picture takes half the height, the frame starts as large as fits', async ({
+    page,
+  }) => {
+    const viewer = await viewerOf(page, '');
+    await expect(viewer.getByTestId('banner-slot')).toBeVisible();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const picture = viewer.getByTestId('crop-picture');
+    const frame = viewer.getByTestId('crop-rect');
+    await expect(frame).toBeVisible();
+    await expect(viewer.getByTestId('banner-slot')).toHaveCount(0);
+    const drawn = (await picture.boundingBox())!;
+    const framed = (await frame.boundingBox())!;
+    expect(drawn.height).toBeGreaterThanOrEqual(180);
+    // The frame has the screen's proportions and fills the picture's width.
+    expect(framed.width).toBeCloseTo(drawn.width, 0);
+    expect(framed.width / framed.height).toBeCloseTo(740 / 360, 1);
+    expect(framed.height).toBeGreaterThanOrEqual(48);
+    const crop = viewer.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const button = (await crop.boundingBox())!;
+    expect(button.y).toBeGreaterThanOrEqual(drawn.y + drawn.height);
+    expect(button.y + button.height).toBeLessThanOrEqual(360);
+
+    await viewer.getByRole('button', { name: 'Close' }).tap();
+    await expect(viewer.getByTestId('banner-slot')).toBeVisible();
+  });
 });
 
 test.describe('taps that go through', () => {
@@ -213,10 +265,11 @@ test.describe('surviving a restart', () => {
   test('set the home screen, restart: back on the picture with "Wallpaper set", no ad, the stack rebuilt', async ({
     page,
   }) => {
-    const viewer = await viewerOf(page, '');
-    await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Home screen' }).tap();
-    await expect(viewer.getByText('Wallpaper set')).toBeVisible();
-    await page.reload();
+    const viewer = await viewerOf(page, '?restartAfterSet=1');
+    const dialog = await cropAndAsk(page, viewer);
+    const restarted = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await restarted;
     await expect(viewerHeading(page)).toBeVisible();
     await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
@@ -230,6 +283,38 @@ test.describe('surviving a restart', () => {
     await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
   });
+
+  for (const [answer, result] of [
+    ['', 'Wallpaper set'],
+    ['&wallpaperAnswer=0', 'There was an error.'],
+  ] as const) {
+    test(`a result already shown does not come back with the next start (${result})`, async ({ page }) => {
+      const viewer = await viewerOf(page, `?adFill=0${answer}`);
+      await (await cropAndAsk(page, viewer)).getByRole('button', { name: 'Home screen' }).tap();
+      await expect(snackBar(page, result)).toBeVisible();
+      // Left at once, while the result still shows: leaving ends the attempt.
+      await pressBack(page);
+      await expect(galleryGrid(page)).toBeVisible();
+      await pressBack(page);
+      await openGalleryTile(page, 'Vorlan Tab');
+      await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+      await expect(snackBar(page, result)).toHaveCount(0);
+
+      // Staying in the viewer until the result has gone ends it too.
+      const again = await openPicture(page, await openGallery1(page), 'Image35');
+      await (await cropAndAsk(page, again)).getByRole('button', { name: 'Home screen' }).tap();
+      await expect(snackBar(page, result)).toBeVisible();
+      await expect(snackBar(page, result)).toHaveCount(0, { timeout: 8000 });
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    });
+  }
 
   test('"Both" on a device that restarts after each call: each call made once, then the result', async ({
     page,

@@ -3,7 +3,7 @@
  * tiles, every gallery's pictures and the widths of the pictures' square copies. Run by bench/run.mjs through vite-node, so the figures follow
  * the real configuration instead of a copy of it.
  */
-import { buildAppConfig } from '../../src/config/generated/appConfig';
+import { buildAppConfig } from '../../src/config/selectedAppConfig';
 import { CELL_WIDTHS } from '../../src/platform/assets/variantPaths';
 
 const config = buildAppConfig();

@@ -1,20 +1,12 @@
-// `vite build --config bench/scale/vite.config.mjs`: the app's build with the scale configuration's
-// picture lists in place of the app's own.
-import { fileURLToPath } from 'node:url';
-import { mergeConfig } from 'vite';
-import base from '../../vite.config.ts';
+// `vite build --config bench/scale/vite.config.mjs`: the app's build with the scale app's document
+// (see scaleApp.mjs) in place of the app's own, serving the app's own pictures.
+import { join } from 'node:path';
+import { appPublicDir, selectedApp } from '../../tools/app/selectedApp.ts';
+import { writeScaleApp } from './scaleApp.mjs';
 
-const wrapper = fileURLToPath(new URL('./pictureRows.ts', import.meta.url));
+const root = join(import.meta.dirname, '..', '..');
+const app = selectedApp(root);
+process.env.APP = writeScaleApp(root, app.dir, join(root, 'bench', 'results', 'scale-app'));
+const { default: base } = await import('../../vite.config.ts');
 
-const scalePictureRows = {
-  name: 'scale-picture-rows',
-  enforce: 'pre',
-  async resolveId(source, importer) {
-    if (importer === wrapper || !/(^|\/)pictureRows(\.ts)?$/.test(source)) return null;
-    const resolved = await this.resolve(source, importer, { skipSelf: true });
-    return resolved?.id.endsWith('/config/generated/pictureRows.ts') ? wrapper : null;
-  },
-};
-
-export default (env) =>
-  mergeConfig(typeof base === 'function' ? base(env) : base, { plugins: [scalePictureRows] });
+export default (env) => ({ ...base(env), publicDir: appPublicDir(root, app) });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './generated/appConfig';
+import { buildAppConfig } from './selectedAppConfig';
 import {
   currentSettingsFor,
   findActivityByRoute,

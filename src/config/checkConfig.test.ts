@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkConfig, formatProblem } from './checkConfig';
-import { buildAppConfig } from './generated/appConfig';
-import type {
-  Activity,
-  ActivitySettings,
-  AppConfig,
-  DashboardItem,
-  DashboardSettings,
-  PhotoGallerySettings,
-} from './types';
+import { buildAppConfig } from './selectedAppConfig';
+import type { Activity, ActivitySettings, AppConfig, DashboardSettings, PhotoGallerySettings } from './types';
 
 const config = buildAppConfig();
 const DASHBOARD = 4;
@@ -20,9 +13,6 @@ function withActivity(index: number, change: (activity: Activity) => Activity): 
 }
 const withSettings = (index: number, settings: Partial<ActivitySettings>) =>
   withActivity(index, (a) => ({ ...a, settings: { ...a.settings, ...settings } as ActivitySettings }));
-const withDashboardItems = (entries: [string, DashboardItem][]) =>
-  withActivity(DASHBOARD, (a) => ({ ...a, dashboardItems: new Map(entries) }));
-const dashboardEntries = [...config.activities[DASHBOARD]!.dashboardItems];
 
 const errorsOf = (broken: AppConfig, assetExists?: (path: string) => boolean) =>
   checkConfig(broken, assetExists ? { assetExists } : {}).errors.map(formatProblem);
@@ -53,40 +43,9 @@ describe('checkConfig', () => {
       'activities[4].settings.itemRefs[9].itemKey: activity "/about" has no dashboard item',
     ],
     [
-      'a route with nine digits',
-      withSettings(2, { route: '/photogallery_163426557_0a536a99af' }),
-      'activities[2].settings.route: "/photogallery_163426557_0a536a99af" is not "/" + kind word',
-    ],
-    [
-      'a route with upper-case hex',
-      withSettings(2, { route: '/photogallery_1634265571_0A536A99AF' }),
-      'activities[2].settings.route:',
-    ],
-    [
-      'a route whose kind word is not its kind',
-      withSettings(1, { route: '/dashboard_1634265563_483bb12fff' }),
-      'activities[1].settings.route: "/dashboard_1634265563_483bb12fff" has the kind word "dashboard", expected "photogallery"',
-    ],
-    [
       'a home route no activity has',
       { ...config, homeRoute: '/dashboard_0000000000_0000000000' },
       'homeRoute:',
-    ],
-    [
-      'a heading key of the wrong shape',
-      withDashboardItems([['heading_1', dashboardEntries[0]![1]], ...dashboardEntries.slice(1)]),
-      'activities[4].dashboardItems["heading_1"]: key "heading_1" is not kind word',
-    ],
-    [
-      'a link card under a heading key',
-      withDashboardItems([
-        ...dashboardEntries,
-        [
-          'titlelistgroup_1634265814_6c357b6400',
-          dashboardEntries.find(([, item]) => item.kind === 'linkCard')![1],
-        ],
-      ]),
-      'has the kind word "titlelistgroup", expected "linkcard"',
     ],
     [
       'a gallery tile under a heading key',
@@ -97,29 +56,6 @@ describe('checkConfig', () => {
         ]),
       })),
       'activities[0].dashboardItems["titlelistgroup_1634264800_ed8be94a6a"]: an activity tile\'s key must be a dashboard route',
-    ],
-    [
-      'keywords that skip a picture',
-      withSettings(0, { searchKeywords: gallery.searchKeywords.slice(0, -2) }),
-      'activities[0].settings.searchKeywords: are not derived from the gallery\'s pictures ("photo", "gallery", then each title twice: 82 words, found 80)',
-    ],
-    [
-      'keywords in another order',
-      withSettings(0, { searchKeywords: [...gallery.searchKeywords].reverse() }),
-      'activities[0].settings.searchKeywords:',
-    ],
-    [
-      'a picture outside its gallery folder',
-      withSettings(0, {
-        pictures: [
-          {
-            ...gallery.pictures[0]!,
-            imageSource: { kind: 'asset', path: 'downloaded_assets/file_1634363037954.jpg' },
-          },
-        ],
-        searchKeywords: ['photo', 'gallery', 'Image40', 'Image40'],
-      } as Partial<PhotoGallerySettings>),
-      'activities[0].settings.pictures[0].imageSource.path: asset "downloaded_assets/file_1634363037954.jpg" is not in the folder',
     ],
     [
       'a malformed ad-unit id',
@@ -158,12 +94,11 @@ describe('checkConfig', () => {
     ]);
   });
 
-  it('warns about a duplicate route without failing', () => {
+  it('fails on a route that two activities have', () => {
     const twin = { ...config.activities[1]!, settings: { ...config.activities[1]!.settings, title: 'Twin' } };
     const report = checkConfig({ ...config, activities: [...config.activities, twin] });
-    expect(report.errors).toEqual([]);
-    expect(report.warnings.map(formatProblem)).toEqual([
-      'activities[6].settings.route: "/photogallery_1634265563_483bb12fff" is also the route of activities[1]: the route table keeps the last, lookups find the first',
+    expect(report.errors.map(formatProblem)).toEqual([
+      'activities[6].settings.route: "/photogallery_1634265563_483bb12fff" is also the route of activities[1]',
     ]);
   });
 

@@ -6,7 +6,7 @@
  * Messages never quote key material (usage app and signing keys, the crash-report DSN).
  */
 import { checkPictureFeatures } from './checkPictureFeatures';
-import type { ActivitySettings, AppConfig, DashboardItem, PhotoGallerySettings } from './types';
+import type { AppConfig } from './types';
 
 export interface ConfigProblem {
   /** Where the problem is, e.g. `activities[4].settings.itemRefs[3].activityRoute`. */
@@ -24,28 +24,9 @@ export interface CheckOptions {
   readonly assetExists?: (path: string) => boolean;
 }
 
-const ABOUT_ROUTE = '/about';
-const idShape = '_\\d{10}_[0-9a-f]{10}';
-const routeShape = new RegExp(`^/([a-z]+)${idShape}$`);
-const itemKeyShape = new RegExp(`^([a-z]+)${idShape}$`);
-const routeWords: Record<ActivitySettings['kind'], string> = {
-  dashboard: 'dashboard',
-  photoGallery: 'photogallery',
-  about: 'about',
-};
-const itemWords: Partial<Record<DashboardItem['kind'], string>> = {
-  titleListGroup: 'titlelistgroup',
-  linkCard: 'linkcard',
-};
-const ASSET_ROOT = 'downloaded_assets/';
 const adUnitShape = /^ca-app-pub-\d{16}\/\d{10}$/;
 const uuidShape = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const dsnShape = /^https:\/\/[0-9a-f]{32}@[^/@\s]+\/\d+$/;
-
-/** The keywords the search indexes for a gallery: "photo", "gallery", then each title twice. */
-export function galleryKeywords(gallery: PhotoGallerySettings): string[] {
-  return ['photo', 'gallery', ...gallery.pictures.flatMap((p) => [p.title, p.title])];
-}
 
 export function checkConfig(config: AppConfig, options: CheckOptions = {}): ConfigReport {
   const errors: ConfigProblem[] = [];
@@ -57,22 +38,9 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
     config.activities.filter((a) => a.settings.kind === 'dashboard').map((a) => a.settings.route),
   );
 
-  const checkAsset = (field: string, path: string, folder?: string, extension = 'jpg') => {
-    if (!path.startsWith(ASSET_ROOT)) {
-      error(field, `asset "${path}" is not under "${ASSET_ROOT}"`);
-      return;
-    }
-    const file = path.slice(path.lastIndexOf('/') + 1);
-    if (!new RegExp(`^file_\\d{13}\\.${extension}$`).test(file)) {
-      error(field, `asset file name "${file}" is not "file_" + 13 digits + ".${extension}"`);
-    }
-    const actualFolder = path.slice(ASSET_ROOT.length, path.length - file.length).replace(/\/$/, '');
-    if (folder !== undefined && actualFolder !== folder) {
-      error(field, `asset "${path}" is not in the folder "${ASSET_ROOT}${folder}"`);
-    }
-    if (options.assetExists && !options.assetExists(path)) {
+  const checkAsset = (field: string, path: string) => {
+    if (options.assetExists && !options.assetExists(path))
       error(field, `asset file "${path}" does not exist`);
-    }
   };
 
   if (!config.appName.trim()) error('appName', 'is empty');
@@ -90,55 +58,27 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
       error(`${at}.kind`, `"${activity.kind}" does not match its settings' kind "${settings.kind}"`);
     }
     const route = settings.route;
-    const match = routeShape.exec(route);
-    if (route === ABOUT_ROUTE) {
-      if (settings.kind !== 'about')
-        error(`${at}.settings.route`, `"${ABOUT_ROUTE}" belongs to the About activity`);
-    } else if (!match) {
-      error(
-        `${at}.settings.route`,
-        `"${route}" is not "/" + kind word + "_" + 10 digits + "_" + 10 lowercase hex characters, nor "/about"`,
-      );
-    } else if (match[1] !== routeWords[settings.kind]) {
-      error(
-        `${at}.settings.route`,
-        `"${route}" has the kind word "${match[1]}", expected "${routeWords[settings.kind]}"`,
-      );
-    }
     const first = firstIndexOfRoute.get(route);
     if (first === undefined) firstIndexOfRoute.set(route, index);
     else {
-      warn(
-        `${at}.settings.route`,
-        `"${route}" is also the route of activities[${first}]: the route table keeps the last, lookups find the first`,
-      );
+      error(`${at}.settings.route`, `"${route}" is also the route of activities[${first}]`);
     }
     if (!settings.title.trim()) error(`${at}.settings.title`, 'is empty');
     if (settings.backgroundImage !== undefined) {
-      checkAsset(`${at}.settings.backgroundImage`, settings.backgroundImage, '');
+      checkAsset(`${at}.settings.backgroundImage`, settings.backgroundImage);
     }
 
     if (settings.kind === 'photoGallery') {
-      const folder = route.slice(1);
       if (settings.pictures.length === 0) warn(`${at}.settings.pictures`, 'the gallery has no pictures');
       settings.pictures.forEach((picture, p) => {
         const pictureAt = `${at}.settings.pictures[${p}]`;
         if (picture.imageSource.kind === 'asset') {
-          checkAsset(`${pictureAt}.imageSource.path`, picture.imageSource.path, folder);
+          checkAsset(`${pictureAt}.imageSource.path`, picture.imageSource.path);
         } else {
           warn(`${pictureAt}.imageSource`, `a "${picture.imageSource.typeName}" source draws nothing`);
         }
         if (!picture.fileName.trim()) error(`${pictureAt}.fileName`, 'is empty');
       });
-      const expected = galleryKeywords(settings);
-      const actual = settings.searchKeywords;
-      if (actual.length !== expected.length || actual.some((word, i) => word !== expected[i])) {
-        error(
-          `${at}.settings.searchKeywords`,
-          `are not derived from the gallery's pictures ("photo", "gallery", then each title twice: ` +
-            `${expected.length} words, found ${actual.length})`,
-        );
-      }
     }
 
     if (settings.kind === 'dashboard') {
@@ -163,18 +103,11 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
         if (item.gallery.route !== route) {
           error(`${itemAt}.gallery`, `opens "${item.gallery.route}" but belongs to the activity "${route}"`);
         }
-        checkAsset(`${itemAt}.picture`, item.picture, item.gallery.route.slice(1));
+        checkAsset(`${itemAt}.picture`, item.picture);
         continue;
       }
-      const keyMatch = itemKeyShape.exec(key);
-      const word = itemWords[item.kind];
-      if (!keyMatch) {
-        error(itemAt, `key "${key}" is not kind word + "_" + 10 digits + "_" + 10 lowercase hex characters`);
-      } else if (keyMatch[1] !== word) {
-        error(itemAt, `key "${key}" has the kind word "${keyMatch[1]}", expected "${word}"`);
-      }
       if (item.kind === 'linkCard') {
-        checkAsset(`${itemAt}.picture`, item.picture, key, 'png');
+        checkAsset(`${itemAt}.picture`, item.picture);
         if (!/^https?:\/\//.test(item.url)) error(`${itemAt}.url`, `"${item.url}" is not a web address`);
       }
     }

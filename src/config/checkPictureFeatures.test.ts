@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkConfig, formatProblem } from './checkConfig';
-import { buildAppConfig } from './generated/appConfig';
+import { buildAppConfig } from './selectedAppConfig';
 import type { AppConfig, PhotoGallerySettings, PictureFeatures } from './types';
 
 const config = buildAppConfig();

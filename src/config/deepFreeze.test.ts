@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from './deepFreeze';
-import { buildAppConfig } from './generated/appConfig';
+import { buildAppConfig } from './selectedAppConfig';
 import type { DashboardSettings } from './types';
 
 describe('the frozen configuration', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../config/selectedAppConfig';
 import type { ActivitySettings } from '../config/types';
 import { NavigatorController } from '../toolkit/navigator';
 import type { NavigationListener } from './NavigationListener';

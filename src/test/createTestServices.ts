@@ -1,5 +1,5 @@
 import { createAppServices, type AppServices } from '../app/services/AppServices';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../config/selectedAppConfig';
 import type { AppConfig } from '../config/types';
 import { createPlatformServices, type PlatformServices } from '../platform/PlatformServices';
 

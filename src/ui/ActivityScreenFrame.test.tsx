@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../config/selectedAppConfig';
 import type { ActivitySettings, AppBarAction, AppConfig } from '../config/types';
 import { renderWithNavigator } from '../test/renderWithNavigator';
 import { ActivityScreenFrame } from './ActivityScreenFrame';

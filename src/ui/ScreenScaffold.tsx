@@ -30,8 +30,10 @@ export function ScreenScaffold({ settings, children }: Props) {
   const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const backgroundUrl = useScreenPicture(settings.backgroundImage);
 
+  // Only the screen on top asks: a covered one redrawn under a viewer or a dialog is not what the
+  // person is looking at.
   useEffect(() => {
-    addPostFrameCallback(() => kit.screenDrawn(navigator));
+    if (isCurrent) addPostFrameCallback(() => kit.screenDrawn(navigator));
   });
 
   // Longhand properties: the shorthand would reset the background colour under the picture.

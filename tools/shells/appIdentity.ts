@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../src/config/generated/appConfig';
+import { buildAppConfig } from '../../src/config/selectedAppConfig';
 
 /** What the shells' icons and launch screens are drawn from: the app's title and colours. */
 export interface AppIdentity {

@@ -9,25 +9,26 @@ import type { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
  * At start-up, after a restart in the middle of setting a wallpaper (Android 12 and later restart the
  * app when the home-screen wallpaper changes): back to where the person was, the dashboard, the
  * gallery and the viewer at that picture (pushed directly, so no interstitial comes between), where
- * the flow makes the calls still due and shows its result.
+ * the flow makes the calls still due and shows its result. Resolves with whether it reopened the
+ * viewer.
  */
 export async function resumeWallpaperFlow(
   config: AppConfig,
   navigator: NavigatorController,
   store: RestartRecordStore,
-): Promise<void> {
+): Promise<boolean> {
   let record;
   try {
     record = await store.take();
   } catch (error) {
     debugPrint(`Could not read the wallpaper flow's record: ${String(error)}`);
-    return;
+    return false;
   }
-  if (!record) return;
+  if (!record) return false;
   const settings = findActivityByRoute(config, record.route)?.settings;
   if (settings?.kind !== 'photoGallery' || !settings.pictures[record.index]) {
     debugPrint(`The wallpaper flow's record names no picture: ${record.route} #${record.index}`);
-    return;
+    return false;
   }
   const { location, filePath, due, results } = record;
   void navigator.pushNamed(record.route);
@@ -39,4 +40,5 @@ export async function resumeWallpaperFlow(
       resume: { location, filePath, due, results },
     }),
   );
+  return true;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import { cellPictureCopies } from '../../platform/assets';
 import { drawnWidthOf } from '../../screens/dashboard/DashboardItemView';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import { applySystemBarInsets } from '../../platform/systemBars';
 import { textScaleFactor } from '../../platform/textScale';
 import { debugPrint, setDebugPrintHook } from '../../toolkit/diagnostics';
@@ -32,11 +32,14 @@ export function runRoot(services: AppServices, container: HTMLElement): void {
   const { navigator, key } = createRootNavigator(services);
   services.rating.setUp(services.config.ratePrompt);
   void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
-  // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on.
-  void resumeWallpaperFlow(
-    services.config,
-    navigator,
-    new RestartRecordStore(services.platform.files, systemClock),
+  // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
+  // and its result shows before any rate prompt.
+  services.rating.holdWhile(
+    resumeWallpaperFlow(
+      services.config,
+      navigator,
+      new RestartRecordStore(services.platform.files, systemClock),
+    ),
   );
   const onReady = () =>
     addPostFrameCallback(() => {

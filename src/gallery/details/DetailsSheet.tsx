@@ -6,6 +6,7 @@ import { debugPrint } from '../../toolkit/diagnostics';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
 import { keepPagingKeys } from '../../ui/keepPagingKeys';
+import { usePopGuard } from '../../toolkit/navigator';
 import { ColourSwatches } from './ColourSwatches';
 
 interface Props {
@@ -20,9 +21,14 @@ type Loaded<T> =
 
 /**
  * The picture's title, size in pixels and bytes, format and dominant colours, in a bottom sheet. It
- * is open while it is rendered: the "More" menu renders it, and closing it drops it.
+ * is open while it is rendered: the "More" menu renders it, and closing it drops it. Back closes the
+ * sheet, not the page under it.
  */
 export function DetailsSheet({ picture, colourCount, colours, onClose }: Props) {
+  usePopGuard(() => {
+    onClose();
+    return false;
+  });
   const titleId = useId();
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
   const info = useLoaded(path, async (p) => pictureInfo(await loadAssetBytes(p)));

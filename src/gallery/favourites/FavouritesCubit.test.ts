@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { PreferencesApi } from '../../platform/preferences';
 import { FAVOURITES_KEY, FavouritesCubit } from './FavouritesCubit';
 import { pictureCatalogue, resolveFavourites } from './resolveFavourites';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { AppConfig, PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import type { NavigatorController } from '../../toolkit/navigator';

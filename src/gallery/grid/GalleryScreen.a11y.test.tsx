@@ -1,7 +1,7 @@
 import axe from 'axe-core';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { PictureSourceScope } from '../model/PictureSource';

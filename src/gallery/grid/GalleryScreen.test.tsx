@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { SocketError, type ConnectivityApi, type ConnectivityStatus } from '../../platform/connectivity';
 import { renderWithNavigator } from '../../test/renderWithNavigator';

@@ -13,6 +13,7 @@ import { useScreenKit } from '../../ui';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { sharePicture } from '../share/sharePicture';
 import { CropView } from '../wallpaper/CropView';
+import { useShortWindow } from '../wallpaper/cropLayout';
 import type { WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { ScaleStateController } from './ScaleStateController';
@@ -68,6 +69,9 @@ export function PictureViewerScreen({
     bloc.add({ kind: 'closeTapped' });
     return false;
   }, framing !== null);
+  // In a short window the banner gives its height to the picture being framed.
+  const shortWindow = useShortWindow();
+  const bannerShown = bottomBar !== null && !(framing && shortWindow);
   const title = pictures[index]?.title ?? '';
   // The app bar's picture actions (favourite, "More") come in just after the opening flight's first
   // frame: building them costs that frame a fifth of its time on a slow phone.
@@ -133,7 +137,12 @@ export function PictureViewerScreen({
               {...(heroSrc ? { heroSrc } : {})}
             />
             {controls.visible ? (
-              <ViewerAppBar title={title} picture={pictures[index]} actions={actionsShown} />
+              <ViewerAppBar
+                title={title}
+                picture={pictures[index]}
+                galleryRoute={settings.route}
+                actions={actionsShown}
+              />
             ) : null}
             {controls.visible ? (
               <ViewerControls
@@ -162,9 +171,9 @@ export function PictureViewerScreen({
           ) : null}
         </Box>
         {flow.dialog}
-        {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
+        {isCurrent ? <SnackBarHost bottomOffset={bannerShown ? 51 : 0} /> : null}
         {/* The bottom bar, or nothing, sits above the gesture bar; the background runs under it. */}
-        <Box sx={{ flex: '0 0 auto', pb: 'var(--inset-bottom)' }}>{bottomBar}</Box>
+        <Box sx={{ flex: '0 0 auto', pb: 'var(--inset-bottom)' }}>{bannerShown ? bottomBar : null}</Box>
       </Box>
     </ThemeProvider>
   );

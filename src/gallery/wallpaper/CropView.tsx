@@ -1,9 +1,14 @@
 import { AppBar, Box, Fab, Toolbar, useTheme } from '@mui/material';
+import { useEffect } from 'react';
+import { SNACK_BAR_CLEARANCE, useSnackBars, useSnackBarShowing } from '../../toolkit/feedback';
+import { motionDuration } from '../../toolkit/motion';
 import { AppBarTitle, LeadingIconButton, TOOLBAR_HEIGHT } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
+import { usePopGuard } from '../../toolkit/navigator';
 import { useTapGuard } from '../../toolkit/taps';
 import { cssColor } from '../../toolkit/theme';
 import { CropArea } from './CropArea';
+import { cropStrips, useShortWindow } from './cropLayout';
 import type { CropController } from './CropController';
 import { useWallpaperPreview } from './preview/useWallpaperPreview';
 
@@ -27,6 +32,20 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
   // taps there would land on "Crop and set as wallpaper".
   const guard = useTapGuard();
   const preview = useWallpaperPreview();
+  // The last result ("Wallpaper set", …) has been read once the person frames the next one: it goes,
+  // rather than covering "Crop and set as wallpaper". One that comes while framing lifts the button.
+  const snackBars = useSnackBars();
+  useEffect(() => {
+    const shown = snackBars.current;
+    if (shown) snackBars.dismiss(shown.id);
+  }, [snackBars]);
+  const lifted = useSnackBarShowing();
+  const strips = cropStrips(useShortWindow());
+  // Back closes the crop view, as its close button does: the viewer stays on the same picture.
+  usePopGuard(() => {
+    onClose();
+    return false;
+  });
   return (
     <Box
       {...guard}
@@ -67,7 +86,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ height: 16, flex: '0 0 auto', backgroundColor: STRIP }} />
+        <Box sx={{ height: strips.top, flex: '0 0 auto', backgroundColor: STRIP }} />
         <CropArea
           bytes={bytes}
           aspect={aspect}
@@ -76,7 +95,7 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
           onUnreadable={onUnreadable}
           frameOverlay={preview.overlay}
         />
-        <Box sx={{ height: 80, flex: '0 0 auto', backgroundColor: STRIP }} />
+        <Box sx={{ height: strips.bottom, flex: '0 0 auto', backgroundColor: STRIP }} />
         <Fab
           variant="extended"
           color="secondary"
@@ -85,7 +104,8 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
           onClick={onCrop}
           sx={{
             position: 'absolute',
-            bottom: 16,
+            bottom: (strips.bottom - 48) / 2 + (lifted ? SNACK_BAR_CLEARANCE : 0),
+            transition: `bottom ${motionDuration(150)}ms ease-out`,
             left: '50%',
             transform: 'translateX(-50%)',
             gap: '8px',

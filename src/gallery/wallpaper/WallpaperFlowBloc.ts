@@ -12,7 +12,7 @@ import {
   type WallpaperLocation,
   WALLPAPER_LOCATIONS,
 } from './applyWallpaper';
-import { CropController } from './CropController';
+import { CropController, type CropWork } from './CropController';
 import type { CroppedFile, WallpaperFlowEvent, WallpaperFlowState } from './WallpaperFlowState';
 
 export const cropTexts = {
@@ -46,8 +46,10 @@ export interface WallpaperFlowDeps {
    * dismissed.
    */
   askLocation(): Promise<WallpaperLocation | undefined>;
-  /** A snack bar with the flow's result or failure. */
-  notify(message: string, tone: FeedbackTone): void;
+  /** A snack bar with the flow's result or failure; may resolve once it has left the screen. */
+  notify(message: string, tone: FeedbackTone): void | Promise<void>;
+  /** The worker that cuts and encodes the crop. */
+  readonly cropWorker: CropWork;
   readonly timers: Timers;
   log(line: string): void;
   /**
@@ -55,6 +57,11 @@ export interface WallpaperFlowDeps {
    * wallpaper changes): called before each wallpaper call and after its answer.
    */
   saveProgress?(progress: WallpaperProgress): Promise<void>;
+  /**
+   * Forgets the kept progress: the result has been on screen, or the viewer is gone. A restart
+   * after that must not bring an old result back.
+   */
+  dropProgress?(): Promise<void>;
 }
 
 /** How far the wallpaper calls of a flow have come. */
@@ -79,10 +86,12 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   readonly cropController: CropController;
   private offered: Promise<readonly WallpaperLocation[]> | null = null;
   private cancelCrop: (() => void) | null = null;
+  /** Progress was written since it was last dropped. */
+  private progressKept = false;
 
   constructor(private readonly deps: WallpaperFlowDeps) {
     super({ kind: 'idle' });
-    this.cropController = new CropController(deps.timers);
+    this.cropController = new CropController(deps.cropWorker, deps.timers);
   }
 
   protected onEvent(event: WallpaperFlowEvent): void {
@@ -115,6 +124,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   override close(): void {
     this.cancelCrop?.();
     super.close();
+    void this.forgetProgress();
   }
 
   /** A flow is under way between "SET AS WALLPAPER" and its result. */
@@ -216,15 +226,22 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
     const outcome = outcomeOf(results);
     if (this.isClosed) return;
+    // Until the result has been on screen, a restart shows it again; after that it is history.
+    let shown: void | Promise<void>;
     if (outcome.applied) {
       this.emit({ kind: 'done', message: outcome.message });
-      this.deps.notify(outcome.message, 'success');
+      shown = this.deps.notify(outcome.message, 'success');
     } else {
-      this.fail(outcome.message);
+      shown = this.fail(outcome.message);
     }
+    await shown;
+    await this.forgetProgress();
   }
 
   private async keepProgress(progress: WallpaperProgress): Promise<void> {
+    // Once the viewer is gone there is nothing a restart should reopen.
+    if (this.isClosed) return;
+    this.progressKept = true;
     try {
       await this.deps.saveProgress?.(progress);
     } catch (error) {
@@ -233,9 +250,19 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
   }
 
-  private fail(message: string): void {
+  private async forgetProgress(): Promise<void> {
+    if (!this.progressKept) return;
+    this.progressKept = false;
+    try {
+      await this.deps.dropProgress?.();
+    } catch (error) {
+      this.deps.log(`Could not drop the wallpaper flow's progress: ${String(error)}`);
+    }
+  }
+
+  private fail(message: string): void | Promise<void> {
     if (this.isClosed) return;
     this.emit({ kind: 'failed', message });
-    this.deps.notify(message, 'error');
+    return this.deps.notify(message, 'error');
   }
 }

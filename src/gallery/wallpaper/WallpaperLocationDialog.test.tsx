@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import { NavigatorController, NavigatorView } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
 import type { WallpaperLocation } from './applyWallpaper';

@@ -5,17 +5,20 @@ const picture = { width: 1080, height: 2340 };
 const screen = 360 / 740;
 
 describe('crop geometry', () => {
-  it('starts centred with the screen proportions, at a share of the largest that fits', () => {
-    expect(initialCropRect(picture, screen, 1)).toEqual({
+  it('starts centred with the screen proportions, the largest that fits', () => {
+    expect(initialCropRect(picture, screen)).toEqual({
       x: 0,
       y: expect.closeTo(60, 5),
       width: 1080,
       height: expect.closeTo(2220, 5),
     });
-    const rect = initialCropRect(picture, screen);
-    expect(rect.width).toBeCloseTo(972, 5);
-    expect(rect.x).toBeCloseTo(54, 5);
-    expect(rect.y + rect.height / 2).toBeCloseTo(1170, 5);
+    // A landscape screen: the full height is too tall, the width decides.
+    expect(initialCropRect(picture, 740 / 360)).toEqual({
+      x: 0,
+      y: expect.closeTo(1170 - 1080 / (740 / 360) / 2, 5),
+      width: 1080,
+      height: expect.closeTo(1080 / (740 / 360), 5),
+    });
   });
 
   it.each([

@@ -1,15 +1,11 @@
-import type { PixelRect } from './cropInWorker';
+import type { PixelRect } from './CropWorkerClient';
 
 /**
- * The first crop: centred, of width ÷ height `aspect`, at `share` of the largest that fits, so its
- * edges and the resize handle stand clear of the picture's edges.
+ * The first crop: centred, of width ÷ height `aspect`, the largest that fits (the resize handle
+ * keeps itself inside the picture).
  */
-export function initialCropRect(
-  natural: { width: number; height: number },
-  aspect: number,
-  share = 0.9,
-): PixelRect {
-  const width = Math.min(natural.width, natural.height * aspect) * share;
+export function initialCropRect(natural: { width: number; height: number }, aspect: number): PixelRect {
+  const width = Math.min(natural.width, natural.height * aspect);
   const height = width / aspect;
   return { x: (natural.width - width) / 2, y: (natural.height - height) / 2, width, height };
 }

@@ -77,4 +77,18 @@ describe('RestartRecordStore', () => {
     expect(await store.take()).toBeNull();
     expect(files.files.has(PATH)).toBe(false);
   });
+
+  it('clears the record, after a save asked for before it has finished', async () => {
+    const files = memoryFiles();
+    const slowFiles = {
+      ...files,
+      writeFile: (path: string, bytes: Uint8Array) =>
+        new Promise<void>((resolve) => setTimeout(() => resolve(files.writeFile(path, bytes)), 5)),
+    };
+    const store = new RestartRecordStore(async () => slowFiles, { now: () => NOW });
+    void store.save(record as Parameters<RestartRecordStore['save']>[0]);
+    await store.clear();
+    expect(files.files.has(PATH)).toBe(false);
+    expect(await store.take()).toBeNull();
+  });
 });

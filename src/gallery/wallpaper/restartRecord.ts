@@ -64,16 +64,34 @@ export function parseRestartRecord(text: string): RestartRecord | null {
   return valid ? (value as RestartRecord) : null;
 }
 
-/** Where the record of the flow in progress is kept. */
+/**
+ * Where the record of the flow in progress is kept. Writes and deletes run one after the other, in
+ * the order they were asked for, so a delete asked for after a write is never undone by it.
+ */
 export class RestartRecordStore {
+  private last: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly files: () => Promise<FilesApi>,
     private readonly clock: Clock,
   ) {}
 
-  async save(record: Omit<RestartRecord, 'time'>): Promise<void> {
+  save(record: Omit<RestartRecord, 'time'>): Promise<void> {
     const text = JSON.stringify({ ...record, time: this.clock.now() });
-    await (await this.files()).writeFile(await this.path(), new TextEncoder().encode(text));
+    return this.inTurn(async () =>
+      (await this.files()).writeFile(await this.path(), new TextEncoder().encode(text)),
+    );
+  }
+
+  /** Deletes the record: the flow has ended and its result has been seen, or the viewer is gone. */
+  clear(): Promise<void> {
+    return this.inTurn(async () => (await this.files()).deleteFile(await this.path()));
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const next = this.last.then(step, step);
+    this.last = next.catch(() => undefined); // each caller handles its own step's failure
+    return next;
   }
 
   /**

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { PlatformScope } from '../../platform/PlatformServices';
+import { SnackBarQueue, SnackBarScope } from '../../toolkit/feedback';
 import type { PageShowing, WebViewApi } from '../../platform/webView';
 import { createTestServices } from '../../test/createTestServices';
 import { TermsWebView } from './TermsWebView';
@@ -18,7 +19,9 @@ function fakeWebView(showing: PageShowing) {
   } satisfies WebViewApi;
   const { platform } = createTestServices({ platform: { webView: api } });
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
-    <PlatformScope.Provider value={platform}>{children}</PlatformScope.Provider>
+    <PlatformScope.Provider value={platform}>
+      <SnackBarScope.Provider value={new SnackBarQueue()}>{children}</SnackBarScope.Provider>
+    </PlatformScope.Provider>
   );
   return { api, close: () => close(), wrapper };
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformServices';
 import type { PageShowing } from '../../platform/webView';
 import { after } from '../../toolkit/time';
-import { useLaunchLink } from '../links/useLaunchLink';
+import { useOpenLink } from '../links/useOpenLink';
 import { ERROR_PAGE_ASSET, errorPageSource } from './errorPage';
 
 /** A framed page that has not finished loading in this time counts as failed. */
@@ -107,11 +107,12 @@ function ErrorPage({ address, reason }: { readonly address: string; readonly rea
   );
 }
 
+/** Goes through the same link action as every other link: a failure says so on screen. */
 function OpenInBrowserBar({ address }: { readonly address: string }) {
-  const launchLink = useLaunchLink();
+  const openLink = useOpenLink();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px', backgroundColor: '#0b141b' }}>
-      <Button variant="contained" onClick={() => void launchLink(address)}>
+      <Button variant="contained" onClick={() => openLink(address)}>
         Open in browser
       </Button>
     </Box>

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { CardItem } from '../../config/types';
 import { assetUrl, cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { renderWithNavigator } from '../../test/renderWithNavigator';

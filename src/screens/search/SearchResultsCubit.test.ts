@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import { loadOnce } from '../../toolkit/loadOnce';
 import { findActivities } from './findActivities';
 import { loadSearchFinder, SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { Activity, AppConfig, PhotoGallerySettings } from '../../config/types';
 import { findActivities } from './findActivities';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { ActivitySettings } from '../../config/types';
 import type { AdsSdk, BannerAd } from '../../platform/ads';
 import { settle } from '../testing/fakes';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../config/selectedAppConfig';
 import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
 import type { NavigatorController } from '../../toolkit/navigator';

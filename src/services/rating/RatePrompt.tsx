@@ -35,6 +35,8 @@ export class RatePrompt {
   // A screen drawn before the stored conditions were read asked too early; it is answered once they
   // are, so the first screen after the minimum date does open the dialog.
   private askedEarly: NavigatorController | null = null;
+  // While start-up may still bring back a screen (a wallpaper result after a restart), asks wait.
+  private held = false;
   private readonly clock: Clock;
   private readonly preferences: StoredPreferences;
   private readonly review: () => Promise<StoreReview>;
@@ -67,17 +69,37 @@ export class RatePrompt {
     this.conditions = conditions;
     void conditions.initialize().then(() => {
       this.ready = true;
-      const navigator = this.askedEarly;
-      this.askedEarly = null;
-      if (navigator) this.tryShow(navigator);
+      this.answerEarlyAsk();
     });
+  }
+
+  /**
+   * Asks wait until `restoring` settles. When it brings a screen back (true), that screen's result
+   * comes first: the asks made meanwhile are dropped, and the next screen drawn asks again.
+   */
+  holdWhile(restoring: Promise<boolean>): void {
+    this.held = true;
+    void restoring
+      .catch(() => false)
+      .then((restored) => {
+        this.held = false;
+        if (restored) this.askedEarly = null;
+        this.answerEarlyAsk();
+      });
+  }
+
+  private answerEarlyAsk(): void {
+    if (!this.ready || this.held) return;
+    const navigator = this.askedEarly;
+    this.askedEarly = null;
+    if (navigator) this.tryShow(navigator);
   }
 
   /** Opens the rate dialog when its conditions are met and none is open. */
   tryShow(navigator: NavigatorController): void {
     const conditions = this.conditions;
     if (!this.settings?.enabled || !conditions) return;
-    if (!this.ready) {
+    if (!this.ready || this.held) {
       this.askedEarly = navigator;
       return;
     }

@@ -35,8 +35,16 @@ export class SnackBarQueue {
     return this.queue[0] ?? null;
   }
 
-  /** Queues a snack bar; resolves when it has been dismissed. */
+  /**
+   * Queues a snack bar and returns its id. A request for the message already showing or waiting
+   * (with the same action) joins that one: three quick taps on a failing button are one message,
+   * not twelve seconds of the same.
+   */
   show(request: SnackBarRequest): number {
+    const same = this.queue.find(
+      (s) => s.message === request.message && s.action?.label === request.action?.label,
+    );
+    if (same) return same.id;
     const shown: ShownSnackBar = { durationMs: 4000, ...request, id: this.nextId++ };
     this.queue = [...this.queue, shown];
     if (this.queue.length === 1) this.notify();
@@ -45,9 +53,21 @@ export class SnackBarQueue {
 
   /** Dismisses the snack bar with this id (the current one, or a waiting one). */
   dismiss(id: number): void {
-    const wasCurrent = this.current?.id === id;
     this.queue = this.queue.filter((s) => s.id !== id);
-    if (wasCurrent) this.notify();
+    this.notify();
+  }
+
+  /** Resolves once the snack bar with this id has left the screen (at once if it already has). */
+  whenGone(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.queue.some((s) => s.id === id)) return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = this.subscribe(check);
+      check();
+    });
   }
 
   clear(): void {

@@ -12,20 +12,21 @@ import Smartphone from '@mui/icons-material/Smartphone';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { MATERIAL_ICON_CODE_POINTS as codes } from './materialIconNames';
 
 /** The Material icon font's code points that the configuration and screens use, and their glyphs. */
 export const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
-  [0xe093, ArrowBack],
-  [0xe16a, Close],
-  [0xe1a3, Crop],
-  [0xe237, Error],
-  [0xe25b, Favorite],
-  [0xe318, Home],
-  [0xe33d, InfoOutlined],
-  [0xe3ae, Lock],
-  [0xe567, Search],
-  [0xe593, Share],
-  [0xe5c6, Smartphone],
-  [0xe6ca, Wallpaper],
-  [0xe6ff, ZoomOutMap],
+  [codes.arrow_back, ArrowBack],
+  [codes.close, Close],
+  [codes.crop, Crop],
+  [codes.error, Error],
+  [codes.favorite, Favorite],
+  [codes.home, Home],
+  [codes.info_outline, InfoOutlined],
+  [codes.lock, Lock],
+  [codes.search, Search],
+  [codes.share, Share],
+  [codes.smartphone, Smartphone],
+  [codes.wallpaper, Wallpaper],
+  [codes.zoom_out_map, ZoomOutMap],
 ]);

@@ -47,16 +47,19 @@ export function useCanPop(): boolean {
   return index > 0;
 }
 
-/** Registers a pop guard on the calling component's route while `active` is true. */
+/**
+ * Registers a pop guard on the calling component's route while `active` is true. Outside a navigator
+ * (a component rendered on its own) there is no back to guard.
+ */
 export function usePopGuard(guard: PopGuard, active = true): void {
-  const navigator = useNavigator();
+  const navigator = useContext(NavigatorContext);
   const entry = useRouteEntry();
   const latest = useRef(guard);
   useEffect(() => {
     latest.current = guard;
   });
   useEffect(() => {
-    if (!entry || !active) return undefined;
+    if (!navigator || !entry || !active) return undefined;
     return navigator.addGuard(entry, () => latest.current());
   }, [navigator, entry, active]);
 }

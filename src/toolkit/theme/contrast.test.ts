@@ -1,7 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { colorScheme } from '../../config/generated/themes';
 import { composite, contrastRatio, TEXT_CONTRAST, toneWithContrast } from './contrast';
 import { surfaceTextColors } from './surfaceTextColors';
+import type { ColorScheme } from './types';
+
+const scheme = (
+  brightness: 'dark' | 'light',
+  primary: number,
+  surface: number,
+  background: number,
+): ColorScheme => ({
+  brightness,
+  primary,
+  primaryVariant: primary,
+  secondary: primary,
+  secondaryVariant: primary,
+  surface,
+  background,
+  error: 0xffcf6679,
+  onPrimary: 0xff000000,
+  onSecondary: 0xff000000,
+  onSurface: brightness === 'dark' ? 0xffffffff : 0xff000000,
+  onBackground: brightness === 'dark' ? 0xffffffff : 0xff000000,
+  onError: 0xff000000,
+});
 
 const hue = (argb: number) => {
   const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
@@ -38,7 +59,10 @@ describe('contrast', () => {
     expect(toneWithContrast(0xff000000, 0xff44cb60)).toBe(0xff000000);
   });
 
-  it("gives the app's dialogs and snack bars text at 4.7:1 or more", () => {
+  it.each([
+    ['a dark scheme with a mid-green accent', scheme('dark', 0xff44cb60, 0xff45443e, 0xff0b141b)],
+    ['a light scheme with a pale blue accent', scheme('light', 0xff9cb1f4, 0xfffafafa, 0xffffffff)],
+  ])('gives dialogs and snack bars text at 4.7:1 or more on %s', (_name, colorScheme) => {
     const colors = surfaceTextColors(colorScheme);
     expect(contrastRatio(colors.primaryOnSurface, colorScheme.surface)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(contrastRatio(colors.snackBarText, colors.snackBarBackground)).toBeGreaterThanOrEqual(

@@ -1,10 +1,8 @@
-// The two families the configuration names, in the weights it uses.
+// The faces of the runtime's own controls, then those the app's document draws text in.
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/lato/700-italic.css';
+import 'virtual:app-fonts';
 import solidGlyphs from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 import { debugPrint } from '../diagnostics';
 import { SOLID_ICON_FONT } from './solidIconFont';

@@ -2,10 +2,8 @@ import type { CSSProperties } from 'react';
 import type { FontFamily, TextStyleSpec } from './types';
 import { cssColor } from './colors';
 
-const fontStacks: Record<FontFamily, string> = {
-  Lato: '"Lato", "Roboto", system-ui, sans-serif',
-  Roboto: '"Roboto", system-ui, sans-serif',
-};
+const fontStack = (family: FontFamily) =>
+  family === 'Roboto' ? '"Roboto", system-ui, sans-serif' : `"${family}", "Roboto", system-ui, sans-serif`;
 
 let scale = 1;
 
@@ -26,7 +24,7 @@ export function textScale(): number {
 export function textStyleCss(style: TextStyleSpec | undefined, base?: TextStyleSpec): CSSProperties {
   const merged: TextStyleSpec = { ...base, ...style };
   const css: CSSProperties = {};
-  if (merged.fontFamily) css.fontFamily = fontStacks[merged.fontFamily];
+  if (merged.fontFamily) css.fontFamily = fontStack(merged.fontFamily);
   if (merged.fontSize !== undefined) css.fontSize = `${merged.fontSize * scale}px`;
   if (merged.fontWeight !== undefined) css.fontWeight = merged.fontWeight;
   if (merged.fontStyle) css.fontStyle = merged.fontStyle;

@@ -15,7 +15,8 @@ export interface IconGlyph {
   readonly fontPackage?: string;
 }
 
-export type FontFamily = 'Lato' | 'Roboto';
+/** A font family the app bundles (Roboto always; others as the app's document names them). */
+export type FontFamily = string;
 
 export interface TextStyleSpec {
   readonly fontFamily?: FontFamily;
