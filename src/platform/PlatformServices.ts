@@ -1,5 +1,6 @@
 import type { AdsSdk } from './ads';
 import { createAdsSdk } from './ads';
+import { bundledAssets, type AssetLoader } from './assets';
 import { createFlurryChannel, type FlurryChannel } from './analytics';
 import { createConnectivity, type ConnectivityApi } from './connectivity';
 import { createConsentPlugin, type ConsentPlugin } from './consent';
@@ -8,7 +9,9 @@ import { getAndroidDeviceInfo, type AndroidDeviceInfo } from './deviceInfo';
 import { createFiles, type FilesApi } from './files';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { httpClient, type HttpClient } from './http';
+import { createOfflineStore, type OfflineStoreApi } from './offlineStore';
 import { createPhotoLibrary, type PhotoLibraryApi } from './photoLibrary';
+import { platformName, type PlatformName } from './platformName';
 import { createPreferences, type PreferencesApi } from './preferences';
 import { createShareService, type ShareService } from './share';
 import { createStoreReview, type StoreReview } from './storeReview';
@@ -24,6 +27,10 @@ import { createProvider } from '../toolkit/provider';
  * device in a browser. Services whose binding is a chunk of its own are reached asynchronously.
  */
 export interface PlatformServices {
+  /** The platform the app runs on (on the web: the one the simulated device plays). */
+  readonly name: PlatformName;
+  /** The bytes of the pictures and files bundled with the app. */
+  readonly assets: AssetLoader;
   readonly ads: () => Promise<AdsSdk>;
   readonly analytics: () => Promise<FlurryChannel>;
   readonly connectivity: ConnectivityApi;
@@ -33,6 +40,7 @@ export interface PlatformServices {
   readonly files: () => Promise<FilesApi>;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly offlineStore: () => Promise<OfflineStoreApi>;
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly preferences: () => Promise<PreferencesApi>;
   readonly share: ShareService;
@@ -49,6 +57,8 @@ export function createPlatformServices(): PlatformServices {
   const files = createFiles() satisfies PlatformServices['files'];
   const wallpaper = createWallpaperService(files) satisfies WallpaperApi;
   return {
+    name: platformName(),
+    assets: bundledAssets satisfies AssetLoader,
     ads: createAdsSdk() satisfies PlatformServices['ads'],
     analytics: createFlurryChannel() satisfies PlatformServices['analytics'],
     connectivity: createConnectivity() satisfies ConnectivityApi,
@@ -58,6 +68,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     http: httpClient() satisfies HttpClient,
     lifecycle: createAppLifecycle() satisfies AppLifecycle,
+    offlineStore: createOfflineStore() satisfies PlatformServices['offlineStore'],
     photoLibrary: createPhotoLibrary(files) satisfies PlatformServices['photoLibrary'],
     preferences: createPreferences() satisfies PlatformServices['preferences'],
     share: createShareService(files) satisfies ShareService,

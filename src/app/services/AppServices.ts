@@ -1,6 +1,5 @@
 import type { AppConfig } from '../../config/types';
 import { CurrentRouteCubit, NavigationService } from '../../navigation';
-import { platformName } from '../../platform/platformName';
 import { createPlatformServices, type PlatformServices } from '../../platform/PlatformServices';
 import { BannerRegistry } from '../../services/ads/BannerRegistry';
 import { BannerSlots } from '../../services/ads/BannerSlots';
@@ -15,6 +14,7 @@ import { SnackBarQueue } from '../../toolkit/feedback';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
+import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
 import { createWorkers, type AppWorkers } from './workers';
 
 /**
@@ -39,6 +39,8 @@ export interface AppServices {
   readonly analytics: AnalyticsNavigationListener;
   /** Favourites, the colour counts of the details: what the configured picture features keep. */
   readonly pictureFeatures: PictureFeatureKit;
+  /** The cache and sources of galleries fed from remote catalogues. */
+  readonly remotePictures: RemotePictures;
   /** The crop and colour-count workers, each started on its first question. */
   readonly workers: AppWorkers;
   /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
@@ -66,13 +68,14 @@ export function createAppServices(
     http: platform.http,
     lifecycle: (listener) => platform.lifecycle.onAppLifecycleChange(listener),
   });
-  const banners = new BannerRegistry();
+  const banners = new BannerRegistry(config.bannerUnits);
   const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
   const rating = new RatePrompt({
+    settings: config.ratePrompt,
     preferences,
     storeReview: platform.storeReview,
     launchStorePage: (address) => launchLink(platform.urlLauncher, address),
-    platform: platformName,
+    platform: () => platform.name,
   });
   return {
     config,
@@ -83,7 +86,13 @@ export function createAppServices(
     currentRoute: new CurrentRouteCubit(),
     snackBars: new SnackBarQueue(),
     usage,
-    interstitials: new InterstitialManager({ sdk: platform.ads, usage, schedule }),
+    interstitials: new InterstitialManager({
+      units: config.interstitialUnits,
+      intervalMs: config.interstitialIntervalMs,
+      sdk: platform.ads,
+      usage,
+      schedule,
+    }),
     banners,
     bannerSlots,
     consent: new ConsentManager(config.consent, { plugin: platform.consent }),
@@ -91,6 +100,7 @@ export function createAppServices(
     analytics: new AnalyticsNavigationListener(preferences),
     workers,
     pictureFeatures: createPictureFeatureKit(config, platform, workers.colourCount),
+    remotePictures: new RemotePictures(config, platform),
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),
       screenDrawn: (navigator) => rating.tryShow(navigator),

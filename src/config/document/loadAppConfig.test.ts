@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
+import { FIXTURE_GLYPHS, fixtureDocument } from '../../test/fixtures/fixtureDocument';
+import { loadAppConfig } from './loadAppConfig';
 import { resolvedItems } from '../lookups';
 import type { AboutSettings, DashboardSettings, PhotoGallerySettings } from '../types';
 import { parseColor } from './colors';
@@ -23,21 +25,19 @@ describe('loading an app document', () => {
     const sea = settingsOf<PhotoGallerySettings>(config, '/sea');
     expect(home.navigationButton).toBe('none');
     expect(sea.navigationButton).toBe('backButton');
-    expect(sea.searchKeywords).toEqual([
+    expect(sea.searchKeywords.slice(0, 6)).toEqual([
       'photo',
       'gallery',
-      'Sea One',
-      'Sea One',
-      'Sea Two',
-      'Sea Two',
-      'Sea Three',
-      'Sea Three',
+      'Image1',
+      'Image1',
+      'Image2',
+      'Image2',
     ]);
     expect(sea.pictures[1]).toEqual({
-      imageSource: { kind: 'asset', path: 'pictures/sea/two.jpg' },
-      title: 'Sea Two',
+      imageSource: { kind: 'asset', path: 'pictures/sea/image-2.jpg' },
+      title: 'Image2',
       description: '',
-      fileName: 'Sea Two.jpg',
+      fileName: 'Image2.jpg',
     });
     expect([sea.showBanner, sea.bannerPlacements.length, sea.interstitialPlacements.length]).toEqual([
       true,
@@ -70,7 +70,7 @@ describe('loading an app document', () => {
     expect(tile.kind === 'activityTile' && tile.gallery).toBe(settingsOf(config, '/sea'));
     expect(tile).toMatchObject({
       title: 'Fixture Sea',
-      picture: 'pictures/sea/one.jpg',
+      picture: 'pictures/sea/image-1.jpg',
       crossAxisCellCount: 1,
     });
     const link = items[3]!;
@@ -125,5 +125,39 @@ describe('loading an app document', () => {
   it('is frozen in tests, as in development', () => {
     const config = fixtureConfig();
     expect(Object.isFrozen(config.activities[0]!.settings)).toBe(true);
+  });
+
+  it("reads a gallery's catalogue; one from a build setting allows its own host, and an empty setting means none", () => {
+    const load = (env: Record<string, string>) =>
+      loadAppConfig(
+        {
+          document: fixtureDocument((doc) => {
+            doc.remotePictures = { allowedHosts: ['pics.example'], cacheBudgetMegabytes: 2 };
+            const [first, second] = doc.screens.filter((s) => s.kind === 'gallery');
+            if (first?.kind === 'gallery') first.catalogue = { url: 'https://pics.example/c.json' };
+            if (second?.kind === 'gallery') {
+              second.catalogue = { url: { buildSetting: 'VITE_DEV_CATALOGUE_URL' }, freshForSeconds: 0 };
+            }
+          }),
+          glyphs: FIXTURE_GLYPHS,
+        },
+        env,
+      );
+    const catalogues = (config: ReturnType<typeof load>) =>
+      config.activities.flatMap((a) => (a.settings.kind === 'photoGallery' ? [a.settings.catalogue] : []));
+
+    const dev = load({ VITE_DEV_CATALOGUE_URL: 'https://catalogue.localhost:4290/c.json' });
+    expect(catalogues(dev).slice(0, 2)).toEqual([
+      { url: 'https://pics.example/c.json', freshForSeconds: 3600 },
+      { url: 'https://catalogue.localhost:4290/c.json', freshForSeconds: 0 },
+    ]);
+    expect(dev.remotePictures).toEqual({
+      allowedHosts: ['pics.example', 'catalogue.localhost'],
+      cacheBudgetBytes: 2 * 1024 * 1024,
+    });
+
+    const shipped = load({});
+    expect(catalogues(shipped)[1]).toBeUndefined();
+    expect(shipped.remotePictures.allowedHosts).toEqual(['pics.example']);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { AppConfig, PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { PictureActions } from './PictureActions';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const picture = (config.activities[0]!.settings as PhotoGallerySettings).pictures[0]!;
 
 /** The actions on a page of their own, above a page below it (as the viewer lies above its gallery). */

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { themeOf } from '../../config/lookups';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
-import { platformName } from '../../platform/platformName';
 import { usePlatform } from '../../platform/PlatformServices';
 import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../toolkit/navigator';
@@ -23,6 +22,7 @@ import { useViewerKeys } from './useViewerKeys';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 
 export interface PictureViewerScreenProps {
   readonly pictures: PictureList;
@@ -90,6 +90,7 @@ export function PictureViewerScreen({
     showControls: controls.show,
   });
 
+  const remote = useRemotePictures();
   const onShare = useCallback(
     () =>
       void sharePicture(
@@ -98,8 +99,9 @@ export function PictureViewerScreen({
         theme,
         snackBars,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
+        remote,
       ),
-    [platform, navigator, theme, snackBars, pictures, index],
+    [platform, navigator, theme, snackBars, pictures, index, remote],
   );
   const onSetAsWallpaper = useCallback(
     () => bloc.add({ kind: 'setAsWallpaperTapped', source: pictures[index]!.imageSource }),
@@ -146,7 +148,7 @@ export function PictureViewerScreen({
             ) : null}
             {controls.visible ? (
               <ViewerControls
-                showSetAsWallpaper={platformName() !== 'ios'}
+                showSetAsWallpaper={platform.name !== 'ios'}
                 onZoom={controls.zoom}
                 onShare={onShare}
                 onSetAsWallpaper={onSetAsWallpaper}

@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { loadAssetBytes } from '../../platform/assets';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
 import { debugPrint } from '../../toolkit/diagnostics';
@@ -13,6 +12,8 @@ import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaper
 import { RestartRecordStore } from '../wallpaper/restartRecord';
 import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { useRemotePictures } from '../catalogue/RemotePictures';
+import type { RemoteImageSource } from '../../config/types';
 import { CropWorkerScope } from '../wallpaper/CropWorkerScope';
 
 interface Options {
@@ -34,6 +35,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   const [offered, setOffered] = useState<readonly WallpaperLocation[] | null>(null);
   const dialog = useLocationDialog(offered);
   const platform = usePlatform();
+  const remote = useRemotePictures();
   const cropWorker = CropWorkerScope.use();
   const snackBars = useSnackBars();
   const live = useRef({ ask: dialog.ask, theme, index });
@@ -44,7 +46,8 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
     const { files } = platform;
     const restartRecords = new RestartRecordStore(files, systemClock);
     return new WallpaperFlowBloc({
-      loadAssetBytes,
+      loadAssetBytes: platform.assets.loadAssetBytes,
+      ...(remote ? { loadRemoteBytes: (source: RemoteImageSource) => remote.fullPicture(source) } : {}),
       temporaryDirectory: async () => (await files()).temporaryDirectory(),
       writeFile: async (path, bytes) => (await files()).writeFile(path, bytes),
       wallpaper: platform.wallpaper,
