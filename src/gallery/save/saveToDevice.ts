@@ -1,10 +1,11 @@
 import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
-import { loadAssetBytes } from '../../platform/assets';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
+import { loadPictureBytes } from '../catalogue/pictureBytes';
+import type { RemotePictures } from '../catalogue/RemotePictures';
 
 export const saveTexts = {
   saved: 'Saved to Pictures',
@@ -25,17 +26,19 @@ export interface SaveDependencies {
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly snackBars: SnackBarQueue;
   readonly theme: Theme;
+  /** Where a remote picture's bytes come from; without it only bundled pictures can be saved. */
+  readonly remote?: RemotePictures | null;
 }
 
 export async function saveToDevice(
   picture: PictureItem,
   albumName: string,
-  { photoLibrary, snackBars, theme }: SaveDependencies,
+  { photoLibrary, snackBars, theme, remote = null }: SaveDependencies,
 ): Promise<void> {
   const source = picture.imageSource;
   try {
-    if (source.kind !== 'asset') throw new Error(`A "${source.typeName}" picture has no file to save`);
-    const bytes = await loadAssetBytes(source.path);
+    if (source.kind === 'other') throw new Error(`A "${source.typeName}" picture has no file to save`);
+    const bytes = await loadPictureBytes(source, remote);
     await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
     snackBars.show({
       message: saveTexts.saved,
