@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { AppConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
 import type { PlatformName } from '../../platform/platformName';
@@ -16,7 +16,7 @@ import type { UsageService } from '../../services/usage/UsageService';
 
 /** What start-up asks of the services and the device, logged in order by fakes of them. */
 function fakeServices(platformName: PlatformName, options: { sdkInt?: number; config?: AppConfig } = {}) {
-  const config = options.config ?? buildAppConfig();
+  const config = options.config ?? fixtureConfig();
   const log: string[] = [];
   const navigation = new NavigationService();
   const banners = new BannerRegistry(config.bannerUnits);
@@ -111,7 +111,7 @@ describe('prepareServices', () => {
     expect(t.manager?.interval).toBe(60000);
     const [unit] = t.manager.units;
     expect(unit && t.manager.unitState(unit)).toMatchObject({ loading: true });
-    expect(t.registry.units).toEqual(buildAppConfig().bannerUnits);
+    expect(t.registry.units).toEqual(fixtureConfig().bannerUnits);
   });
 
   it('ends early on Android below API level 20, keeping only the analytics listener', async () => {
@@ -134,14 +134,14 @@ describe('prepareServices', () => {
   });
 
   it('on iOS without ad units asks for nothing and starts no SDK', async () => {
-    const config = { ...buildAppConfig(), interstitialUnits: [], bannerUnits: [], otherAdUnits: [] };
+    const config = { ...fixtureConfig(), interstitialUnits: [], bannerUnits: [], otherAdUnits: [] };
     const t = await prepare('ios', { config });
     expect(t.log).toEqual(['UsageService started', 'analytics flag read']);
     expect(t.listeners).toEqual(['AnalyticsNavigationListener']);
   });
 
   it('with banner units only registers the banner registry and the analytics listener', async () => {
-    const config = { ...buildAppConfig(), interstitialUnits: [] };
+    const config = { ...fixtureConfig(), interstitialUnits: [] };
     const t = await prepare('android', { config });
     expect(t.listeners).toEqual(['BannerRegistry', 'AnalyticsNavigationListener']);
   });
@@ -167,7 +167,7 @@ describe('afterRootStarted', () => {
       sent.push(id);
     };
     afterRootStarted(createTestServices(), setAnalyticsUserId);
-    const config = { ...buildAppConfig(), analyticsUserId: undefined };
+    const config = { ...fixtureConfig(), analyticsUserId: undefined };
     afterRootStarted(createTestServices({ config }), setAnalyticsUserId);
     expect(sent).toEqual(['123']);
   });

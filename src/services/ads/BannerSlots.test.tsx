@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { ActivitySettings, BannerUnitConfig } from '../../config/types';
 import type { AdsSdk, BannerAd } from '../../platform/ads';
 import { settle } from '../testing/fakes';
 import { BannerRegistry } from './BannerRegistry';
 import { BannerSlots } from './BannerSlots';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const dashboard = config.activities[0]?.settings as ActivitySettings;
 
 function fakeSdk(units: BannerUnitConfig[] = []) {

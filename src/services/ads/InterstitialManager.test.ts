@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
 import type { NavigatorController } from '../../toolkit/navigator';
@@ -7,7 +7,7 @@ import { FakeAdsSdk } from '../testing/fakeAds';
 import { FakeClock, settle } from '../testing/fakes';
 import { InterstitialManager } from './InterstitialManager';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const settingsOf = (kind: ActivitySettings['kind']) => {
   const found = config.activities.find((a) => a.settings.kind === kind);
   if (!found) throw new Error(kind);
