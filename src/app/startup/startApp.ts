@@ -1,4 +1,5 @@
 import { buildAppConfig } from '../../config/selectedAppConfig';
+import { applySystemBarInsets } from '../../platform/systemBars';
 import { startCrashReporting } from '../../services/crash/crashReporting';
 import { setDebugPrintHook } from '../../toolkit/diagnostics';
 import { globalDocument, globalWindow } from '../../toolkit/dom';
@@ -17,6 +18,8 @@ import { afterRootStarted, prepareServices } from './servicePreparation';
  */
 export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
+  // Before the launch screen goes: the first screen is laid out inside the system's bars.
+  applySystemBarInsets(globalDocument().documentElement);
   const services = createAppServices(config, { release: import.meta.env.PROD });
   setDebugPrintHook((message) => services.logger.debug(message));
   installErrorCapture(services.platform.crash, globalWindow());
