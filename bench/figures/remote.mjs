@@ -25,6 +25,12 @@ export async function remoteRun(env, catalogue, size) {
   const start = catalogue.requests().length;
   try {
     const cold = await timeFromTap(page, () => tap(page, title), 'buttonsPainted', FIRST_TILES);
+    // Every tile the grid drew has its picture before the reload, so the warm open finds them kept.
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('.gallery-tile')].some((t) => t.dataset.status === 'loading'),
+      null,
+      { timeout: 30000 },
+    );
     await settle(page, 500);
     await page.goto(env.url + NO_ADS);
     await until(page, 'buttonsPainted', {
