@@ -10,12 +10,15 @@ import type { RemotePictures } from '../catalogue/RemotePictures';
 export const saveTexts = {
   saved: 'Saved to Pictures',
   failed: 'Could not save the picture.',
+  denied: 'Could not save the picture. Access to the photo library was refused.',
 } as const;
 
-/** The failure's text: the fixed sentence, then the platform's reason where it gives one. */
+/**
+ * The failure's text: the app's own sentence for each kind of failure. The platform's reason (in its
+ * words, and in its language) goes to the debug log only.
+ */
 export function saveFailureText(error: unknown): string {
-  const reason = error instanceof PhotoLibraryError ? error.reason?.trim() : undefined;
-  return reason ? `${saveTexts.failed} ${reason}` : saveTexts.failed;
+  return error instanceof PhotoLibraryError && error.kind === 'denied' ? saveTexts.denied : saveTexts.failed;
 }
 
 /**
