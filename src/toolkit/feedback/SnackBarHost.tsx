@@ -24,7 +24,9 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
       open={open}
       autoHideDuration={current.durationMs}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
+        if (reason === 'clickaway') return;
+        snackBars.leaving(current.id);
+        setOpen(false);
       }}
       slotProps={{ transition: { onExited: finish } }}
       sx={{ bottom: `${bottomOffset + 8}px !important`, left: 8, right: 8 }}
@@ -50,6 +52,7 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
               // On a snack bar in colours of its own (an error's), the action takes its text colour.
               sx={current.textColor ? { color: current.textColor, fontWeight: 700 } : undefined}
               onClick={() => {
+                snackBars.leaving(current.id);
                 current.action?.onPressed();
                 setOpen(false);
               }}
