@@ -47,10 +47,10 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
         action={
           current.action ? (
             <Button
-              color="secondary"
-              size="small"
               // On a snack bar in colours of its own (an error's), the action takes its text colour.
-              sx={current.textColor ? { color: current.textColor, fontWeight: 700 } : undefined}
+              color={current.textColor ? 'inherit' : 'secondary'}
+              size="small"
+              sx={current.textColor ? { fontWeight: 700 } : undefined}
               onClick={() => {
                 snackBars.leaving(current.id);
                 current.action?.onPressed();
