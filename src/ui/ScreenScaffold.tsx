@@ -1,5 +1,5 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { themeOf } from '../config/lookups';
 import type { ActivitySettings } from '../config/types';
 import { useAppConfig } from '../config/AppConfigScope';
@@ -31,9 +31,12 @@ export function ScreenScaffold({ settings, children }: Props) {
   const backgroundUrl = useScreenPicture(settings.backgroundImage);
 
   // Only the screen on top asks: a covered one redrawn under a viewer or a dialog is not what the
-  // person is looking at.
+  // person is looking at. Whether it is still on top is asked again once the frame is drawn: a page
+  // pushed meanwhile (a viewer brought back after a restart) covers it before the ask.
+  const onTop = useRef(isCurrent);
+  onTop.current = isCurrent;
   useEffect(() => {
-    if (isCurrent) addPostFrameCallback(() => kit.screenDrawn(navigator));
+    if (isCurrent) addPostFrameCallback(() => onTop.current && kit.screenDrawn(navigator));
   });
 
   // Longhand properties: the shorthand would reset the background colour under the picture.

@@ -1,6 +1,5 @@
 import type { AppConfig } from '../../config/types';
 import { CurrentRouteCubit, NavigationService } from '../../navigation';
-import { platformName } from '../../platform/platformName';
 import { createPlatformServices, type PlatformServices } from '../../platform/PlatformServices';
 import { BannerRegistry } from '../../services/ads/BannerRegistry';
 import { BannerSlots } from '../../services/ads/BannerSlots';
@@ -69,13 +68,14 @@ export function createAppServices(
     http: platform.http,
     lifecycle: (listener) => platform.lifecycle.onAppLifecycleChange(listener),
   });
-  const banners = new BannerRegistry();
+  const banners = new BannerRegistry(config.bannerUnits);
   const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
   const rating = new RatePrompt({
+    settings: config.ratePrompt,
     preferences,
     storeReview: platform.storeReview,
     launchStorePage: (address) => launchLink(platform.urlLauncher, address),
-    platform: platformName,
+    platform: () => platform.name,
   });
   return {
     config,
@@ -86,7 +86,13 @@ export function createAppServices(
     currentRoute: new CurrentRouteCubit(),
     snackBars: new SnackBarQueue(),
     usage,
-    interstitials: new InterstitialManager({ sdk: platform.ads, usage, schedule }),
+    interstitials: new InterstitialManager({
+      units: config.interstitialUnits,
+      intervalMs: config.interstitialIntervalMs,
+      sdk: platform.ads,
+      usage,
+      schedule,
+    }),
     banners,
     bannerSlots,
     consent: new ConsentManager(config.consent, { plugin: platform.consent }),

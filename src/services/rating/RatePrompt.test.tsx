@@ -42,6 +42,7 @@ function world(options: { reviewAvailable?: boolean } = {}) {
   } as unknown as NavigatorController;
   const start = async (startOptions: { tryShowAtOnce?: boolean } = {}) => {
     const prompt = new RatePrompt({
+      settings,
       clock,
       preferences: new StoredPreferences(async () => preferences),
       platform: () => 'android',
@@ -53,7 +54,7 @@ function world(options: { reviewAvailable?: boolean } = {}) {
         requestReview: async () => void reviews.push(clock.now()),
       }),
     });
-    prompt.setUp(settings);
+    prompt.start();
     if (startOptions.tryShowAtOnce) prompt.tryShow(navigator);
     await settle();
     return prompt;
@@ -133,12 +134,13 @@ describe('RatePrompt', () => {
   it('does nothing when disabled', async () => {
     const w = world();
     const prompt = new RatePrompt({
+      settings: { ...settings, enabled: false },
       preferences: new StoredPreferences(async () => w.preferences),
       storeReview: async () => ({ isAvailable: () => false, requestReview: async () => undefined }),
       launchStorePage: async () => undefined,
       platform: () => 'android',
     });
-    prompt.setUp({ ...settings, enabled: false });
+    prompt.start();
     await settle();
     await w.tryShow(prompt);
     expect(w.dialogs()).toBe(0);
