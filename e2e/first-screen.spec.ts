@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { SAMPLE } from './support/sampleApp';
 import { DASHBOARD, GALLERY_1, topPage } from './support/services';
 
 /** The markup the page shows before the UI's code has run. */
@@ -69,7 +70,7 @@ test.describe('the first screen before the UI has loaded', () => {
     ).toContain('initialize');
     await picturesDrawn(page, '#first-screen');
     const before = await page.screenshot();
-    const namesBefore = await markup(page).locator('.nav-page').ariaSnapshot();
+    const namesBefore = await markup(page).locator('#root .nav-page').ariaSnapshot();
 
     release();
     await expect(markup(page)).toHaveCount(0);
@@ -86,7 +87,7 @@ test.describe('the first screen before the UI has loaded', () => {
   }) => {
     const release = await holdTheUi(page);
     await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
-    const tile = markup(page).getByRole('button', { name: 'Vorlan Mobile1' });
+    const tile = markup(page).getByRole('button', { name: SAMPLE.gallery1 });
     await tile.tap();
     await tile.tap();
     // Nothing answers yet: the markup stays, and no page of the app exists.
@@ -104,7 +105,7 @@ test.describe('the first screen before the UI has loaded', () => {
   test('keyboard focus and the scrolled place carry over to the live screen', async ({ page }) => {
     const release = await holdTheUi(page);
     await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
-    await markup(page).getByRole('button', { name: 'Vorlan Tab' }).focus();
+    await markup(page).getByRole('button', { name: SAMPLE.tablet }).focus();
     await markup(page)
       .getByTestId('dashboard-scroll')
       .evaluate((view) => (view.scrollTop = 120));
@@ -112,7 +113,7 @@ test.describe('the first screen before the UI has loaded', () => {
     release();
     await expect(markup(page)).toHaveCount(0);
     const live = topPage(page);
-    await expect(live.getByRole('button', { name: 'Vorlan Tab' })).toBeFocused();
+    await expect(live.getByRole('button', { name: SAMPLE.tablet })).toBeFocused();
     expect(await live.getByTestId('dashboard-scroll').evaluate((view) => view.scrollTop)).toBe(120);
   });
 
