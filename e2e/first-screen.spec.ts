@@ -70,7 +70,7 @@ test.describe('the first screen before the UI has loaded', () => {
     ).toContain('initialize');
     await picturesDrawn(page, '#first-screen');
     const before = await page.screenshot();
-    const namesBefore = await markup(page).locator('#root .nav-page').ariaSnapshot();
+    const namesBefore = await markup(page).locator('.nav-page').ariaSnapshot();
 
     release();
     await expect(markup(page)).toHaveCount(0);

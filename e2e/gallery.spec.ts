@@ -23,7 +23,10 @@ async function openGallery1(page: Page, query = '') {
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();
   // Measured once the page has finished coming in.
-  await expect(page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute('data-phase', /./);
+  await expect(page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute(
+    'data-phase',
+    /./,
+  );
   return grid;
 }
 
