@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { prefersReducedMotion } from '../motion';
+import { trackPresses, useTapGuard } from '../taps';
 import { NavigatorContext, RouteEntryContext, useNavigatorStack } from './context';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import './NavigatorView.css';
@@ -39,6 +40,7 @@ export function NavigatorView({
 }: Props) {
   const stack = useNavigatorStack(navigator);
   useEffect(() => navigator.start(), [navigator]);
+  useEffect(trackPresses, []);
 
   const active = stack.filter((entry) => !entry.leaving);
   const topPage = active.filter((entry) => entry.kind === 'page').at(-1);
@@ -109,6 +111,9 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
   }, [entered]);
 
   const focusRef = usePageFocus(inert, entry.id === 1);
+  // A page takes taps once it has come into place on top: the second of two quick taps that opened
+  // it (or uncovered it) was aimed at the page that was there before.
+  const guard = useTapGuard(entered && !inert);
 
   const phase = entry.leaving ? 'exit' : entered ? undefined : 'enter';
   const onAnimationEnd = (event: AnimationEvent) => {
@@ -130,6 +135,7 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
         aria-hidden={inert || undefined}
         inert={inert || undefined}
         onAnimationEnd={onAnimationEnd}
+        {...guard}
       >
         <Boundary>{content}</Boundary>
       </div>

@@ -17,10 +17,11 @@ const continues = (burst: Press, press: Press) =>
  * backdrop, nor do the next quick taps on the same spot, which were aimed at what was there before.
  * Clicks from the keyboard (no press) pass.
  *
- * The view counts as there from its layout effect on: inside a hidden `Activity`, from when it is
- * revealed.
+ * The view counts as there from its layout effect on (inside a hidden `Activity`, from when it is
+ * revealed), or from when `shown` turns true: a page once its entering transition has ended. The
+ * quick taps that follow count from then, as that is when the person first sees it.
  */
-export function useTapGuard(): {
+export function useTapGuard(shown = true): {
   readonly onPointerDownCapture: (event: PointerEvent) => void;
   readonly onClickCapture: (event: MouseEvent) => void;
 } {
@@ -30,14 +31,16 @@ export function useTapGuard(): {
     pressed: false,
   });
   useLayoutEffect(() => {
+    if (!shown) return undefined;
     const current = state.current;
     current.shownAt = performance.now();
-    current.burst = lastPress();
+    const last = lastPress();
+    current.burst = last ? { ...last, time: Math.max(last.time, current.shownAt) } : null;
     current.pressed = false;
     return () => {
       current.shownAt = Number.POSITIVE_INFINITY;
     };
-  }, []);
+  }, [shown]);
   return useMemo(
     () => ({
       onPointerDownCapture: (event: PointerEvent) => {
