@@ -252,7 +252,10 @@ export interface RatePromptSettings {
   readonly enabled: boolean;
   readonly minimumDays: number;
   readonly remindDays: number;
+  /** The app's id on Google Play. */
   readonly storeIdentifier: string;
+  /** The app's numeric App Store id; empty when the app is not on the App Store. */
+  readonly appleStoreIdentifier?: string;
   readonly message: string;
 }
 

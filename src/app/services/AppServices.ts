@@ -12,6 +12,8 @@ import { RatePrompt } from '../../services/rating/RatePrompt';
 import { UsageService } from '../../services/usage/UsageService';
 import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
+import { buildTheme } from '../../toolkit/theme';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
@@ -64,11 +66,14 @@ export function createAppServices(
   });
   const banners = new BannerRegistry();
   const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
+  const snackBars = new SnackBarQueue();
   const rating = new RatePrompt({
     preferences,
     storeReview: platform.storeReview,
     launchStorePage: (address) => launchLink(platform.urlLauncher, address),
     platform: platformName,
+    tellFailure: (message) => void showErrorSnackBar(snackBars, buildTheme(config.theme), message),
+    report: (error) => void platform.crash.captureException(error),
   });
   return {
     config,
@@ -77,7 +82,7 @@ export function createAppServices(
     preferences,
     navigation: new NavigationService(),
     currentRoute: new CurrentRouteCubit(),
-    snackBars: new SnackBarQueue(),
+    snackBars,
     usage,
     interstitials: new InterstitialManager({ sdk: platform.ads, usage, schedule }),
     banners,

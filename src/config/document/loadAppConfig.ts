@@ -287,6 +287,7 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
       minimumDays: doc.ratePrompt.minimumDays,
       remindDays: doc.ratePrompt.remindDays,
       storeIdentifier: doc.ratePrompt.storeIdentifier ?? doc.appId,
+      appleStoreIdentifier: doc.ratePrompt.appleStoreIdentifier ?? '',
       message: doc.ratePrompt.message,
     },
     crashReporting: {
