@@ -9,6 +9,25 @@ const timers = 'Use the timers of src/toolkit/time (after, nextFrame, systemTime
 const dom = (what) => `Reach ${what} through the toolkit (src/toolkit/dom) or a platform module.`;
 // Layers above the platform reach timers, the window and storage only through the layers below.
 const aboveThePlatform = LAYERS.slice(3).flatMap((names) => names.map((name) => `src/${name}/**`));
+const aboveTheToolkit = LAYERS.slice(1).flatMap((names) => names.map((name) => `src/${name}/**`));
+
+// Following a scroller or an element's size is the toolkit's: one reader per scroller, one observer.
+const scrollAndSize = [
+  {
+    selector: "CallExpression[callee.property.name='addEventListener'][arguments.0.value='scroll']",
+    message:
+      'Follow a scroller with onScrollFrames (src/toolkit/layout/scrollReader): one reader per scroller.',
+  },
+  {
+    selector: "JSXAttribute[name.name='onScroll']",
+    message:
+      'Follow a scroller with onScrollFrames (src/toolkit/layout/scrollReader): one reader per scroller.',
+  },
+  {
+    selector: "NewExpression[callee.name='ResizeObserver']",
+    message: 'Watch a size with onSizeChange (src/toolkit/layout/sizeObserver) or useElementWidth.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -49,6 +68,11 @@ export default tseslint.config(
     rules: { 'layers/layer-order': 'error' },
   },
   {
+    files: aboveTheToolkit,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...scrollAndSize] },
+  },
+  {
     // Screens, the gallery and the services talk to the device through src/platform only.
     files: [...aboveThePlatform, 'src/config/**'],
     ignores: ['**/*.test.{ts,tsx}'],
@@ -76,6 +100,19 @@ export default tseslint.config(
         })),
         { name: 'window', message: dom('the window') },
         { name: 'document', message: dom('the document') },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...scrollAndSize,
+        {
+          selector: "NewExpression[callee.name='Image']",
+          message: 'Load a picture with loadPicture (src/toolkit/images).',
+        },
+        {
+          selector: "NewExpression[callee.name='Worker']",
+          message:
+            'Start a worker in src/app/services/workers.ts and talk to it through WorkerClient (src/toolkit/workers).',
+        },
       ],
     },
   },

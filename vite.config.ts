@@ -7,16 +7,16 @@ import { contentSecurityPolicyMeta } from './tools/vite/contentSecurityPolicy.ts
 import { releaseGuard } from './tools/vite/releaseGuard.ts';
 import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
 import { appSource } from './tools/vite/appSource.ts';
-import { selectedApp } from './tools/app/selectedApp.ts';
+import { appPublicDir, selectedApp } from './tools/app/selectedApp.ts';
 
 const root = import.meta.dirname;
 const SOURCEMAP_FOLDER = `${root}/sourcemaps`;
 
 export default defineConfig(({ command, mode }) => {
   const profile = buildProfile(command, mode);
-  const env = buildEnv(profile, mode, root);
-  const release = profile === 'release';
   const app = selectedApp(root);
+  const env = buildEnv(profile, mode, root, app.dir);
+  const release = profile === 'release';
   return {
     plugins: [
       react(),
@@ -25,7 +25,7 @@ export default defineConfig(({ command, mode }) => {
       preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
       inlineEntryStyles(),
       contentSecurityPolicyMeta(env),
-      ...(release ? [releaseGuard(root, env), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
+      ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
     ],
     define: {
       __SIMULATED_DEVICE__: JSON.stringify(includesSimulatedDevice(profile)),
@@ -34,6 +34,8 @@ export default defineConfig(({ command, mode }) => {
         Object.entries(env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
       ),
     },
+    // The app's pictures and their copies beside the files every app shares (made by `npm run assets`).
+    publicDir: appPublicDir(root, app),
     // Relative base so the same bundle works from the dev server, a static host and the native shells.
     base: './',
     build: {

@@ -40,7 +40,9 @@ test('app bars follow Material: back glyph at 16, title at 72 in the theme weigh
   expect(dashboard.titleWeight).toBe('700');
   // Its icon theme says 34, but an action's icon button has a 24 glyph; the last ends 12 from the edge.
   expect((await dashboard.glyph('Search')).width).toBe(24);
-  expect(await dashboard.glyph('About')).toEqual({ x: 324, width: 24 });
+  // The overflow button comes last, 12 from the edge; the actions before it are 40 apart.
+  expect(await dashboard.glyph('More')).toEqual({ x: 324, width: 24 });
+  expect(await dashboard.glyph('About')).toEqual({ x: 284, width: 24 });
 
   const screens: [string, (page: Page) => Promise<void>][] = [
     ['gallery', (p) => topPage(p).getByRole('button', { name: 'Vorlan Mobile1' }).tap()],

@@ -14,7 +14,9 @@ import {
 } from './support/services';
 
 const FAVOURITES = '/favourites';
-const PICTURE_DIR = 'public/downloaded_assets/photogallery_1634265145_9170b7958e';
+const GALLERY_FOLDER = 'downloaded_assets/photogallery_1634265145_9170b7958e';
+// The pictures as the app's folder holds them: the build serves them byte for byte.
+const PICTURE_DIR = `apps/vorlan-wallpaper-hd/${GALLERY_FOLDER}`;
 
 interface SavedPhoto {
   readonly fileName: string;
@@ -271,13 +273,10 @@ test('details show the size in pixels and bytes, the format and five colours', a
   const sheet = page.getByRole('dialog', { name: 'Image35' });
   await expect(sheet).toBeVisible();
   const file = image35Bytes();
-  const size = await page.evaluate(
-    async (url) => {
-      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-      return `${bitmap.width} × ${bitmap.height}`;
-    },
-    `${PICTURE_DIR.replace('public/', './')}/${IMAGE35_FILE}`,
-  );
+  const size = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    return `${bitmap.width} × ${bitmap.height}`;
+  }, `./${GALLERY_FOLDER}/${IMAGE35_FILE}`);
   await expect(sheet.getByTestId('details-size')).toHaveText(size);
   await expect(sheet.getByTestId('details-file-size')).toHaveText(`${Math.round(file.byteLength / 1000)} KB`);
   await expect(sheet.getByTestId('details-format')).toHaveText('JPEG');

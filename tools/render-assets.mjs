@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 const viteNode = fileURLToPath(new URL('../node_modules/vite-node/dist/cli.mjs', import.meta.url));
 const script = fileURLToPath(new URL('./render-assets.ts', import.meta.url));
-const result = spawnSync(process.execPath, [viteNode, script, ...process.argv.slice(2)], {
+const config = fileURLToPath(new URL('./app/node.config.ts', import.meta.url));
+const result = spawnSync(process.execPath, [viteNode, '-c', config, script, ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())), ...process.env },
 });

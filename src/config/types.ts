@@ -58,6 +58,10 @@ export interface AppBarAction {
   readonly menuText: string;
   readonly icon: IconGlyph;
   readonly onSelected: (context: ActionContext) => void;
+  /** Always in the overflow menu, never an icon button. */
+  readonly inOverflow?: boolean;
+  /** Absent where an app cannot set the wallpaper (iOS). */
+  readonly needsWallpaperService?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -313,6 +317,11 @@ export interface WallpaperPreviewSettings {
   readonly appIconCount: number;
 }
 
+export interface AutoChangeSettings {
+  /** The "Change automatically" screen, framed like a gallery; its `pictures` stay empty. */
+  readonly screen: PhotoGallerySettings;
+}
+
 export interface PictureFeatures {
   /** The viewer's favourite toggle and the favourites screen. */
   readonly favourites?: FavouritesSettings;
@@ -322,6 +331,8 @@ export interface PictureFeatures {
   readonly details?: PictureDetailsSettings;
   /** The crop view's "Preview" toggle: the lock screen's clock over the frame. */
   readonly wallpaperPreview?: WallpaperPreviewSettings;
+  /** The wallpaper changing by itself, from the favourites or a gallery (not on iOS). */
+  readonly autoChange?: AutoChangeSettings;
 }
 
 export interface AppConfigInert {

@@ -15,6 +15,7 @@ import { createStoreReview, type StoreReview } from './storeReview';
 import { createTracking, type TrackingApi } from './tracking';
 import { createUrlLauncher, type UrlLauncherApi } from './urlLauncher';
 import { createWallpaperService, type WallpaperApi } from './wallpaper';
+import { createWallpaperSchedule, type WallpaperScheduleApi } from './wallpaperSchedule';
 import { createWebView, type WebViewApi } from './webView';
 import { createProvider } from '../toolkit/provider';
 
@@ -39,11 +40,14 @@ export interface PlatformServices {
   readonly tracking: TrackingApi;
   readonly urlLauncher: UrlLauncherApi;
   readonly wallpaper: WallpaperApi;
+  /** Null where the wallpaper cannot be set by an app (iOS). */
+  readonly wallpaperSchedule: WallpaperScheduleApi | null;
   readonly webView: WebViewApi;
 }
 
 export function createPlatformServices(): PlatformServices {
   const files = createFiles() satisfies PlatformServices['files'];
+  const wallpaper = createWallpaperService(files) satisfies WallpaperApi;
   return {
     ads: createAdsSdk() satisfies PlatformServices['ads'],
     analytics: createFlurryChannel() satisfies PlatformServices['analytics'],
@@ -60,7 +64,8 @@ export function createPlatformServices(): PlatformServices {
     storeReview: createStoreReview() satisfies PlatformServices['storeReview'],
     tracking: createTracking() satisfies TrackingApi,
     urlLauncher: createUrlLauncher() satisfies UrlLauncherApi,
-    wallpaper: createWallpaperService(files) satisfies WallpaperApi,
+    wallpaper,
+    wallpaperSchedule: createWallpaperSchedule(files, wallpaper) satisfies WallpaperScheduleApi | null,
     webView: createWebView() satisfies WebViewApi,
   };
 }

@@ -2,8 +2,6 @@
  * The window and the document, for the layers above the platform: what screens need of them, in one
  * place, so that those layers never touch the globals and tests can see every use.
  */
-import { nextFrame } from './time';
-
 /** Listens for a window event; returns a function that stops listening. */
 export function onWindowEvent<K extends keyof WindowEventMap>(
   type: K,
@@ -12,26 +10,6 @@ export function onWindowEvent<K extends keyof WindowEventMap>(
 ): () => void {
   window.addEventListener(type, listener, options);
   return () => window.removeEventListener(type, listener, options);
-}
-
-/**
- * Runs `task` in the frame after `element` scrolls, once per frame however many scroll events came:
- * reading the geometry in the scroll event itself would force a style and layout pass ahead of the
- * frame's own. Returns a function that stops listening and drops a run still waiting for its frame.
- */
-export function onScrollFrames(element: HTMLElement, task: () => void): () => void {
-  let cancelFrame: (() => void) | null = null;
-  const onScroll = () => {
-    cancelFrame ??= nextFrame(() => {
-      cancelFrame = null;
-      task();
-    });
-  };
-  element.addEventListener('scroll', onScroll, { passive: true });
-  return () => {
-    cancelFrame?.();
-    element.removeEventListener('scroll', onScroll);
-  };
 }
 
 /** The window's inner size in logical pixels. */

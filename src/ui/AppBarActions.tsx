@@ -4,6 +4,7 @@ import { lazy, Suspense, useState } from 'react';
 import type { AppBarAction } from '../config/types';
 import { Icon } from '../toolkit/icons';
 import { useNavigator } from '../toolkit/navigator';
+import { platformName } from '../platform/platformName';
 
 // MUI's menu (popover, menu list, grow transition) is a chunk of its own, fetched when the overflow
 // button is first pressed: most screens never open it, and the first screen does not need it.
@@ -18,12 +19,18 @@ interface Props {
   readonly iconColor?: string;
 }
 
-/** Three actions or fewer as icon buttons; with more, two icon buttons and an overflow menu. */
+/**
+ * Three actions or fewer as icon buttons; with more, two icon buttons and an overflow menu. Actions
+ * kept for the overflow go there in any case, and those that set wallpapers are left out on iOS.
+ */
 export function AppBarActions({ actions, iconColor }: Props) {
   const navigator = useNavigator();
   const context = { pushNamed: (route: string) => void navigator.pushNamed(route) };
-  const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
-  const overflow = actions.length <= 3 ? [] : actions.slice(2);
+  const shown = actions.filter((action) => !action.needsWallpaperService || platformName() !== 'ios');
+  const icons = shown.filter((action) => !action.inOverflow);
+  const menu = shown.filter((action) => action.inOverflow);
+  const inline = icons.length + menu.length <= 3 && menu.length === 0 ? icons : icons.slice(0, 2);
+  const overflow = [...icons.slice(inline.length), ...menu];
   return (
     <>
       {inline.map((action) => (

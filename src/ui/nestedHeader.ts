@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { onScrollFrames } from '../toolkit/layout/scrollReader';
 import { createProvider } from '../toolkit/provider';
 
 type Listener = () => void;
@@ -64,19 +65,20 @@ export function useOverlapInjector(active: boolean): {
     () => header.extent,
   );
   const element = useRef<HTMLElement | null>(null);
+  const stopFollowing = useRef<(() => void) | null>(null);
   const activeRef = useRef(active);
-
-  const onScroll = useCallback(() => {
-    if (activeRef.current && element.current) header.report(element.current.scrollTop);
-  }, [header]);
 
   const ref = useCallback(
     (next: HTMLElement | null) => {
-      element.current?.removeEventListener('scroll', onScroll);
+      stopFollowing.current?.();
       element.current = next;
-      next?.addEventListener('scroll', onScroll, { passive: true });
+      stopFollowing.current = next
+        ? onScrollFrames(next, ({ offset }) => {
+            if (activeRef.current) header.report(offset);
+          })
+        : null;
     },
-    [onScroll],
+    [header],
   );
 
   useEffect(() => {

@@ -34,24 +34,24 @@ describe('useScreenPicture', () => {
     vi.unstubAllGlobals();
   });
 
-  it('draws a phone screen from the variant once it has arrived, and from the picture itself once the variant fails', () => {
+  it('draws a phone screen from the variant once it has arrived, and from the picture itself once the variant fails', async () => {
     screenOf(360, 740, 2);
     const images = recordImages();
     const { result } = renderHook(() => useScreenPicture(PATH));
     expect(images[0]?.src).toContain(screenSizedUrl(PATH).replace(/^\.\//, ''));
     expect(images[0]?.fetchPriority).toBe('low');
     expect(result.current).toBeUndefined();
-    act(() => images[0]?.onerror?.(new Event('error')));
+    await act(async () => void images[0]?.onerror?.(new Event('error')));
     expect(result.current).toBeUndefined();
-    act(() => images[1]?.onload?.(new Event('load')));
+    await act(async () => void images[1]?.onload?.(new Event('load')));
     expect(result.current).toBe(assetUrl(PATH));
   });
 
-  it('draws a picture that has arrived before from the first frame, without loading it again', () => {
+  it('draws a picture that has arrived before from the first frame, without loading it again', async () => {
     screenOf(360, 740, 2);
     const images = recordImages();
     const first = renderHook(() => useScreenPicture(OTHER_PATH));
-    act(() => images[0]?.onload?.(new Event('load')));
+    await act(async () => void images[0]?.onload?.(new Event('load')));
     expect(first.result.current).toBe(screenSizedUrl(OTHER_PATH));
     const later = renderHook(() => useScreenPicture(OTHER_PATH));
     expect(later.result.current).toBe(screenSizedUrl(OTHER_PATH));
@@ -61,15 +61,15 @@ describe('useScreenPicture', () => {
   it.each([
     ['a tablet', 800, 1280, 2],
     ['a phone on its side', 740, 360, 2],
-  ])('draws %s from the picture itself', (name, width, height, density) => {
+  ])('draws %s from the picture itself', async (name, width, height, density) => {
     screenOf(width, height, density);
     const images = recordImages();
     const { result } = renderHook(() => useScreenPicture(`${name}/${PATH}`));
-    act(() => images[0]?.onload?.(new Event('load')));
+    await act(async () => void images[0]?.onload?.(new Event('load')));
     expect(result.current).toBe(assetUrl(`${name}/${PATH}`));
   });
 
-  it('draws nothing without a picture', () => {
+  it('draws nothing without a picture', async () => {
     expect(renderHook(() => useScreenPicture(undefined)).result.current).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { assetUrl, screenPictureUrl } from '../platform/assets';
+import { loadPicture } from '../toolkit/images';
 
 /** Pictures that have arrived in this session: a screen drawn later shows them from its first frame. */
 const arrivedPictures = new Set<string>();
@@ -20,19 +21,19 @@ export function useScreenPicture(path: string | undefined): string | undefined {
 
   useEffect(() => {
     if (url === undefined || arrivedPictures.has(url)) return undefined;
-    const probe = new Image();
-    probe.fetchPriority = 'low';
-    probe.onload = () => {
-      arrivedPictures.add(url);
-      setArrived((count) => count + 1);
-    };
-    probe.onerror = () => {
-      if (isVariant) setVariantFailed(true);
-    };
-    probe.src = url;
+    let live = true;
+    loadPicture(url, { priority: 'low' }).then(
+      () => {
+        if (!live) return;
+        arrivedPictures.add(url);
+        setArrived((count) => count + 1);
+      },
+      () => {
+        if (live && isVariant) setVariantFailed(true);
+      },
+    );
     return () => {
-      probe.onload = null;
-      probe.onerror = null;
+      live = false;
     };
   }, [isVariant, url]);
 

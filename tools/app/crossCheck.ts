@@ -58,7 +58,7 @@ export function crossCheck(doc: AppDocument): CrossCheckResult {
     }
   }
 
-  // Routes: unique across the screens and the favourites screen.
+  // Routes: unique across the screens and the feature screens.
   const routes = new Map<string, string>();
   const claim = (route: string, path: Path) => {
     const earlier = routes.get(route);
@@ -72,6 +72,8 @@ export function crossCheck(doc: AppDocument): CrossCheckResult {
   });
   const favourites = doc.pictureFeatures?.favourites;
   if (favourites) claim(favourites.route, ['pictureFeatures', 'favourites', 'route']);
+  const autoChange = doc.pictureFeatures?.autoChange;
+  if (autoChange) claim(autoChange.route, ['pictureFeatures', 'autoChange', 'route']);
 
   const themeIds = new Set(Object.keys(doc.themes));
   const actionIds = new Set(Object.keys(doc.actions ?? {}));
@@ -87,6 +89,8 @@ export function crossCheck(doc: AppDocument): CrossCheckResult {
   if (!routes.has(doc.home)) error(['home'], `no screen has the route "${doc.home}"`);
   else if (favourites && doc.home === favourites.route)
     error(['home'], 'the first screen cannot be the favourites screen');
+  else if (autoChange && doc.home === autoChange.route)
+    error(['home'], 'the first screen cannot be the "Change automatically" screen');
   needTheme(doc.appTheme, ['appTheme']);
   for (const [id, action] of Object.entries(doc.actions ?? {})) {
     if (!routes.has(action.open)) error(['actions', id, 'open'], `no screen has the route "${action.open}"`);
@@ -135,6 +139,11 @@ export function crossCheck(doc: AppDocument): CrossCheckResult {
     });
   });
 
+  if (autoChange) {
+    const at = ['pictureFeatures', 'autoChange'];
+    needTheme(autoChange.theme, [...at, 'theme']);
+    needActions(autoChange.actions, [...at, 'actions']);
+  }
   if (favourites) {
     const at = ['pictureFeatures', 'favourites'];
     needTheme(favourites.theme, [...at, 'theme']);

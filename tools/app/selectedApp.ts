@@ -19,3 +19,8 @@ export function selectedApp(
   const dir = isAbsolute(chosen) ? chosen : resolve(root, chosen);
   return { id: basename(dir), dir, documentPath: join(dir, 'app.json') };
 }
+
+/** The folder a build of the app serves as its public root (made by `npm run assets`). */
+export function appPublicDir(root: string, app: AppFolder): string {
+  return join(root, '.app-public', app.id);
+}

@@ -1,90 +1,10 @@
-/** Turns an asset job into image files with sharp: the full-size picture and its thumbnail. */
+/** Draws a stand-in picture with sharp, marked as drawn so that it is never taken for a real one. */
 import sharp from 'sharp';
-import {
-  CARD_WIDTHS,
-  CELL_WIDTHS,
-  cardVariantPathOf,
-  cellVariantPathOf,
-  screenVariantPathOf,
-  thumbnailPathOf,
-  VARIANT_SCREEN,
-} from '../../src/platform/assets/variantPaths';
 import type { AssetJob } from './catalog';
+import { STAND_IN_MARK } from './standInMark';
 import { darken, lighten } from './color';
 import { seededRandom } from './random';
 import { drawScene, svgDocument, type SceneName } from './scenes';
-
-export const THUMB_SIZE = 360;
-
-export interface RenderedAsset {
-  readonly full: Buffer;
-  /** The smaller copies, by their path under public/. */
-  readonly variants: ReadonlyMap<string, Buffer>;
-}
-
-/** One smaller copy of a picture: where it goes under public/, and how it is drawn from the picture. */
-interface Variant {
-  readonly path: string;
-  readonly draw: (picture: sharp.Sharp) => Promise<Buffer>;
-}
-
-/**
- * The smaller copies a picture gets besides its thumbnail (which the viewer shows while the picture
- * loads): pictures drawn in square cells (gallery pictures, dashboard tiles) get square copies in
- * several widths, link cards copies in their own proportions, and screen backgrounds one copy just
- * covering the screen.
- */
-function variantsOf(job: AssetJob): Variant[] {
-  const isPng = job.path.toLowerCase().endsWith('.png');
-  const web = (image: sharp.Sharp) =>
-    isPng ? image.webp({ quality: 82 }).toBuffer() : image.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
-  const thumb: Variant = {
-    path: thumbnailPathOf(job.path),
-    draw: (picture) =>
-      picture
-        .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'inside' })
-        .flatten({ background: '#000000' })
-        .jpeg({ quality: 75 })
-        .toBuffer(),
-  };
-  if (job.kind === 'linkCard') {
-    return [
-      thumb,
-      ...CARD_WIDTHS.map((width) => ({
-        path: cardVariantPathOf(job.path, width),
-        draw: (picture: sharp.Sharp) => web(picture.resize({ width, withoutEnlargement: true })),
-      })),
-    ];
-  }
-  if (job.kind === 'background') {
-    return [
-      thumb,
-      {
-        path: screenVariantPathOf(job.path),
-        draw: (picture) =>
-          web(picture.resize({ ...VARIANT_SCREEN, fit: 'outside', withoutEnlargement: true })),
-      },
-    ];
-  }
-  // Cut to the cell's square from the centre, as the cell's cover-fit shows it: the parts a cell
-  // would cut away are never sent.
-  return [
-    thumb,
-    ...CELL_WIDTHS.map((width) => ({
-      path: cellVariantPathOf(job.path, width),
-      draw: (picture: sharp.Sharp) =>
-        picture
-          .resize(width, width, { fit: 'cover', position: 'centre', withoutEnlargement: true })
-          .webp({ quality: 80 })
-          .toBuffer(),
-    })),
-  ];
-}
-
-/** Where the picture's smaller copies go under public/. */
-export function variantPathsOf(job: AssetJob): string[] {
-  return variantsOf(job).map((variant) => variant.path);
-}
 
 // Film grain: without it the smooth gradients compress to a fraction of a real wallpaper's size and
 // band visibly on phone screens. One tile, made once, shared by every picture.
@@ -176,7 +96,7 @@ const scenesFor: Partial<Record<AssetJob['kind'], readonly SceneName[]>> = {
   tile: ['mountains', 'waves', 'lowPoly', 'bokeh', 'orbits'],
 };
 
-export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
+export async function drawStandIn(job: AssetJob): Promise<Buffer> {
   const overlay =
     job.kind === 'linkCard'
       ? bannerOverlay(job)
@@ -184,16 +104,10 @@ export async function renderAsset(job: AssetJob): Promise<RenderedAsset> {
         ? // Text sits on the dashboard background: keep it dark.
           `<rect width="${job.width}" height="${job.height}" fill="#000000" opacity="0.55"/>`
         : '';
-  const image = await renderScene(job, scenesFor[job.kind], overlay);
-  const { data, info } = await image.raw().toBuffer({ resolveWithObject: true });
-  const raw = { raw: { width: info.width, height: info.height, channels: info.channels } } as const;
-  const isPng = job.path.toLowerCase().endsWith('.png');
-  const full = isPng
-    ? sharp(data, raw).png({ compressionLevel: 7 }).toBuffer()
-    : sharp(data, raw).jpeg({ quality: 88, chromaSubsampling: '4:2:0' }).toBuffer();
-  const [fullBytes, done] = await Promise.all([
-    full,
-    Promise.all(variantsOf(job).map(async ({ path, draw }) => [path, await draw(sharp(data, raw))] as const)),
-  ]);
-  return { full: fullBytes, variants: new Map(done) };
+  const image = (await renderScene(job, scenesFor[job.kind], overlay)).withExif({
+    IFD0: { ImageDescription: STAND_IN_MARK },
+  });
+  return job.path.toLowerCase().endsWith('.png')
+    ? image.png({ compressionLevel: 7 }).toBuffer()
+    : image.jpeg({ quality: 88, chromaSubsampling: '4:2:0' }).toBuffer();
 }

@@ -25,11 +25,13 @@ export type BuildEnv = Readonly<Record<string, string>>;
 
 /**
  * The `VITE_*` settings a build sees. A release sees only its own (its mode's files and the
- * environment); every other profile starts from the development values in `.env.development`, which
- * its own files and the environment override.
+ * environment); every other profile starts from the development values in `.env.development`, then
+ * the app's own development values (`apps/<app-id>/.env.development`), which its own files and the
+ * environment override.
  */
-export function buildEnv(profile: BuildProfile, mode: string, root: string): BuildEnv {
+export function buildEnv(profile: BuildProfile, mode: string, root: string, appDir?: string): BuildEnv {
   const own = loadEnv(mode, root, 'VITE_');
   if (profile === 'release') return own;
-  return { ...loadEnv('development', root, 'VITE_'), ...own };
+  const appDevelopment = appDir ? loadEnv('development', appDir, 'VITE_') : {};
+  return { ...loadEnv('development', root, 'VITE_'), ...appDevelopment, ...own };
 }

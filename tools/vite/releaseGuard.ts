@@ -4,18 +4,30 @@ import { developmentValues } from '../release/developmentValues.ts';
 import { releaseOffenders } from '../release/releaseSettings.ts';
 import { knobNamesOfTree, simulatedDeviceTraces } from '../release/simulatedDeviceTraces.ts';
 import type { BuildEnv } from './buildProfile.ts';
+import { readAppSource } from '../app/readAppSource.ts';
+import type { AppFolder } from '../app/selectedApp.ts';
+import { foreignStandIns } from '../assets/standInsShipped.ts';
 
 /**
  * Stops a release build that would ship development values (listing each offending setting), and
- * one whose bundle still holds the simulated device (listing the knob names found and where).
+ * one whose bundle still holds the simulated device (listing the knob names found and where), and one
+ * of an app that ships a drawn stand-in picture where its real picture belongs.
  */
-export function releaseGuard(root: string, env: BuildEnv): Plugin {
+export function releaseGuard(root: string, env: BuildEnv, app: AppFolder): Plugin {
   let knobNames: string[] = [];
   return {
     name: 'release-guard',
     apply: 'build',
-    buildStart() {
-      const offenders = releaseOffenders(env, developmentValues(root));
+    async buildStart() {
+      const source = readAppSource(app.documentPath).source;
+      const standIns = source ? await foreignStandIns(app.dir, source.document) : [];
+      if (standIns.length > 0) {
+        throw new Error(
+          `release build: ${standIns.length} picture(s) of ${app.id} are drawn stand-ins, not real pictures:\n` +
+            standIns.map((line) => `  ${line}`).join('\n'),
+        );
+      }
+      const offenders = releaseOffenders(env, developmentValues(root, app.dir));
       if (offenders.length > 0) {
         const lines = offenders.map((o) => `  ${o.setting}: ${o.problem}`).join('\n');
         throw new Error(

@@ -8,20 +8,20 @@ import { buildRouteTable } from './routeTable';
 const config = buildAppConfig();
 
 describe('route table and current route', () => {
-  it('has one entry per activity, "/about" among them, then the favourites screen if configured', () => {
+  it('has one entry per activity, "/about" among them, then the feature screens if configured', () => {
     const table = buildRouteTable(config);
-    expect(table.size).toBe(7);
+    expect(table.size).toBe(8);
     expect(table.has('/about')).toBe(true);
-    expect([...table.keys()].slice(-3)).toEqual([config.homeRoute, '/about', '/favourites']);
+    expect([...table.keys()].slice(-4)).toEqual([config.homeRoute, '/about', '/favourites', '/auto-change']);
     const without = buildRouteTable({ ...config, pictureFeatures: {} });
-    expect([...without.keys()]).toEqual([...table.keys()].slice(0, -1));
+    expect([...without.keys()]).toEqual([...table.keys()].slice(0, -2));
   });
 
   it('keeps the later of two activities with the same route', () => {
     const twin = { ...config.activities[0]!, settings: { ...config.activities[0]!.settings, title: 'Twin' } };
     const withTwin: AppConfig = { ...config, activities: [...config.activities, twin] };
     const table = buildRouteTable(withTwin);
-    expect(table.size).toBe(7);
+    expect(table.size).toBe(8);
     const builder = table.get(twin.settings.route)!;
     expect((builder() as { props: { activity: unknown } }).props.activity).toBe(twin);
   });

@@ -17,6 +17,7 @@ import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
+import { createWorkers, type AppWorkers } from './workers';
 
 /**
  * Every service of the app, built once at start-up and provided by the root. Nothing finds a service
@@ -40,6 +41,8 @@ export interface AppServices {
   readonly analytics: AnalyticsNavigationListener;
   /** Favourites, the colour counts of the details: what the configured picture features keep. */
   readonly pictureFeatures: PictureFeatureKit;
+  /** The crop and colour-count workers, each started on its first question. */
+  readonly workers: AppWorkers;
   /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
   readonly screenKit: ScreenKit;
 }
@@ -57,6 +60,7 @@ export function createAppServices(
   config: AppConfig,
   options: AppServicesOptions,
   platform: PlatformServices = createPlatformServices(),
+  workers: AppWorkers = createWorkers(),
 ): AppServices {
   const preferences = new StoredPreferences(platform.preferences);
   const schedule = new InterstitialSchedule();
@@ -90,7 +94,8 @@ export function createAppServices(
     consent: new ConsentManager(config.consent, { plugin: platform.consent }),
     rating,
     analytics: new AnalyticsNavigationListener(preferences),
-    pictureFeatures: createPictureFeatureKit(config, platform),
+    workers,
+    pictureFeatures: createPictureFeatureKit(config, platform, workers.colourCount),
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),
       screenDrawn: (navigator) => rating.tryShow(navigator),

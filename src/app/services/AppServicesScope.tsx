@@ -6,6 +6,7 @@ import { SnackBarScope } from '../../toolkit/feedback';
 import { createProvider } from '../../toolkit/provider';
 import { ScreenKitScope } from '../../ui';
 import { PictureFeaturesScope } from '../../gallery/features/PictureFeatureKit';
+import { CropWorkerScope } from '../../gallery/wallpaper/CropWorkerScope';
 import type { AppServices } from './AppServices';
 
 const Scope = createProvider<AppServices>('AppServices');
@@ -15,8 +16,8 @@ export const useAppServices = Scope.use;
 
 /**
  * Provides the record, and to the layers below the parts each may use: the configuration, the
- * platform, the navigation service and current route, the snack bars, the screen kit and the
- * picture features.
+ * platform, the navigation service and current route, the snack bars, the screen kit, the
+ * picture features and the crop worker.
  */
 export function AppServicesProvider({
   services,
@@ -34,7 +35,9 @@ export function AppServicesProvider({
               <SnackBarScope.Provider value={services.snackBars}>
                 <ScreenKitScope.Provider value={services.screenKit}>
                   <PictureFeaturesScope.Provider value={services.pictureFeatures}>
-                    {children}
+                    <CropWorkerScope.Provider value={services.workers.crop}>
+                      {children}
+                    </CropWorkerScope.Provider>
                   </PictureFeaturesScope.Provider>
                 </ScreenKitScope.Provider>
               </SnackBarScope.Provider>

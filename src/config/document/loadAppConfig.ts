@@ -82,6 +82,8 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
         menuText: action.label,
         icon: glyph(action.icon),
         onSelected: (context) => context.pushNamed(action.open),
+        ...(action.overflow ? { inOverflow: true } : {}),
+        ...(action.setsWallpaper ? { needsWallpaperService: true } : {}),
       },
     ]),
   );
@@ -251,6 +253,20 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
     ...(features.saveToDevice ? { saveToDevice: features.saveToDevice } : {}),
     ...(features.details ? { details: features.details } : {}),
     ...(features.wallpaperPreview ? { wallpaperPreview: features.wallpaperPreview } : {}),
+    ...(features.autoChange
+      ? {
+          autoChange: {
+            screen: {
+              kind: 'photoGallery',
+              ...base({ ...features.autoChange, interstitial: false }, 'gallery'),
+              pictures: [],
+              searchKeywords: [],
+              tileStyle: 'imageOnly',
+              galleryInert: { count: 1, flagA: true, flagB: true },
+            },
+          },
+        }
+      : {}),
   };
 
   const crashDsn = env.VITE_SENTRY_DSN;

@@ -107,6 +107,13 @@ const action = z.strictObject({
   label: text.meta({ description: 'The accessible name of the button, and the text of its menu entry.' }),
   icon,
   open: route.meta({ description: 'The route the action opens.' }),
+  overflow: z
+    .boolean()
+    .optional()
+    .meta({ description: 'Always in the overflow menu, never an icon button. Default: false.' }),
+  setsWallpaper: z.boolean().optional().meta({
+    description: 'Leads to a wallpaper feature: absent on iOS, where apps cannot set one. Default: false.',
+  }),
 });
 
 const screenCommon = {
@@ -243,6 +250,15 @@ const favourites = z.strictObject({
   emptyMessage: text,
 });
 
+const autoChange = z.strictObject({
+  route,
+  title: text,
+  icon,
+  actions: z.array(id).optional(),
+  theme: id.optional(),
+  banner: z.boolean().optional(),
+});
+
 export const appDocumentSchema = z
   .strictObject({
     $schema: z.string().optional(),
@@ -304,6 +320,9 @@ export const appDocumentSchema = z
         saveToDevice: z.strictObject({ albumName: text }).optional(),
         details: z.strictObject({ colourCount: count(1).max(10) }).optional(),
         wallpaperPreview: z.strictObject({ appIconCount: count(0).max(8) }).optional(),
+        autoChange: autoChange.optional().meta({
+          description: 'The wallpaper changing by itself, from the favourites or a gallery (Android).',
+        }),
       })
       .optional()
       .meta({ description: 'Each feature is on when present.' }),

@@ -1,5 +1,3 @@
-import type { ColoursRequest, ColoursResponse } from './dominantColoursWorker';
-
 export interface DominantColourCacheDependencies {
   /** The encoded thumbnail of an asset picture. */
   readonly loadThumbnail: (path: string) => Promise<Uint8Array>;
@@ -26,38 +24,4 @@ export class DominantColourCache {
     }
     return colours;
   }
-}
-
-let worker: Worker | null = null;
-let nextId = 1;
-const pending = new Map<number, { resolve: (c: readonly string[]) => void; reject: (e: Error) => void }>();
-
-function coloursWorker(): Worker {
-  if (!worker) {
-    worker = new Worker(new URL('./dominantColoursWorker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<ColoursResponse>) => {
-      const request = pending.get(event.data.id);
-      if (!request) return;
-      pending.delete(event.data.id);
-      if ('error' in event.data) request.reject(new Error(`Colour count failed: ${event.data.error}`));
-      else request.resolve(event.data.colours);
-    };
-    worker.onerror = (event) => {
-      for (const request of pending.values()) request.reject(new Error(`Colour worker: ${event.message}`));
-      pending.clear();
-      worker?.terminate();
-      worker = null;
-    };
-  }
-  return worker;
-}
-
-/** Counts the dominant colours of encoded picture bytes in a worker of their own. */
-export function countColoursInWorker(bytes: Uint8Array, count: number): Promise<readonly string[]> {
-  const id = nextId++;
-  const copy = bytes.slice().buffer;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    coloursWorker().postMessage({ id, bytes: copy, count } satisfies ColoursRequest, [copy]);
-  });
 }

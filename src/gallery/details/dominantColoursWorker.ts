@@ -1,21 +1,23 @@
 /// <reference lib="webworker" />
 import { dominantColours } from './dominantColours';
+import type { Answered, Asked } from '../../toolkit/workers';
 
-export interface ColoursRequest {
-  readonly id: number;
+export interface ColoursQuestion {
   /** The encoded thumbnail. */
   readonly bytes: ArrayBuffer;
   readonly count: number;
 }
 
-export type ColoursResponse =
-  | { readonly id: number; readonly colours: readonly string[] }
-  | { readonly id: number; readonly error: string };
+export interface ColoursAnswer {
+  readonly colours: readonly string[];
+}
+
+export type ColoursResponse = Answered<ColoursAnswer>;
 
 /** Thumbnails are drawn this small for counting: plenty for five colours, and quick. */
 const SAMPLE_SIDE = 64;
 
-async function coloursOf({ bytes, count }: ColoursRequest): Promise<string[]> {
+async function coloursOf({ bytes, count }: ColoursQuestion): Promise<string[]> {
   const bitmap = await createImageBitmap(new Blob([bytes]), {
     resizeWidth: SAMPLE_SIDE,
     resizeHeight: SAMPLE_SIDE,
@@ -29,7 +31,7 @@ async function coloursOf({ bytes, count }: ColoursRequest): Promise<string[]> {
   return dominantColours(context.getImageData(0, 0, SAMPLE_SIDE, SAMPLE_SIDE).data, count);
 }
 
-self.onmessage = (event: MessageEvent<ColoursRequest>) => {
+self.onmessage = (event: MessageEvent<Asked<ColoursQuestion>>) => {
   const { id } = event.data;
   coloursOf(event.data).then(
     (colours) => self.postMessage({ id, colours } satisfies ColoursResponse),

@@ -2,8 +2,10 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, ListItemIcon, ListItemText, MenuItem, useTheme } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SaveAlt from '@mui/icons-material/SaveAlt';
+import Wallpaper from '@mui/icons-material/Wallpaper';
 import { useId, useState } from 'react';
-import type { PictureItem } from '../../config/types';
+import type { AutoChangeSettings, PictureItem } from '../../config/types';
+import type { AutoChangeSource } from '../autoChange/AutoChangeChoices';
 import { DetailsSheet } from '../details/DetailsSheet';
 import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { saveToDevice } from '../save/saveToDevice';
@@ -12,12 +14,21 @@ import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
+import { useNavigator } from '../../toolkit/navigator';
+import { autoChangePage } from '../autoChange/autoChangeRoute';
 
 /**
  * The viewer's picture actions that the configuration switches on: the favourite heart, and "Save to
- * device" and "Details" in a "More" menu. With none of them configured it renders nothing.
+ * device", "Details" and "Change automatically" (for the gallery on screen) in a "More" menu. With
+ * none of them configured it renders nothing.
  */
-export function PictureActions({ picture }: { readonly picture: PictureItem | undefined }) {
+export function PictureActions({
+  picture,
+  galleryRoute,
+}: {
+  readonly picture: PictureItem | undefined;
+  readonly galleryRoute?: string | undefined;
+}) {
   const kit = usePictureFeatures();
   const theme = useTheme();
   const platform = usePlatform();
@@ -31,12 +42,13 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
   const save = features.saveToDevice;
   const details = features.details;
+  const autoChange = kit.autoChange && features.autoChange && galleryRoute ? features.autoChange : null;
   const close = () => setAnchor(null);
 
   return (
     <>
       {favourites && path ? <FavouriteToggle favourites={favourites} path={path} /> : null}
-      {save || details ? (
+      {save || details || autoChange ? (
         <IconButton
           aria-label="More"
           aria-haspopup="menu"
@@ -88,6 +100,17 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
             <ListItemText>Details</ListItemText>
           </MenuItem>
         ) : null}
+        {autoChange && galleryRoute ? (
+          <AutoChangeMenuItem
+            settings={autoChange}
+            source={
+              features.favourites?.screen.route === galleryRoute
+                ? { kind: 'favourites' }
+                : { kind: 'gallery', route: galleryRoute }
+            }
+            onChosen={close}
+          />
+        ) : null}
       </AppMenu>
       {details && detailsOf ? (
         <DetailsSheet
@@ -98,5 +121,26 @@ export function PictureActions({ picture }: { readonly picture: PictureItem | un
         />
       ) : null}
     </>
+  );
+}
+
+function AutoChangeMenuItem(props: {
+  readonly settings: AutoChangeSettings;
+  readonly source: AutoChangeSource;
+  readonly onChosen: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <MenuItem
+      onClick={() => {
+        props.onChosen();
+        void navigator.push(autoChangePage(props.settings, props.source));
+      }}
+    >
+      <ListItemIcon>
+        <Wallpaper fontSize="small" />
+      </ListItemIcon>
+      <ListItemText>Change automatically</ListItemText>
+    </MenuItem>
   );
 }

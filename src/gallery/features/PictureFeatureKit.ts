@@ -2,7 +2,10 @@ import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types
 import { loadThumbnailBytes } from '../../platform/assets';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
-import { countColoursInWorker, DominantColourCache } from '../details/DominantColourCache';
+import type { AutoChangeCubit } from '../autoChange/AutoChangeCubit';
+import { createAutoChange } from '../autoChange/createAutoChange';
+import type { ColourCountClient } from '../details/ColourCountClient';
+import { DominantColourCache } from '../details/DominantColourCache';
 import { FavouritesCubit } from '../favourites/FavouritesCubit';
 import { pictureCatalogue } from '../favourites/resolveFavourites';
 
@@ -14,6 +17,8 @@ export interface PictureFeatureKit {
   /** Every configured gallery picture by asset path: what a favourite's path stands for. */
   readonly catalogue: ReadonlyMap<string, PictureItem>;
   readonly colours: DominantColourCache;
+  /** Null when automatic changes are off in the configuration or the device cannot set wallpapers. */
+  readonly autoChange: AutoChangeCubit | null;
 }
 
 export const PictureFeaturesScope = createProvider<PictureFeatureKit>('PictureFeatures');
@@ -25,20 +30,26 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule'>,
+  colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
   const catalogue = pictureCatalogue(config);
+  const favourites = features.favourites
+    ? new FavouritesCubit({
+        preferences: platform.preferences,
+        isKnown: (path) => catalogue.has(path),
+        report: (error) => void platform.crash.captureException(error),
+      })
+    : null;
   return {
     features,
-    favourites: features.favourites
-      ? new FavouritesCubit({
-          preferences: platform.preferences,
-          isKnown: (path) => catalogue.has(path),
-          report: (error) => void platform.crash.captureException(error),
-        })
-      : null,
+    favourites,
     catalogue,
-    colours: new DominantColourCache({ loadThumbnail: loadThumbnailBytes, count: countColoursInWorker }),
+    colours: new DominantColourCache({
+      loadThumbnail: loadThumbnailBytes,
+      count: (bytes, count) => colourCount.count(bytes, count),
+    }),
+    autoChange: createAutoChange(config, platform, favourites, catalogue),
   };
 }

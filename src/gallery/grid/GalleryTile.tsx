@@ -6,6 +6,7 @@ import { SizedPicture, useNetworkReturn } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
+import { loadPicture } from '../../toolkit/images';
 
 interface Props {
   readonly picture: PictureItem;
@@ -27,8 +28,8 @@ const preloadViewer = () => void preloadPictureViewer().catch(() => undefined);
  * thumbnail, which a finger coming down starts to fetch, ahead of the tap.
  */
 function preloadViewerThumbnail(path: string) {
-  const image = new Image();
-  image.src = thumbnailUrl(path);
+  // Only a head start: the viewer shows a thumbnail that failed here as it does any other.
+  loadPicture(thumbnailUrl(path)).catch(() => undefined);
 }
 
 /**

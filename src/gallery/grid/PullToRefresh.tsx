@@ -1,7 +1,8 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { motionDuration } from '../../toolkit/motion';
-import { after, nextFrame } from '../../toolkit/time';
+import { onScrollFrames } from '../../toolkit/layout/scrollReader';
+import { after } from '../../toolkit/time';
 
 interface Props {
   /** The scrolling element inside; pulling starts only while it is at its top. */
@@ -83,30 +84,20 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: Props) {
     // it is there only while the list rests at its top, where a pull can begin; anywhere else the
     // same listener is passive and scrolling stays on the compositor.
     let blocking: boolean | null = null;
-    const updateBlocking = () => {
-      const atTop = scroller.scrollTop <= 0;
+    const updateBlocking = (offset: number) => {
+      const atTop = offset <= 0;
       if (atTop === blocking) return;
       if (blocking !== null) scroller.removeEventListener('touchmove', onMove);
       blocking = atTop;
       scroller.addEventListener('touchmove', onMove, { passive: !atTop });
     };
-    updateBlocking();
-    // The offset is read in the next frame, not in the scroll event: reading it there would force
-    // a style and layout pass ahead of the frame's own.
-    let cancelFrame: (() => void) | null = null;
-    const onScroll = () => {
-      cancelFrame ??= nextFrame(() => {
-        cancelFrame = null;
-        updateBlocking();
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    updateBlocking(scroller.scrollTop);
+    const stopScrolls = onScrollFrames(scroller, ({ offset }) => updateBlocking(offset));
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
     return () => {
-      cancelFrame?.();
-      scroller.removeEventListener('scroll', onScroll);
+      stopScrolls();
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { developerLog } from '../../toolkit/diagnostics';
-import { nextFrame } from '../../toolkit/time';
+import { onScrollFrames } from '../../toolkit/layout/scrollReader';
 
 /**
  * Calls `onEndReached` (after the developer-log line) whenever a scroll towards the end arrives at
@@ -11,13 +11,8 @@ export function useEndOfListTrigger(scrollRef: RefObject<HTMLDivElement | null>,
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
     let last = scroller.scrollTop;
-    let cancelFrame: (() => void) | null = null;
-    // Reading the geometry forces style and layout; inside the scroll event that runs ahead of the
-    // frame's own update, so the check waits for the frame and runs once per frame at most.
-    const check = () => {
-      cancelFrame = null;
-      const offset = scroller.scrollTop;
-      const maxExtent = scroller.scrollHeight - scroller.clientHeight;
+    return onScrollFrames(scroller, ({ offset, viewport, extent }) => {
+      const maxExtent = extent - viewport;
       const towardsEnd = offset > last;
       last = offset;
       const outOfRange = offset < 0 || offset > maxExtent;
@@ -25,14 +20,6 @@ export function useEndOfListTrigger(scrollRef: RefObject<HTMLDivElement | null>,
         developerLog('onPaginationTriggered');
         onEndReached();
       }
-    };
-    const onScroll = () => {
-      cancelFrame ??= nextFrame(check);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelFrame?.();
-      scroller.removeEventListener('scroll', onScroll);
-    };
+    });
   }, [scrollRef, onEndReached]);
 }

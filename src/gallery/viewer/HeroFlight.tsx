@@ -4,6 +4,7 @@ import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { motionDuration } from '../../toolkit/motion';
 import { after } from '../../toolkit/time';
 import type { Size } from './zoomMath';
+import { loadPicture } from '../../toolkit/images';
 
 interface Props {
   readonly from: DOMRect;
@@ -39,12 +40,8 @@ export function HeroFlight({ from, fromSrc, root, picture, to, page, onDone }: P
   useEffect(() => {
     if (!fullPath) return undefined;
     let live = true;
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = assetUrl(fullPath);
     // A failure here only keeps the thumbnail in flight; the page reports a broken picture itself.
-    image
-      .decode()
+    loadPicture(assetUrl(fullPath), { decode: true })
       .then(() => live && setFullDecoded(true))
       .catch(() => undefined);
     return () => {

@@ -16,6 +16,7 @@ import type { ScaleStateController } from './ScaleStateController';
 import { ViewerPage } from './ViewerPage';
 import { containedSize, type Size, type Zoom } from './zoomMath';
 import { viewportSize } from '../../toolkit/dom';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 
 export interface PagerHandle {
   /** The whole page nearest to the current position. */
@@ -106,13 +107,11 @@ export const PicturePager = memo(
       const root = rootRef.current;
       if (!root) return undefined;
       // The first measurement comes from the observer, after the layout the frame does anyway.
-      const observer = new ResizeObserver(() => {
+      return onSizeChange(root, () => {
         const next = { width: root.clientWidth, height: root.clientHeight };
         if (next.width === 0 || next.height === 0) return;
         setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
       });
-      observer.observe(root);
-      return () => observer.disconnect();
     }, []);
 
     useLayoutEffect(() => {

@@ -132,7 +132,12 @@ export function PictureViewerScreen({
               {...(heroSrc ? { heroSrc } : {})}
             />
             {controls.visible ? (
-              <ViewerAppBar title={title} picture={pictures[index]} actions={actionsShown} />
+              <ViewerAppBar
+                title={title}
+                picture={pictures[index]}
+                galleryRoute={settings.route}
+                actions={actionsShown}
+              />
             ) : null}
             {controls.visible ? (
               <ViewerControls

@@ -9,11 +9,14 @@ import { PictureActions } from '../features/PictureActions';
 export const ViewerAppBar = memo(function ViewerAppBar({
   title,
   picture,
+  galleryRoute,
   overlay = true,
   actions = true,
 }: {
   readonly title: string;
   readonly picture?: PictureItem;
+  /** The route of the gallery the viewer pages through. */
+  readonly galleryRoute?: string;
   /** The picture's actions are drawn (false until the opening flight's first frame is on screen). */
   readonly actions?: boolean;
   readonly overlay?: boolean;
@@ -35,7 +38,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}>
         <LeadingButton />
         <AppBarTitle title={title} />
-        {actions ? <PictureActions picture={picture} /> : null}
+        {actions ? <PictureActions picture={picture} galleryRoute={galleryRoute} /> : null}
       </Toolbar>
     </AppBar>
   );

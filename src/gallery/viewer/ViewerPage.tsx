@@ -6,6 +6,7 @@ import { debugPrint } from '../../toolkit/diagnostics';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { containedSize, type Size } from './zoomMath';
+import { loadPicture } from '../../toolkit/images';
 
 interface Props {
   readonly picture: PictureItem;
@@ -39,14 +40,10 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
   useEffect(() => {
     if (source.kind !== 'asset') return undefined;
     let live = true;
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = assetUrl(source.path);
-    image
-      .decode()
-      .then(() => {
+    loadPicture(assetUrl(source.path), { decode: true })
+      .then(({ width, height }) => {
         if (!live) return;
-        onAspect(index, image.naturalWidth / image.naturalHeight);
+        onAspect(index, width / height);
         setFull(true);
         // A broken thumbnail marks the page failed; the full picture is what counts, so it clears that.
         setFailed(false);

@@ -13,6 +13,7 @@ import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaper
 import { RestartRecordStore } from '../wallpaper/restartRecord';
 import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { CropWorkerScope } from '../wallpaper/CropWorkerScope';
 
 interface Options {
   readonly theme: Theme;
@@ -33,6 +34,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   const [offered, setOffered] = useState<readonly WallpaperLocation[] | null>(null);
   const dialog = useLocationDialog(offered);
   const platform = usePlatform();
+  const cropWorker = CropWorkerScope.use();
   const snackBars = useSnackBars();
   const live = useRef({ ask: dialog.ask, theme, index });
   useEffect(() => {
@@ -56,6 +58,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
             message,
           ),
         ),
+      cropWorker,
       timers: systemTimers,
       log: debugPrint,
       saveProgress: (progress) => restartRecords.save({ route, index: live.current.index, ...progress }),

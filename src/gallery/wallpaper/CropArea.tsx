@@ -10,10 +10,11 @@ import {
 } from 'react';
 import { jpegSize } from '../../platform/wallpaper';
 import { Icon, solidGlyph } from '../../toolkit/icons';
-import type { PixelRect } from './cropInWorker';
+import type { PixelRect } from './CropWorkerClient';
 import type { CropController } from './CropController';
 import { CropPicture } from './CropPicture';
 import { initialCropRect, movedRect, refittedRect, resizedRect } from './cropGeometry';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 
 interface Props {
   readonly bytes: Uint8Array;
@@ -77,9 +78,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
     if (!el) return undefined;
     const measure = () => setArea({ width: el.clientWidth, height: el.clientHeight });
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return onSizeChange(el, measure);
   }, []);
 
   // The screen turned: the frame takes the new proportions before anything is cropped with them.
@@ -169,6 +168,7 @@ export function CropArea({ bytes, aspect, controller, title, onUnreadable, frame
       }}
     >
       <CropPicture
+        worker={controller.worker}
         bytes={bytes}
         natural={natural}
         area={area}

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AHEAD_DELAY_MS, CropController } from './CropController';
-import { cropInWorker, loadForCrop, releaseForCrop, type PixelRect } from './cropInWorker';
+import type { PixelRect } from './CropWorkerClient';
+import { fakeCropWork } from '../../test/fakeCropWork';
 
-vi.mock('./cropInWorker', () => ({
-  cropInWorker: vi.fn(),
-  loadForCrop: vi.fn(),
-  releaseForCrop: vi.fn(),
-}));
-
-const crops = vi.mocked(cropInWorker);
+let worker = fakeCropWork();
+let crops = worker.crop;
 const picture = new Uint8Array([0xff, 0xd8, 1]);
 const natural = { width: 1000, height: 2000 };
 const aspect = 0.5;
@@ -23,22 +19,23 @@ function answerWithLeftEdge() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  crops.mockReset();
+  worker = fakeCropWork();
+  crops = worker.crop;
   answerWithLeftEdge();
 });
 afterEach(() => vi.useRealTimers());
 
 describe('CropController', () => {
   it('hands the picture to the worker while it is shown, and lets it go after', () => {
-    const controller = new CropController();
+    const controller = new CropController(worker);
     const hide = controller.show(picture);
-    expect(loadForCrop).toHaveBeenCalledWith(picture);
+    expect(worker.load).toHaveBeenCalledWith(picture);
     hide();
-    expect(releaseForCrop).toHaveBeenCalledWith(picture);
+    expect(worker.release).toHaveBeenCalledWith(picture);
   });
 
   it('crops the resting frame ahead and gives that crop when asked, without cropping again', async () => {
-    const controller = new CropController();
+    const controller = new CropController(worker);
     controller.show(picture);
     controller.update(region(first));
     vi.advanceTimersByTime(AHEAD_DELAY_MS - 1);
@@ -51,7 +48,7 @@ describe('CropController', () => {
   });
 
   it('starts the crop as a finger comes down on the button, and gives that crop on the click', async () => {
-    const controller = new CropController();
+    const controller = new CropController(worker);
     controller.show(picture);
     controller.update(region(moved));
     controller.cropNow();
@@ -65,7 +62,7 @@ describe('CropController', () => {
     ['moved after its crop ahead', true],
     ['moved before the frame rested', false],
   ])('never gives the crop of a frame that has %s', async (_, restedFirst) => {
-    const controller = new CropController();
+    const controller = new CropController(worker);
     controller.show(picture);
     controller.update(region(first));
     if (restedFirst) vi.advanceTimersByTime(AHEAD_DELAY_MS);
@@ -78,7 +75,7 @@ describe('CropController', () => {
   });
 
   it('does not take the crop of another picture with the same frame', async () => {
-    const controller = new CropController();
+    const controller = new CropController(worker);
     controller.show(picture);
     controller.update(region(first));
     vi.advanceTimersByTime(AHEAD_DELAY_MS);
@@ -92,7 +89,7 @@ describe('CropController', () => {
 
   it('asks again when the crop ahead failed', async () => {
     crops.mockRejectedValueOnce(new Error('Crop failed: out of memory'));
-    const controller = new CropController();
+    const controller = new CropController(worker);
     controller.show(picture);
     controller.update(region(first));
     vi.advanceTimersByTime(AHEAD_DELAY_MS);
@@ -103,7 +100,7 @@ describe('CropController', () => {
   });
 
   it('crops nothing ahead once the crop view has closed, and fails a crop without a picture', async () => {
-    const controller = new CropController();
+    const controller = new CropController(worker);
     const hide = controller.show(picture);
     controller.update(region(first));
     controller.update(null);

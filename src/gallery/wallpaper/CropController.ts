@@ -1,4 +1,4 @@
-import { cropInWorker, loadForCrop, releaseForCrop, type PixelRect } from './cropInWorker';
+import type { CropWorkerClient, PixelRect } from './CropWorkerClient';
 import { systemTimers, type TimerHandle, type Timers } from '../../toolkit/time';
 import { pixelCropRect } from './cropGeometry';
 
@@ -16,6 +16,9 @@ interface Crop {
   readonly jpeg: Promise<Uint8Array>;
   failed: boolean;
 }
+
+/** What the crop view asks of the crop worker. */
+export type CropWork = Pick<CropWorkerClient, 'load' | 'release' | 'crop' | 'displayCopy'>;
 
 /** How long the frame rests before its crop is made ahead of the person asking for it. */
 export const AHEAD_DELAY_MS = 250;
@@ -36,18 +39,22 @@ export class CropController {
   private ahead: Crop | null = null;
   private timer: TimerHandle | null = null;
 
-  constructor(private readonly timers: Timers = systemTimers) {}
+  constructor(
+    /** Cuts, encodes and draws off the UI thread; also what the crop view draws its picture from. */
+    readonly worker: CropWork,
+    private readonly timers: Timers = systemTimers,
+  ) {}
 
   /**
    * The crop view shows `bytes`: the worker decodes them now, while the person frames the picture,
    * so the crop itself only cuts and encodes. The returned function lets the decoded picture go.
    */
   show(bytes: Uint8Array): () => void {
-    loadForCrop(bytes);
+    this.worker.load(bytes);
     return () => {
       this.cancelAhead();
       if (this.ahead?.bytes === bytes) this.ahead = null;
-      releaseForCrop(bytes);
+      this.worker.release(bytes);
     };
   }
 
@@ -80,7 +87,12 @@ export class CropController {
     const rect = pixelCropRect(region.rect, region.natural, region.aspect);
     const ahead = this.ahead;
     if (ahead && !ahead.failed && ahead.bytes === region.bytes && sameRect(ahead.rect, rect)) return ahead;
-    const crop: Crop = { bytes: region.bytes, rect, jpeg: cropInWorker(region.bytes, rect), failed: false };
+    const crop: Crop = {
+      bytes: region.bytes,
+      rect,
+      jpeg: this.worker.crop(region.bytes, rect),
+      failed: false,
+    };
     crop.jpeg.catch(() => {
       crop.failed = true;
     });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { screenDensity } from '../../toolkit/dom';
-import { displayCopyInWorker } from './cropInWorker';
+import type { CropWork } from './CropController';
 import type { Size } from './displayCopy';
 
 interface Props {
+  readonly worker: CropWork;
   readonly bytes: Uint8Array;
   /** The picture's size where read from the bytes; otherwise the worker reports it. */
   readonly natural: Size | null;
@@ -22,7 +23,7 @@ interface Props {
  * holding the whole picture decoded beside the worker's copy. The crop itself still cuts from the
  * worker's full-size picture.
  */
-export function CropPicture({ bytes, natural, area, title, style, onNatural, onUnreadable }: Props) {
+export function CropPicture({ worker, bytes, natural, area, title, style, onNatural, onUnreadable }: Props) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   // Read when a copy is asked for or arrives, not reasons to ask again.
   const latest = useRef({ natural, onNatural, onUnreadable });
@@ -33,11 +34,11 @@ export function CropPicture({ bytes, natural, area, title, style, onNatural, onU
 
   useEffect(() => {
     if (width <= 0 || height <= 0) return undefined;
-    let wanted = true;
-    displayCopyInWorker(bytes, { width, height }, latest.current.natural ?? undefined).then(
+    const wanted = new AbortController();
+    worker.displayCopy(bytes, { width, height }, latest.current.natural ?? undefined, wanted.signal).then(
       (copy) => {
         const canvas = canvasRef.current;
-        const context = wanted ? canvas?.getContext('bitmaprenderer') : null;
+        const context = canvas?.getContext('bitmaprenderer');
         if (!canvas || !context) {
           copy.bitmap.close();
           return;
@@ -48,15 +49,13 @@ export function CropPicture({ bytes, natural, area, title, style, onNatural, onU
         latest.current.onNatural(copy.natural);
       },
       (error: unknown) => {
-        if (!wanted) return;
+        if (wanted.signal.aborted) return;
         debugPrint(`The crop view cannot draw the picture: ${String(error)}`);
         latest.current.onUnreadable?.();
       },
     );
-    return () => {
-      wanted = false;
-    };
-  }, [bytes, width, height]);
+    return () => wanted.abort();
+  }, [worker, bytes, width, height]);
 
   return (
     <canvas

@@ -3,7 +3,7 @@ import { SocketError } from '../../platform/connectivity';
 import type { WallpaperApi } from '../../platform/wallpaper';
 import { systemTimers } from '../../toolkit/time';
 import type { WallpaperLocation } from './applyWallpaper';
-import { cropInWorker } from './cropInWorker';
+import { fakeCropWork } from '../../test/fakeCropWork';
 import {
   CROP_LIMIT_MS,
   PREPARE_LIMIT_MS,
@@ -11,8 +11,6 @@ import {
   type WallpaperFlowDeps,
 } from './WallpaperFlowBloc';
 import type { WallpaperFlowKind } from './WallpaperFlowState';
-
-vi.mock('./cropInWorker', () => ({ cropInWorker: vi.fn(), loadForCrop: vi.fn(), releaseForCrop: vi.fn() }));
 
 const asset = { kind: 'asset', path: 'downloaded_assets/g/a.jpg' } as const;
 const picture = new Uint8Array([0xff, 0xd8, 7]);
@@ -53,6 +51,7 @@ function setUp(
     offeredLocations: async () => ['homeScreen', 'lockScreen', 'both'],
     askLocation: vi.fn(async () => ('location' in options ? options.location : 'homeScreen')),
     notify: (message, tone) => void notes.push([message, tone]),
+    cropWorker,
     timers: systemTimers,
     log: (line) => void log.push(line),
     ...options.deps,
@@ -75,10 +74,10 @@ function setUp(
   return { bloc, deps, reached, notes, log, applied, files, frame, crop };
 }
 
+let cropWorker = fakeCropWork();
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(cropInWorker).mockReset();
-  vi.mocked(cropInWorker).mockImplementation(async () => new Uint8Array([1, 2, 3]));
+  cropWorker = fakeCropWork();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -117,7 +116,7 @@ describe('WallpaperFlowBloc: a whole run', () => {
     const flow = setUp();
     await flow.frame();
     await flow.crop();
-    vi.mocked(cropInWorker).mockImplementation(async () => new Uint8Array([9]));
+    cropWorker.crop.mockImplementation(async () => new Uint8Array([9]));
     await flow.frame();
     await flow.crop();
     expect(flow.applied.map((call) => call.bytes)).toEqual([new Uint8Array([1, 2, 3]), new Uint8Array([9])]);
@@ -192,8 +191,8 @@ describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () 
       () => undefined,
       { writeFile: () => Promise.reject(new Error('No space')) },
     ],
-    ['the crop fails', () => vi.mocked(cropInWorker).mockRejectedValue(new Error('decode')), {}],
-    ['the crop never comes', () => vi.mocked(cropInWorker).mockImplementation(never), {}],
+    ['the crop fails', () => cropWorker.crop.mockRejectedValue(new Error('decode')), {}],
+    ['the crop never comes', () => cropWorker.crop.mockImplementation(never), {}],
   ])('cropping, when %s', async (_name, arrange, deps) => {
     const flow = setUp({ deps });
     await flow.frame();
@@ -230,7 +229,7 @@ describe('WallpaperFlowBloc: taps while a step runs', () => {
     await vi.runAllTimersAsync();
     flow.bloc.add({ kind: 'cropTapped' });
     await vi.runAllTimersAsync();
-    expect(cropInWorker).toHaveBeenCalledTimes(1);
+    expect(cropWorker.crop).toHaveBeenCalledTimes(1);
     expect(flow.deps.askLocation).toHaveBeenCalledTimes(1);
     expect(flow.applied).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ import {
   type WallpaperLocation,
   WALLPAPER_LOCATIONS,
 } from './applyWallpaper';
-import { CropController } from './CropController';
+import { CropController, type CropWork } from './CropController';
 import type { CroppedFile, WallpaperFlowEvent, WallpaperFlowState } from './WallpaperFlowState';
 
 export const cropTexts = {
@@ -48,6 +48,8 @@ export interface WallpaperFlowDeps {
   askLocation(): Promise<WallpaperLocation | undefined>;
   /** A snack bar with the flow's result or failure; may resolve once it has left the screen. */
   notify(message: string, tone: FeedbackTone): void | Promise<void>;
+  /** The worker that cuts and encodes the crop. */
+  readonly cropWorker: CropWork;
   readonly timers: Timers;
   log(line: string): void;
   /**
@@ -89,7 +91,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
 
   constructor(private readonly deps: WallpaperFlowDeps) {
     super({ kind: 'idle' });
-    this.cropController = new CropController(deps.timers);
+    this.cropController = new CropController(deps.cropWorker, deps.timers);
   }
 
   protected onEvent(event: WallpaperFlowEvent): void {

@@ -1,4 +1,4 @@
-import type { PixelRect } from './cropInWorker';
+import type { PixelRect } from './CropWorkerClient';
 
 /**
  * The first crop: centred, of width ÷ height `aspect`, the largest that fits (the resize handle

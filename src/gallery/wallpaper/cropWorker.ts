@@ -1,19 +1,17 @@
 /// <reference lib="webworker" />
 import { decodePicture, type DecodedPicture } from './decodedPicture';
 import { decodeDisplayCopy, type Size } from './displayCopy';
+import type { Answered, Asked } from '../../toolkit/workers';
 
 /**
  * Crops pictures off the UI thread. A picture is loaded once (decoded and kept) as soon as the crop
  * view shows it; a crop then only cuts the requested region out of it and encodes it as JPEG at the
  * region's full resolution.
  */
-export type CropWorkerRequest =
-  /** Decode `bytes` and keep the picture as `source` (the previous one is let go). */
-  | { readonly kind: 'load'; readonly source: number; readonly bytes: ArrayBuffer; readonly type: string }
-  /** JPEG of a region of a loaded picture; answered with a `CropResponse` of the same id. */
+export type CropQuestion =
+  /** JPEG of a region of a loaded picture. */
   | {
       readonly kind: 'crop';
-      readonly id: number;
       readonly source: number;
       readonly sx: number;
       readonly sy: number;
@@ -22,26 +20,30 @@ export type CropWorkerRequest =
       readonly quality: number;
     }
   /**
-   * A copy of a loaded picture fitted inside `bounds` (device pixels), for the crop view to draw;
-   * answered with a `DisplayResponse` of the same id. `natural` is the picture's size where the
-   * asker read it from the bytes; otherwise the worker takes it from its decoded picture.
+   * A copy of a loaded picture fitted inside `bounds` (device pixels), for the crop view to draw.
+   * `natural` is the picture's size where the asker read it from the bytes; otherwise the worker
+   * takes it from its decoded picture.
    */
   | {
       readonly kind: 'display';
-      readonly id: number;
       readonly source: number;
       readonly bounds: Size;
       readonly natural?: Size;
-    }
+    };
+
+/** Messages without an answer. */
+export type CropNotice =
+  /** Decode `bytes` and keep the picture as `source` (the previous one is let go). */
+  | { readonly kind: 'load'; readonly source: number; readonly bytes: ArrayBuffer; readonly type: string }
   /** The picture is no longer needed: free it once the crops already asked of it are done. */
   | { readonly kind: 'release'; readonly source: number };
 
-export type CropResponse =
-  { readonly id: number; readonly bytes: ArrayBuffer } | { readonly id: number; readonly error: string };
+export type CropWorkerRequest = CropNotice | Asked<CropQuestion>;
 
-export type DisplayResponse =
-  | { readonly id: number; readonly bitmap: ImageBitmap; readonly natural: Size }
-  | { readonly id: number; readonly error: string };
+export type CropAnswer =
+  { readonly bytes: ArrayBuffer } | { readonly bitmap: ImageBitmap; readonly natural: Size };
+export type CropResponse = Answered<{ readonly bytes: ArrayBuffer }>;
+export type DisplayResponse = Answered<{ readonly bitmap: ImageBitmap; readonly natural: Size }>;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 import { isNative } from '../platformName';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from './api';
 import { TestBannerView } from './TestInterstitialView';
@@ -19,11 +20,10 @@ export function BannerAdView({ ad }: { readonly ad: BannerAd }) {
     if (!element || !isNative()) return;
     const report = () => ad.place(window.innerHeight - element.getBoundingClientRect().bottom);
     report();
-    const observer = new ResizeObserver(report);
-    observer.observe(document.documentElement);
+    const stopWatching = onSizeChange(document.documentElement, report);
     window.addEventListener('resize', report);
     return () => {
-      observer.disconnect();
+      stopWatching();
       window.removeEventListener('resize', report);
     };
   }, [ad]);

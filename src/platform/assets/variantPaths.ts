@@ -18,7 +18,7 @@ export const CARD_WIDTHS = [720, 1080] as const;
 
 /** The thumbnail: a small JPEG, whatever the original's type, in the original's proportions. */
 export function thumbnailPathOf(path: string): string {
-  return `thumbs/${path.replace(/\.(png|jpe?g)$/i, '.jpg')}`;
+  return `thumbs/${path.replace(/\.(png|jpe?g|webp)$/i, '.jpg')}`;
 }
 
 /**
@@ -27,15 +27,15 @@ export function thumbnailPathOf(path: string): string {
  * grid's first screen shows a dozen of these.
  */
 export function cellVariantPathOf(path: string, width: number): string {
-  return `cells/${width}/${path.replace(/\.(png|jpe?g)$/i, '.webp')}`;
+  return `cells/${width}/${path.replace(/\.(png|jpe?g|webp)$/i, '.webp')}`;
 }
 
-/** A copy `width` pixels wide in the picture's proportions: a JPEG's is a JPEG, a PNG's a WebP. */
+/** A copy `width` pixels wide in the picture's proportions: a JPEG's is a JPEG, a PNG's or WebP's a WebP. */
 export function cardVariantPathOf(path: string, width: number): string {
   return `cards/${width}/${webFormatOf(path)}`;
 }
 
-/** The screen-sized copy: a JPEG's is a JPEG, a PNG's a WebP (which keeps its alpha). */
+/** The screen-sized copy: a JPEG's is a JPEG, a PNG's or WebP's a WebP (which keeps its alpha). */
 export function screenVariantPathOf(path: string): string {
   return `screen/${webFormatOf(path)}`;
 }

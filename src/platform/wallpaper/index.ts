@@ -7,6 +7,7 @@ import { createWebWallpaper } from './web';
 export { jpegSize } from './jpegSize';
 export { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type SetWallpaperFromFileArgs, type WallpaperApi } from './api';
 export { supportedWallpaperLocations } from './locations';
+export type { ScheduledOrigin, SimulatedWallpaperApi } from './web';
 
 /** The platform's wallpaper service; the simulated one reads the applied file from `files`. */
 export function createWallpaperService(files: () => Promise<FilesApi>): WallpaperApi {

@@ -1,11 +1,22 @@
 import { simulatedDevice, type SimulatedDevice } from '../device';
 import type { FilesApi } from '../files';
 import { platformName } from '../platformName';
-import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperApi } from './api';
+import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type SetWallpaperFromFileArgs, type WallpaperApi } from './api';
 import { jpegSize } from './jpegSize';
 import { FIRST_SDK_WITH_LOCK_SCREEN } from './locations';
 
-export interface AppliedWallpaper {
+/** Where a wallpaper the scheduler set came from: its source and the picture's asset path. */
+export interface ScheduledOrigin {
+  readonly source: string;
+  readonly picture: string;
+}
+
+/** The simulated service, which also takes the origin of a scheduled change to keep beside it. */
+export interface SimulatedWallpaperApi extends WallpaperApi {
+  setWallpaperFromFile(args: SetWallpaperFromFileArgs, origin?: ScheduledOrigin): Promise<number>;
+}
+
+export interface AppliedWallpaper extends Partial<ScheduledOrigin> {
   readonly path: string;
   readonly bytes: Uint8Array;
   readonly width?: number;
@@ -27,7 +38,7 @@ export interface AppliedWallpaper {
 export function createWebWallpaper(
   files: () => Promise<FilesApi>,
   device: SimulatedDevice = simulatedDevice(),
-): WallpaperApi {
+): SimulatedWallpaperApi {
   const wallpapers: { home?: AppliedWallpaper; lock?: AppliedWallpaper } = {};
   let answers = answersKnob(device.knob('wallpaperAnswers')) ?? [device.numberKnob('wallpaperAnswer', 1)];
   let calls = 0;
@@ -46,7 +57,7 @@ export function createWebWallpaper(
   });
 
   return {
-    async setWallpaperFromFile(args) {
+    async setWallpaperFromFile(args, origin) {
       device.record('wallpaper', 'setWallpaperFromFile', {
         filePath: args.filePath,
         wallpaperLocation: args.wallpaperLocation,
@@ -76,7 +87,7 @@ export function createWebWallpaper(
       if (!location) return 0;
       const bytes = await (await files()).readFile(args.filePath);
       if (answer > 0)
-        wallpapers[location] = { path: args.filePath, bytes: bytes.slice(), ...jpegSize(bytes) };
+        wallpapers[location] = { path: args.filePath, bytes: bytes.slice(), ...jpegSize(bytes), ...origin };
       return answer;
     },
   };

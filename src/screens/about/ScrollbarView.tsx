@@ -1,5 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { onScrollFrames, readScroll, type ScrollSnapshot } from '../../toolkit/layout/scrollReader';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 import { cssColor, withOpacity } from '../../toolkit/theme';
 
 const THICKNESS = 6;
@@ -25,17 +27,12 @@ export function ScrollbarView({ label, children }: { readonly label: string; rea
     const view = scroller.current;
     const inner = content.current;
     if (!view || !inner) return undefined;
-    const measure = () =>
-      setMetrics({ viewport: view.clientHeight, content: view.scrollHeight, offset: view.scrollTop });
+    const show = ({ viewport, extent, offset }: ScrollSnapshot) =>
+      setMetrics({ viewport, content: extent, offset });
+    const measure = () => show(readScroll(view));
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(view);
-    observer.observe(inner);
-    view.addEventListener('scroll', measure, { passive: true });
-    return () => {
-      observer.disconnect();
-      view.removeEventListener('scroll', measure);
-    };
+    const stops = [onSizeChange(view, measure), onSizeChange(inner, measure), onScrollFrames(view, show)];
+    return () => stops.forEach((stop) => stop());
   }, []);
 
   const scrolls = metrics.content > metrics.viewport + 0.5;

@@ -13,6 +13,7 @@ import {
   NestedHeaderScope,
   type ScreenSearch,
 } from '../../ui';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
@@ -51,9 +52,7 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
     if (!element) return undefined;
     const measure = () => header.setExtent(element.offsetHeight);
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    return onSizeChange(element, measure);
   }, [header]);
 
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { onScrollFrames } from '../../toolkit/layout/scrollReader';
 import type { DashboardItem } from '../../config/types';
 import { DashboardItemView } from './DashboardItemView';
 import { useOverlapInjector, useSwitcherLayerShowing } from '../../ui';
@@ -52,11 +53,9 @@ export function DashboardContent({ items, columnCount }: Props) {
   useLayoutEffect(() => {
     const view = element.current;
     if (!view) return undefined;
-    const save = () => {
-      if (restoreTo === undefined) storage.set(STORAGE_KEY, view.scrollTop);
-    };
-    view.addEventListener('scroll', save, { passive: true });
-    return () => view.removeEventListener('scroll', save);
+    return onScrollFrames(view, ({ offset }) => {
+      if (restoreTo === undefined) storage.set(STORAGE_KEY, offset);
+    });
   }, [storage, restoreTo]);
 
   return (

@@ -2,6 +2,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import type { TileSpan } from '../../config/types';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { viewportSize } from '../../toolkit/dom';
+import { onScrollFrames } from '../../toolkit/layout/scrollReader';
+import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 import { layoutStaggered, spanInColumns } from './staggeredLayout';
 import { useKeptTilePlace } from './useKeptTilePlace';
 
@@ -57,9 +59,8 @@ export function StaggeredGrid({
     );
   }, []);
 
-  const [observer] = useState(() =>
-    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure()),
-  );
+  /** Stops watching each content-sized tile's size. */
+  const tileWatches = useRef(new Map<number, { element: HTMLElement; stop: () => void }>());
 
   // Build on while the shortest column ends above the area that should be filled. In the first
   // commit the width is not in state yet and the scroll view's element may not be attached (a
@@ -91,10 +92,7 @@ export function StaggeredGrid({
     const grid = container.current;
     if (!grid) return undefined;
     setWidth(grid.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const widthObserver = new ResizeObserver(() => setWidth(grid.clientWidth));
-    widthObserver.observe(grid);
-    return () => widthObserver.disconnect();
+    return onSizeChange(grid, () => setWidth(grid.clientWidth));
   }, []);
 
   useLayoutEffect(() => {
@@ -106,11 +104,16 @@ export function StaggeredGrid({
   useLayoutEffect(() => {
     const view = scroller();
     if (!view || built >= spans.length) return undefined;
-    view.addEventListener('scroll', extend, { passive: true });
-    return () => view.removeEventListener('scroll', extend);
+    return onScrollFrames(view, () => extend());
   }, [scroller, extend, built, spans.length]);
 
-  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+  useLayoutEffect(() => {
+    const watches = tileWatches.current;
+    return () => {
+      for (const watch of watches.values()) watch.stop();
+      watches.clear();
+    };
+  }, []);
 
   // One stable ref callback per tile, so re-renders do not re-register the observers.
   const tileRefs = useRef(new Map<number, (element: HTMLElement | null) => void>());
@@ -118,11 +121,16 @@ export function StaggeredGrid({
     let bind = tileRefs.current.get(index);
     if (!bind) {
       bind = (element: HTMLElement | null) => {
-        const known = tileElements.current.get(index);
-        if (known && known !== element) observer?.unobserve(known);
+        const watch = tileWatches.current.get(index);
+        if (watch && watch.element !== element) {
+          watch.stop();
+          tileWatches.current.delete(index);
+        }
         if (element) {
           tileElements.current.set(index, element);
-          observer?.observe(element);
+          if (!tileWatches.current.has(index)) {
+            tileWatches.current.set(index, { element, stop: onSizeChange(element, measure) });
+          }
         } else tileElements.current.delete(index);
       };
       tileRefs.current.set(index, bind);

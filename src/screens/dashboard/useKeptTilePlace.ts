@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { onScrollFrames } from '../../toolkit/dom';
+import type { RefObject } from 'react';
+import { useKeptPlace } from '../../toolkit/layout/useKeptPlace';
 import type { Placement } from './staggeredLayout';
 
 interface TilePlace {
@@ -38,31 +38,14 @@ export function useKeptTilePlace(
   width: number,
   placements: readonly Placement[],
 ): void {
-  const known = useRef<{ width: number; placements: readonly Placement[]; place: TilePlace | null }>({
-    width,
-    placements,
-    place: null,
-  });
-
-  useEffect(() => {
-    const view = scroller();
-    if (!view) return undefined;
-    // Read in the frame after the scroll; a scroll the browser makes while the grid waits to be laid
-    // out for a new width says nothing about where the person is.
-    return onScrollFrames(view, () => {
-      const element = grid.current;
-      if (!element || element.clientWidth !== known.current.width) return;
-      known.current.place = tilePlaceAt(known.current.placements, view.scrollTop - element.offsetTop);
-    });
-  }, [scroller, grid]);
-
-  useLayoutEffect(() => {
-    const before = known.current;
-    known.current = { width, placements, place: before.place };
-    const view = scroller();
-    const element = grid.current;
-    if (before.width === width || before.width === 0 || !before.place || !view || !element) return;
-    const top = topOfTilePlace(placements, before.place);
-    if (top !== null) view.scrollTop = element.offsetTop + top;
+  useKeptPlace<TilePlace>(scroller, {
+    key: width,
+    // The grid waits to be laid out for a new width when its own width is not the one laid out for.
+    isCurrent: () => grid.current?.clientWidth === width,
+    placeAt: (offset) => tilePlaceAt(placements, offset - (grid.current?.offsetTop ?? 0)),
+    offsetOf: (place) => {
+      const top = topOfTilePlace(placements, place);
+      return top === null || !grid.current ? null : grid.current.offsetTop + top;
+    },
   });
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { viewportSize } from '../dom';
+import { onSizeChange } from './sizeObserver';
 
 /**
  * The element's inner width, kept current as it changes. Until the element is measured (and where
@@ -14,10 +15,7 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>): number {
       if (element.clientWidth > 0) setWidth(element.clientWidth);
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return onSizeChange(element, measure);
   }, [ref]);
   return width;
 }

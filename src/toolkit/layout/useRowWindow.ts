@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
-import { onScrollFrames, viewportSize } from '../dom';
+import { viewportSize } from '../dom';
+import { onScrollFrames } from './scrollReader';
+import { onSizeChange } from './sizeObserver';
 import { rowWindowAt, sameRowWindow, type RowWindow } from './rowWindow';
 
 export interface RowWindowHandle {
@@ -37,13 +39,11 @@ export function useRowWindow(
     refresh();
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
-    // As the other scroll readers of the grid, the offset is read in the frame after the scroll.
     const stopScrolls = onScrollFrames(scroller, refresh);
-    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refresh);
-    resizes?.observe(scroller);
+    const stopResizes = onSizeChange(scroller, refresh);
     return () => {
       stopScrolls();
-      resizes?.disconnect();
+      stopResizes();
     };
   }, [scrollRef, refresh]);
 

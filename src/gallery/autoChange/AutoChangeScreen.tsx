@@ -1,0 +1,54 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import type { AutoChangeSettings } from '../../config/types';
+import { useCubitState } from '../../toolkit/state';
+import { ActivityScreenFrame } from '../../ui';
+import { usePictureFeatures } from '../features/PictureFeatureKit';
+import type { AutoChangeSource } from './AutoChangeChoices';
+import type { AutoChangeCubit } from './AutoChangeCubit';
+import { AutoChangeForm } from './AutoChangeForm';
+
+interface Props {
+  readonly settings: AutoChangeSettings;
+  /** The source to offer when the changes are off (the gallery the screen was opened from). */
+  readonly preset?: AutoChangeSource;
+}
+
+/** "Change automatically": the schedule of wallpaper changes, its last result and "Change now". */
+export function AutoChangeScreen({ settings, preset }: Props) {
+  const kit = usePictureFeatures();
+  return (
+    <ActivityScreenFrame
+      settings={settings.screen}
+      body={kit?.autoChange ? <AutoChangeContent cubit={kit.autoChange} preset={preset} /> : null}
+    />
+  );
+}
+
+function AutoChangeContent({
+  cubit,
+  preset,
+}: {
+  readonly cubit: AutoChangeCubit;
+  readonly preset?: AutoChangeSource;
+}) {
+  const state = useCubitState(cubit);
+  const presetApplied = useRef(false);
+  useEffect(() => void cubit.refresh(), [cubit]);
+  useEffect(() => {
+    if (state.kind !== 'AutoChangeReady' || presetApplied.current) return;
+    presetApplied.current = true;
+    const current = state.choices;
+    const differs = preset && JSON.stringify(preset) !== JSON.stringify(current.source);
+    if (differs && !current.enabled) void cubit.choose({ source: preset });
+  }, [cubit, preset, state]);
+
+  if (state.kind !== 'AutoChangeReady') {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress color="secondary" aria-label="Loading" />
+      </Box>
+    );
+  }
+  return <AutoChangeForm state={state} cubit={cubit} />;
+}

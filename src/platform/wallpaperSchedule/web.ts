@@ -1,0 +1,150 @@
+import { loadAssetBytes } from '../assets';
+import { simulatedDevice, type SimulatedDevice } from '../device';
+import type { FilesApi } from '../files';
+import type { ScheduledOrigin, SimulatedWallpaperApi } from '../wallpaper';
+import type { ChangePlan, ScheduleStatus, WallpaperScheduleApi } from './api';
+import { newRecord, performChange, statusOf, type ChangeWork, type JobRecord } from './changeJob';
+import { centreCutInWorker } from './centreCutInWorker';
+
+const RECORD_KEY = 'device.wallpaperSchedule';
+const CLOCK_KEY = 'device.wallpaperSchedule.clockOffset';
+/** The longest the timer sleeps before it looks at the clock again (a clock set forward is seen). */
+const LONGEST_SLEEP_MS = 60_000;
+const CUT_FILE = 'scheduled_wallpaper.jpg';
+
+export interface ScheduledChange extends ScheduledOrigin {
+  readonly at: number;
+  readonly outcome: string;
+  readonly skipped: readonly string[];
+  readonly error?: string;
+}
+
+/**
+ * The simulated device's scheduler: it plays the Android job. Its record lives in `localStorage`, as
+ * the job's lives apart from the app, so a reload (the restart after a home-screen change) loses
+ * nothing. It runs on the page's clock; `__device.scheduler.advance(ms)` moves its clock forward and
+ * runs a change that has come due at once. Each change is applied through the simulated wallpaper
+ * service (so it lands in `__device.wallpapers` like a manual set, with its source and picture) and
+ * listed in `__device.scheduler.changes`.
+ */
+export function createWebWallpaperSchedule(
+  files: () => Promise<FilesApi>,
+  wallpaper: SimulatedWallpaperApi,
+  device: SimulatedDevice = simulatedDevice(),
+): WallpaperScheduleApi {
+  let offset = Number(sessionStorage.getItem(CLOCK_KEY) ?? 0) || 0;
+  const now = () => Date.now() + offset;
+  const listeners = new Set<(status: ScheduleStatus) => void>();
+  const changes: ScheduledChange[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running: Promise<void> = Promise.resolve();
+
+  const work: ChangeWork = {
+    async prepare(path, plan) {
+      const cut = await centreCutInWorker(await loadAssetBytes(path), plan.aspect, plan.maxSide);
+      const file = `${await (await files()).temporaryDirectory()}/${CUT_FILE}`;
+      await (await files()).writeFile(file, cut);
+      return file;
+    },
+    apply: (filePath, wallpaperLocation, picture) =>
+      wallpaper.setWallpaperFromFile(
+        { filePath, wallpaperLocation },
+        { source: read()?.plan.source ?? '', picture },
+      ),
+    random: Math.random,
+    log: (line) => console.warn(line),
+  };
+
+  function read(): JobRecord | null {
+    try {
+      const raw = localStorage.getItem(RECORD_KEY);
+      return raw ? (JSON.parse(raw) as JobRecord) : null;
+    } catch (error) {
+      console.warn(`Simulated schedule unreadable, starting without one: ${String(error)}`);
+      return null;
+    }
+  }
+
+  function write(record: JobRecord | null): ScheduleStatus {
+    if (record) localStorage.setItem(RECORD_KEY, JSON.stringify(record));
+    else localStorage.removeItem(RECORD_KEY);
+    arm(record);
+    return statusOf(record);
+  }
+
+  function arm(record: JobRecord | null): void {
+    clearTimeout(timer);
+    if (!record) return;
+    timer = setTimeout(
+      () => void runOnce(false),
+      Math.min(Math.max(record.nextChangeAt - now(), 0), LONGEST_SLEEP_MS),
+    );
+  }
+
+  /** One change at most per call: the record's next time moves on before another can be due. */
+  function runOnce(force: boolean): Promise<void> {
+    running = running.then(async () => {
+      const record = read();
+      if (!record || (!force && now() < record.nextChangeAt)) return arm(record);
+      const at = now();
+      const after = await performChange(record, at, work);
+      // The app may have changed or cancelled the schedule while the change ran.
+      const current = read();
+      const samePlan = current && JSON.stringify(current.plan) === JSON.stringify(record.plan);
+      const status = write(
+        current && !samePlan ? { ...current, picks: after.picks, last: after.last } : current && after,
+      );
+      const last = after.last!;
+      changes.push({
+        at,
+        source: record.plan.source,
+        picture: last.picture ?? '',
+        outcome: last.outcome,
+        skipped: last.skipped,
+        ...(last.error ? { error: last.error } : {}),
+      });
+      for (const listener of [...listeners]) listener(status);
+    });
+    return running;
+  }
+
+  device.expose('scheduler', {
+    changes,
+    now,
+    status: () => statusOf(read()),
+    async advance(ms: number) {
+      offset += ms;
+      sessionStorage.setItem(CLOCK_KEY, String(offset));
+      await runOnce(false);
+      return statusOf(read());
+    },
+  });
+  arm(read());
+
+  return {
+    async schedule(plan: ChangePlan) {
+      device.record('wallpaperSchedule', 'schedule', { ...plan, pictures: plan.pictures.length });
+      return write(newRecord(plan, now(), read()));
+    },
+    async cancel() {
+      device.record('wallpaperSchedule', 'cancel');
+      const record = read();
+      // What was shown last stays readable after the schedule is off.
+      localStorage.removeItem(RECORD_KEY);
+      clearTimeout(timer);
+      return { plan: null, nextChangeAt: null, last: record?.last ?? null };
+    },
+    async status() {
+      return statusOf(read());
+    },
+    async changeNow() {
+      device.record('wallpaperSchedule', 'changeNow');
+      await runOnce(true);
+      return statusOf(read());
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

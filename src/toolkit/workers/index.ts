@@ -1,0 +1,8 @@
+export {
+  WorkerClient,
+  type Answered,
+  type Asked,
+  type AskOptions,
+  type WorkerClientOptions,
+  type WorkerPort,
+} from './WorkerClient';
