@@ -302,13 +302,9 @@ export const appDocumentSchema = z
       remindDays: z.number().min(0),
       message: text,
       storeIdentifier: text.optional().meta({ description: 'Default: appId.' }),
-      appleStoreIdentifier: z
-        .string()
-        .regex(/^\d*$/)
-        .optional()
-        .meta({
-          description: "The app's numeric App Store id. Without it, RATE on iOS has no page to open.",
-        }),
+      appleStoreIdentifier: z.string().regex(/^\d*$/).optional().meta({
+        description: "The app's numeric App Store id. Without it, RATE on iOS has no page to open.",
+      }),
     }),
     analyticsUserId: z.string().optional(),
     firstLaunch: z
