@@ -2,14 +2,21 @@ import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { loadAssetBytes } from '../../platform/assets';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
+import { platformName, type PlatformName } from '../../platform/platformName';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 
 export const saveTexts = {
   saved: 'Saved to Pictures',
+  savedOnIos: 'Saved to Photos',
   failed: 'Could not save the picture.',
 } as const;
+
+/** The success text, with the photo library by the name the platform gives it. */
+export function savedText(platform: PlatformName): string {
+  return platform === 'ios' ? saveTexts.savedOnIos : saveTexts.saved;
+}
 
 /** The failure's text: the fixed sentence, then the platform's reason where it gives one. */
 export function saveFailureText(error: unknown): string {
@@ -38,7 +45,7 @@ export async function saveToDevice(
     const bytes = await loadAssetBytes(source.path);
     await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
     snackBars.show({
-      message: saveTexts.saved,
+      message: savedText(platformName()),
       textRole: 'subtitle1',
       textColor: theme.app.css.onPrimary,
       backgroundColor: theme.app.css.primary,
