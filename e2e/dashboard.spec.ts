@@ -78,7 +78,7 @@ test.describe('dashboard', () => {
     expect(drawn.src).toContain('cells/360/downloaded_assets/photogallery_1634265573_2eda24cab3/');
 
     await expect(dashboard.getByRole('heading', { name: 'Other Apps' })).toBeVisible();
-    const cards = dashboard.getByRole('button', { name: 'Link Card' });
+    const cards = dashboard.locator('[data-card="linkCard"] button');
     await expect(cards).toHaveCount(2);
     const card = await cards.first().boundingBox();
     // A 360 × 180 cell with 10 of margin all round.
@@ -162,7 +162,7 @@ test.describe('dashboard', () => {
     page,
   }) => {
     await page.goto('./');
-    const card = topPage(page).getByRole('button', { name: 'Link Card' }).first();
+    const card = topPage(page).getByRole('button', { name: 'More apps' });
     await card.tap();
     await expect
       .poll(async () => (await callsOf(page, 'urlLauncher')).map((c) => c.method))
@@ -194,7 +194,7 @@ test.describe('dashboard', () => {
       await route.fulfill({ status: 200, body: '{}' });
     });
     await page.goto('./?canLaunch=0');
-    await topPage(page).getByRole('button', { name: 'Link Card' }).first().tap();
+    await topPage(page).getByRole('button', { name: 'More apps' }).tap();
     const reported = async () => {
       const local = await callsOf(page, 'crash');
       const captured = local

@@ -184,6 +184,8 @@ export interface ActivityTile extends CardItemBase {
 
 export interface LinkCard extends CardItemBase {
   readonly kind: 'linkCard';
+  /** What the card does, its accessible name: the title may be drawn invisibly over the picture. */
+  readonly label: string;
   readonly url: string;
   readonly linkInert: readonly [number, number];
 }

@@ -189,6 +189,9 @@ const linkCard = z.strictObject({
   id: id.optional(),
   picture: picturePath,
   title: text,
+  label: text.optional().meta({
+    description: 'What the card does, as a screen reader names it ("More apps"). Default: title.',
+  }),
   subtitle: z.string().optional(),
   url: addressOrSetting,
   style: id.meta({ description: 'Id of a card style.' }),
