@@ -31,7 +31,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['worker-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', "'self' data: blob:"],
-    ['font-src', "'self'"],
+    ['font-src', "'self' data:"],
     ['manifest-src', "'self'"],
     ['connect-src', list("'self'", usage, crash, terms)],
     ['frame-src', list(terms)],
