@@ -6,8 +6,11 @@ const port = Number(process.env.E2E_PORT ?? 4180);
 // Each run may build into its own folder, so parallel runs do not overwrite each other's build.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
+// The runtime's suite (on the default app), or an app's own pass (see e2e/run.mjs).
+const testDir = process.env.E2E_TEST_DIR ?? 'e2e';
+
 export default defineConfig({
-  testDir: 'e2e',
+  testDir,
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,

@@ -3,13 +3,21 @@ import react from '@vitejs/plugin-react';
 import { inlineEntryStyles } from './tools/vite/inlineEntryStyles.ts';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
 import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/buildProfile.ts';
-import { contentSecurityPolicyMeta } from './tools/vite/contentSecurityPolicy.ts';
+import { readFileSync } from 'node:fs';
+import {
+  contentSecurityPolicyMeta,
+  pictureOriginsOf,
+  type PictureHostsDocument,
+} from './tools/vite/contentSecurityPolicy.ts';
 import { releaseGuard } from './tools/vite/releaseGuard.ts';
 import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
 import { appSource } from './tools/vite/appSource.ts';
 import { appPublicDir, selectedApp } from './tools/app/selectedApp.ts';
+import { firstScreenFontFiles } from './tools/app/firstScreenFaces.ts';
+import { readAppSource } from './tools/app/readAppSource.ts';
 
 const root = import.meta.dirname;
+const readDocument = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as PictureHostsDocument;
 const SOURCEMAP_FOLDER = `${root}/sourcemaps`;
 
 export default defineConfig(({ command, mode }) => {
@@ -21,10 +29,9 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       appSource(app),
-      // The faces the dashboard's first screen draws (headings and tile titles, the app bar's title).
-      preloadFonts(['lato-latin-700-normal', 'roboto-latin-500-normal']),
+      preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath).source?.document)),
       inlineEntryStyles(),
-      contentSecurityPolicyMeta(env),
+      contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
       ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
     ],
     define: {

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5] [-- --only start,grid,density,scroll,viewer,memory,bundle,scale,lighthouse]
+// npm run bench [-- --runs 5] [-- --only start,grid,density,scroll,viewer,memory,bundle,scale,remote,lighthouse]
 //                [-- --no-build]
 //                [-- --report bench/results/latest.json]   (print a saved run's table again)
 //
@@ -17,6 +17,8 @@ import { bundleSizes } from './lib/bundle.mjs';
 import { launchBrowser } from './lib/phone.mjs';
 import { startServer } from './lib/server.mjs';
 import { BENCH_USAGE_HOST, startUsageServer } from './lib/usageServer.mjs';
+import { BENCH_CATALOGUE_URL, startBenchCatalogue } from './lib/catalogueServer.mjs';
+import { REMOTE_SIZES, remoteRun } from './figures/remote.mjs';
 import { buildTable } from './lib/report.mjs';
 import { gridRun } from './figures/grid.mjs';
 import { lighthouseRun } from './figures/lighthouse.mjs';
@@ -28,7 +30,18 @@ import { startApp, startReference } from './figures/start.mjs';
 import { decodeReference, encoderFloor, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const FIGURES = ['start', 'grid', 'density', 'scroll', 'viewer', 'memory', 'bundle', 'scale', 'lighthouse'];
+const FIGURES = [
+  'start',
+  'grid',
+  'density',
+  'scroll',
+  'viewer',
+  'memory',
+  'bundle',
+  'scale',
+  'remote',
+  'lighthouse',
+];
 /** The screen densities the bytes of gallery 1's first screen are measured at. */
 const DENSITIES = [1, 2, 3];
 // The scale figures and the audit take long; they run a few times, at full speed only.
@@ -71,8 +84,13 @@ function run(command, args, env = process.env) {
 
 /** The app's preview build into `dir`, quiet unless it warns; `extra` are further options of vite's. */
 function viteBuild(dir, extra = []) {
-  // The usage address is the bench's own stand-in, which the browser reaches through a mapping.
-  const env = { ...process.env, VITE_USAGE_BASE_URL: `https://${BENCH_USAGE_HOST}` };
+  // The usage address and gallery 3's catalogue are the bench's own stand-ins, which the browser
+  // reaches through a mapping.
+  const env = {
+    ...process.env,
+    VITE_USAGE_BASE_URL: `https://${BENCH_USAGE_HOST}`,
+    VITE_DEV_CATALOGUE_URL: BENCH_CATALOGUE_URL,
+  };
   run(
     'npx',
     ['vite', 'build', ...extra, '--mode', 'preview', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
@@ -236,7 +254,13 @@ async function main() {
   }
   const server = await startServer({ appDir: outDir, referenceDir: join(root, 'bench', 'reference') });
   const usage = await startUsageServer();
-  const browser = await launchBrowser(usage.chromiumArgs);
+  const catalogue = await startBenchCatalogue();
+  // One host mapping for both stand-ins: Chromium keeps only the last of repeated switches.
+  const browser = await launchBrowser(
+    usage.chromiumArgs.map((arg) =>
+      arg.startsWith('--host-resolver-rules=') ? `${arg},${catalogue.rule}` : arg,
+    ),
+  );
   const env = {
     browser,
     server,
@@ -249,6 +273,7 @@ async function main() {
   };
   const byThrottle = {};
   let scale;
+  let remote;
   let audit;
   try {
     for (const throttle of throttles) {
@@ -256,11 +281,20 @@ async function main() {
       byThrottle[throttle] = await measure(env, throttle);
     }
     if (only.has('scale')) scale = await measureScale(browser, facts);
+    if (only.has('remote')) {
+      remote = {};
+      for (const size of REMOTE_SIZES) {
+        remote[size] = await repeat(`remote: catalogue of ${size}`, FEW_RUNS, () =>
+          remoteRun(env, catalogue, size),
+        );
+      }
+    }
     if (only.has('lighthouse')) audit = await repeat('lighthouse', FEW_RUNS, () => lighthouseRun(env));
   } finally {
     await browser.close();
     await server.close();
     await usage.close();
+    await catalogue.close();
   }
   const bundle = only.has('bundle') ? await bundleSizes(outDir) : undefined;
   const results = {
@@ -272,6 +306,7 @@ async function main() {
     byThrottle,
     bundle,
     scale,
+    remote,
     lighthouse: audit,
   };
   const table = buildTable(results);

@@ -202,7 +202,12 @@ export function buildTable(results) {
       ]);
     }
   }
-  return [markdownTable(header, lines), scaleTable(results.scale), lighthouseTable(results.lighthouse)]
+  return [
+    markdownTable(header, lines),
+    scaleTable(results.scale),
+    remoteTable(results.remote),
+    lighthouseTable(results.lighthouse),
+  ]
     .filter(Boolean)
     .join('\n\n');
 }
@@ -244,6 +249,29 @@ export function scaleTable(scale) {
     'goal',
   ];
   return markdownTable(header, lines);
+}
+
+/** A gallery fed from a remote catalogue, by the catalogue's size (full speed, medians). */
+export function remoteTable(remote) {
+  if (!remote) return '';
+  const sizes = Object.keys(remote).map(Number);
+  const row = (label, key, scaleBy = 1, goal = '—') => [
+    label,
+    ...sizes.map((size) => formatNumber(medianOf(remote[size], key) / scaleBy)),
+    goal,
+  ];
+  const answers = sizes.map(
+    (size) => [...new Set(remote[size].flatMap((r) => r.warmAnswers))].join(', ') || 'none',
+  );
+  const lines = [
+    row('cold: tap → first tiles painted (ms)', 'coldMs'),
+    row('warm: tap → first tiles painted (ms)', 'warmMs'),
+    row('catalogue file (KB)', 'catalogueBytes', 1024),
+    row('warm: bytes fetched', 'warmBytes', 1, '0 (a 304)'),
+    ['warm: answers', ...answers, '304 catalogue'],
+    row('kept on the device after 12 swipes (MB)', 'keptAfterFling', MB),
+  ];
+  return markdownTable(['remote figure', ...sizes.map((size) => `${size} pictures`), 'goal'], lines);
 }
 
 /** The audit's scores and paint figures (medians of its runs). */

@@ -56,6 +56,32 @@ describe('checkConfig', () => {
       'activities[4].settings.itemRefs[9].itemKey: activity "/about" has no dashboard item',
     ],
     [
+      'a catalogue on a host the app does not allow',
+      withSettings(0, { catalogue: { url: 'https://elsewhere.example/c.json', freshForSeconds: 60 } }),
+      'activities[0].settings.catalogue.url: "https://elsewhere.example/c.json" is not an "https://" address on one of remotePictures.allowedHosts',
+    ],
+    [
+      'a catalogue over plain HTTP on an allowed host',
+      {
+        ...withSettings(0, { catalogue: { url: 'http://pics.example/c.json', freshForSeconds: 60 } }),
+        remotePictures: { allowedHosts: ['pics.example'], cacheBudgetBytes: 1 },
+      },
+      'activities[0].settings.catalogue.url:',
+    ],
+    [
+      'a negative freshness',
+      {
+        ...withSettings(0, { catalogue: { url: 'https://pics.example/c.json', freshForSeconds: -1 } }),
+        remotePictures: { allowedHosts: ['pics.example'], cacheBudgetBytes: 1 },
+      },
+      'activities[0].settings.catalogue.freshForSeconds: -1 is not zero or more seconds',
+    ],
+    [
+      'an allowed host with a scheme',
+      { ...config, remotePictures: { allowedHosts: ['https://pics.example'], cacheBudgetBytes: 1 } },
+      'remotePictures.allowedHosts[0]: "https://pics.example" is not a lower-case host name',
+    ],
+    [
       'a home route no activity has',
       { ...config, homeRoute: '/dashboard_0000000000_0000000000' },
       'homeRoute:',

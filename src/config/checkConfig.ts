@@ -6,6 +6,7 @@
  * Messages never quote key material (usage app and signing keys, the crash-report DSN).
  */
 import { checkPictureFeatures } from './checkPictureFeatures';
+import { checkRemotePictures } from './checkRemotePictures';
 import type { AppConfig } from './types';
 
 export interface ConfigProblem {
@@ -74,6 +75,8 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
         const pictureAt = `${at}.settings.pictures[${p}]`;
         if (picture.imageSource.kind === 'asset') {
           checkAsset(`${pictureAt}.imageSource.path`, picture.imageSource.path);
+        } else if (picture.imageSource.kind === 'remote') {
+          error(`${pictureAt}.imageSource`, 'a bundled picture cannot be remote: name a catalogue instead');
         } else {
           warn(`${pictureAt}.imageSource`, `a "${picture.imageSource.typeName}" source draws nothing`);
         }
@@ -155,6 +158,7 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
   }
 
   checkPictureFeatures(config, error, warn);
+  checkRemotePictures(config, error);
 
   return { errors, warnings };
 }

@@ -31,7 +31,30 @@ export interface OtherImageSource {
   readonly typeName: string;
 }
 
-export type ImageSource = AssetImageSource | OtherImageSource;
+/** A smaller copy of a remote picture, for drawing it in a grid cell. */
+export interface RemoteCopy {
+  readonly url: string;
+  readonly width: number;
+}
+
+/**
+ * A picture of a remote catalogue: fetched over HTTPS and kept on the device. Its size is known ahead,
+ * so bytes that differ from it are refused rather than shown.
+ */
+export interface RemoteImageSource {
+  readonly kind: 'remote';
+  /** The catalogue's id of the picture, stable across catalogue versions. */
+  readonly id: string;
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+  /** The full picture's size in bytes. */
+  readonly bytes: number;
+  /** Smaller copies for the grid, narrowest first; may be empty. */
+  readonly copies: readonly RemoteCopy[];
+}
+
+export type ImageSource = AssetImageSource | OtherImageSource | RemoteImageSource;
 
 /** One gallery picture. */
 export interface PictureItem {
@@ -117,8 +140,21 @@ export interface PhotoGallerySettings extends ActivitySettingsBase {
   readonly kind: 'photoGallery';
   readonly pictures: PictureList;
   readonly tileStyle: GridTileStyle;
+  /**
+   * A remote catalogue the gallery takes its pictures from; `pictures` are shown until a first fetch
+   * succeeds and whenever none ever has. Absent: the gallery shows `pictures` only.
+   */
+  readonly catalogue?: GalleryCatalogue;
   /** Handed on by the grid to its tiles and to the picture viewer; no behaviour depends on them. */
   readonly galleryInert: { readonly count: number; readonly flagA: boolean; readonly flagB: boolean };
+}
+
+/** Where a gallery's remote catalogue lives and how long a fetched copy counts as fresh. */
+export interface GalleryCatalogue {
+  /** An "https://" address of the catalogue's JSON file, on one of `remotePictures.allowedHosts`. */
+  readonly url: string;
+  /** A copy fetched less than this long ago is used without asking the host again. */
+  readonly freshForSeconds: number;
 }
 
 export interface AboutSettings extends ActivitySettingsBase {
@@ -337,6 +373,13 @@ export interface PictureFeatures {
   readonly autoChange?: AutoChangeSettings;
 }
 
+export interface RemotePictureSettings {
+  /** Host names (no scheme, no port) catalogues and pictures may be fetched from; the page's policy allows them. */
+  readonly allowedHosts: readonly string[];
+  /** Bytes of pictures kept on the device; past it the least recently used go first. */
+  readonly cacheBudgetBytes: number;
+}
+
 export interface AppConfigInert {
   readonly flagA: boolean;
   readonly pair: { readonly a: number; readonly b: number; readonly flag: boolean };
@@ -369,5 +412,7 @@ export interface AppConfig {
   readonly reachabilityHost: string;
   /** Absent: no picture features at all. */
   readonly pictureFeatures?: PictureFeatures;
+  /** The hosts remote catalogues and their pictures may come from, and the device's cache for them. */
+  readonly remotePictures: RemotePictureSettings;
   readonly inert: AppConfigInert;
 }

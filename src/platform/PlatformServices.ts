@@ -8,6 +8,7 @@ import { getAndroidDeviceInfo, type AndroidDeviceInfo } from './deviceInfo';
 import { createFiles, type FilesApi } from './files';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { httpClient, type HttpClient } from './http';
+import { createOfflineStore, type OfflineStoreApi } from './offlineStore';
 import { createPhotoLibrary, type PhotoLibraryApi } from './photoLibrary';
 import { createPreferences, type PreferencesApi } from './preferences';
 import { createShareService, type ShareService } from './share';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   readonly files: () => Promise<FilesApi>;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly offlineStore: () => Promise<OfflineStoreApi>;
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly preferences: () => Promise<PreferencesApi>;
   readonly share: ShareService;
@@ -58,6 +60,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     http: httpClient() satisfies HttpClient,
     lifecycle: createAppLifecycle() satisfies AppLifecycle,
+    offlineStore: createOfflineStore() satisfies PlatformServices['offlineStore'],
     photoLibrary: createPhotoLibrary(files) satisfies PlatformServices['photoLibrary'],
     preferences: createPreferences() satisfies PlatformServices['preferences'],
     share: createShareService(files) satisfies ShareService,

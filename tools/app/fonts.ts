@@ -35,3 +35,8 @@ export function faceName(face: FontFace): string {
 export function installHint(face: FontFace): string {
   return `npm install ${packageOf(face.family)}`;
 }
+
+/** The name a face's Latin file has in a build, without its content hash (e.g. "lato-latin-700-normal"). */
+export function latinFileName(face: FontFace): string {
+  return `${face.family.toLowerCase().replace(/\s+/g, '-')}-latin-${face.weight}-${face.style}`;
+}

@@ -7,9 +7,9 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { copyFile, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
-import { copyPathsOf, makeCopies } from './copies';
-import type { NamedPicture } from './documentPictures';
-import { pool } from './pool';
+import { copyPathsOf, makeCopies } from './copies.ts';
+import type { NamedPicture } from './documentPictures.ts';
+import { pool } from './pool.ts';
 
 // Bump when the copies change in a way their sources do not show.
 const COPIES_VERSION = 1;

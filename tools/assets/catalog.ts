@@ -4,8 +4,8 @@
  * galleries hold tablet pictures, what a link card's banner says) is the app's stand-in plan, its
  * `stand-ins.json`.
  */
-import type { NamedPicture } from './documentPictures';
-import { hashText, seededRandom } from './random';
+import type { NamedPicture } from './documentPictures.ts';
+import { hashText, seededRandom } from './random.ts';
 
 export type AssetKind = 'phone' | 'tablet' | 'tile' | 'linkCard' | 'background';
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import type { NamedPicture } from './documentPictures';
+import type { NamedPicture } from './documentPictures.ts';
 
 const FORMATS = new Set(['jpeg', 'png', 'webp']);
 

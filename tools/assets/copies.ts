@@ -13,7 +13,7 @@ import {
   screenVariantPathOf,
   thumbnailPathOf,
   VARIANT_SCREEN,
-} from '../../src/platform/assets/variantPaths';
+} from '../../src/platform/assets/variantPaths.ts';
 
 /** Where the document shows a picture; it decides which copies the picture gets. */
 export type PictureUse = 'cell' | 'linkCard' | 'background';

@@ -2,9 +2,9 @@
  * Every picture file an app document names, once, with the JSON pointer that names it and where the
  * app shows it (which decides the copies it gets).
  */
-import type { AppDocument } from '../../src/config/document/schema';
-import { jsonPointer } from '../app/schemaProblems';
-import type { PictureUse } from './copies';
+import type { AppDocument } from '../../src/config/document/schema.ts';
+import { jsonPointer } from '../app/schemaProblems.ts';
+import type { PictureUse } from './copies.ts';
 
 export interface NamedPicture {
   /** Relative to the app's folder, as the app asks for it. */

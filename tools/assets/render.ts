@@ -1,10 +1,10 @@
 /** Draws a stand-in picture with sharp, marked as drawn so that it is never taken for a real one. */
 import sharp from 'sharp';
-import type { AssetJob } from './catalog';
-import { STAND_IN_MARK } from './standInMark';
-import { darken, lighten } from './color';
-import { seededRandom } from './random';
-import { drawScene, svgDocument, type SceneName } from './scenes';
+import type { AssetJob } from './catalog.ts';
+import { STAND_IN_MARK } from './standInMark.ts';
+import { darken, lighten } from './color.ts';
+import { seededRandom } from './random.ts';
+import { drawScene, svgDocument, type SceneName } from './scenes.ts';
 
 // Film grain: without it the smooth gradients compress to a fraction of a real wallpaper's size and
 // band visibly on phone screens. One tile, made once, shared by every picture.

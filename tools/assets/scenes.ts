@@ -3,8 +3,8 @@
  * glows, blurred shapes) that is rasterised at a quarter of the size and scaled up — blur is expensive
  * at full size and a soft layer loses nothing by it — and a crisp layer drawn at full size on top.
  */
-import { darken, lighten, luminance, mix, shiftHue, type Palette, palettes } from './color';
-import type { Random } from './random';
+import { darken, lighten, luminance, mix, shiftHue, type Palette, palettes } from './color.ts';
+import type { Random } from './random.ts';
 
 export interface SceneLayers {
   readonly soft: string;

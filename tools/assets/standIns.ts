@@ -6,12 +6,12 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { standInJob, type AssetJob, type StandInPlan } from './catalog';
-import type { NamedPicture } from './documentPictures';
-import { hashText } from './random';
-import { drawStandIn } from './render';
-import { isStandIn } from './standInMark';
-import { pool } from './pool';
+import { standInJob, type AssetJob, type StandInPlan } from './catalog.ts';
+import type { NamedPicture } from './documentPictures.ts';
+import { hashText } from './random.ts';
+import { drawStandIn } from './render.ts';
+import { isStandIn } from './standInMark.ts';
+import { pool } from './pool.ts';
 
 // Bump to redraw every stand-in; a change to the drawing code under tools/assets/ redraws by itself.
 const RENDERER_VERSION = 7;

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AppDocument } from '../../src/config/document/schema';
-import { documentPictures } from './documentPictures';
-import { STAND_IN_PLAN } from './standIns';
-import { isStandIn } from './standInMark';
+import type { AppDocument } from '../../src/config/document/schema.ts';
+import { documentPictures } from './documentPictures.ts';
+import { STAND_IN_PLAN } from './standIns.ts';
+import { isStandIn } from './standInMark.ts';
 
 /**
  * The drawn stand-ins among an app's pictures, when the app does not draw its own (only an app with

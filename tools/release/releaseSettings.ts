@@ -35,6 +35,7 @@ export const RELEASE_SETTINGS: readonly SettingRule[] = [
   { name: 'VITE_APP_STORE_URL', kind: 'store', required: true },
   { name: 'VITE_REACHABILITY_HOST', kind: 'host', required: true },
   { name: 'VITE_CONSENT_TEST_DEVICE_ID', kind: 'testDevice', required: false },
+  { name: 'VITE_DEV_CATALOGUE_URL', kind: 'address', required: false },
 ];
 
 /** The publisher id of the ad network's published test units and test app ids. */

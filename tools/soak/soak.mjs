@@ -235,12 +235,13 @@ async function main() {
       step('back from about');
     };
 
-    // A warm-up round, so that the first figure includes the code and caches every round uses.
-    await round(0);
+    // A warm-up round per gallery, so that the first figure includes the code and caches every round
+    // uses: each gallery's pictures and list are its own.
+    for (let i = 0; i < GALLERIES.length; i++) await round(i);
     samples.push({ navigations, wallpapers, ...(await heap()) });
     const every = Math.max(1, Math.ceil(NAVIGATIONS / SAMPLES));
     let nextSample = every;
-    let n = 1;
+    let n = GALLERIES.length;
     while (navigations < NAVIGATIONS || wallpapers < WALLPAPERS) {
       await round(n++);
       if (navigations >= nextSample && navigations < NAVIGATIONS) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, pictureOriginsOf } from './contentSecurityPolicy';
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
@@ -29,5 +29,24 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy({ VITE_TERMS_URL: 'http://orvande-apps.net/terms' }));
     expect(policy['frame-src']).toBe("'none'");
     expect(policy['connect-src']).toBe("'self'");
+  });
+
+  it('lets the app connect to the hosts of remote pictures and to a catalogue a build setting names', () => {
+    const env = { VITE_DEV_CATALOGUE_URL: 'https://catalogue.localhost:4290/catalogue.json' };
+    const document = {
+      remotePictures: { allowedHosts: ['pics.example'] },
+      screens: [
+        { kind: 'gallery', catalogue: { url: 'https://pics.example/c.json' } },
+        { kind: 'gallery', catalogue: { url: { buildSetting: 'VITE_DEV_CATALOGUE_URL' } } },
+        { kind: 'gallery', catalogue: { url: { buildSetting: 'VITE_UNSET' } } },
+      ],
+    };
+    const origins = pictureOriginsOf(document, env);
+    expect(origins).toEqual(['https://pics.example', 'https://catalogue.localhost:4290']);
+    expect(directives(contentSecurityPolicy(env, origins))['connect-src']).toBe(
+      "'self' https://pics.example https://catalogue.localhost:4290",
+    );
+    const plain = { VITE_DEV_CATALOGUE_URL: 'http://catalogue.localhost/c.json' };
+    expect(pictureOriginsOf({ screens: document.screens.slice(1, 2) }, plain)).toEqual([]);
   });
 });

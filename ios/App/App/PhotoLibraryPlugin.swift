@@ -11,14 +11,26 @@ public class PhotoLibraryPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "savePhoto", returnType: CAPPluginReturnPromise)
     ]
 
+    /// The file at `path` when it lies inside the app's temporary directory once "..", "." and symbolic
+    /// links are resolved on both sides, else nil. The separator after the directory keeps a sibling
+    /// such as "tmp-other/" out; the resolved file is the one handed to Photos.
+    static func temporaryFile(_ path: String) -> URL? {
+        let file = URL(fileURLWithPath: path).standardizedFileURL.resolvingSymlinksInPath()
+        let directory = FileManager.default.temporaryDirectory.standardizedFileURL.resolvingSymlinksInPath().path
+        let prefix = directory.hasSuffix("/") ? directory : directory + "/"
+        var isDirectory: ObjCBool = false
+        guard file.path.hasPrefix(prefix),
+              FileManager.default.fileExists(atPath: file.path, isDirectory: &isDirectory),
+              !isDirectory.boolValue else { return nil }
+        return file
+    }
+
     @objc func savePhoto(_ call: CAPPluginCall) {
         guard let filePath = call.getString("filePath") else {
             call.reject("filePath is required", "ARGUMENT")
             return
         }
-        let url = URL(fileURLWithPath: filePath).standardizedFileURL
-        let temporary = FileManager.default.temporaryDirectory.standardizedFileURL.path
-        guard url.path.hasPrefix(temporary), FileManager.default.fileExists(atPath: url.path) else {
+        guard let url = PhotoLibraryPlugin.temporaryFile(filePath) else {
             call.reject("filePath is not a file of the app's temporary directory", "ACCESS")
             return
         }

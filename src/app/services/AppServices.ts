@@ -17,6 +17,7 @@ import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
+import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
 import { createWorkers, type AppWorkers } from './workers';
 
 /**
@@ -41,6 +42,8 @@ export interface AppServices {
   readonly analytics: AnalyticsNavigationListener;
   /** Favourites, the colour counts of the details: what the configured picture features keep. */
   readonly pictureFeatures: PictureFeatureKit;
+  /** The cache and sources of galleries fed from remote catalogues. */
+  readonly remotePictures: RemotePictures;
   /** The crop and colour-count workers, each started on its first question. */
   readonly workers: AppWorkers;
   /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
@@ -96,6 +99,7 @@ export function createAppServices(
     analytics: new AnalyticsNavigationListener(preferences),
     workers,
     pictureFeatures: createPictureFeatureKit(config, platform, workers.colourCount),
+    remotePictures: new RemotePictures(config, platform),
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),
       screenDrawn: (navigator) => rating.tryShow(navigator),

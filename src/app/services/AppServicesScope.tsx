@@ -6,6 +6,7 @@ import { SnackBarScope } from '../../toolkit/feedback';
 import { createProvider } from '../../toolkit/provider';
 import { ScreenKitScope } from '../../ui';
 import { PictureFeaturesScope } from '../../gallery/features/PictureFeatureKit';
+import { RemotePicturesScope } from '../../gallery/catalogue/RemotePictures';
 import { CropWorkerScope } from '../../gallery/wallpaper/CropWorkerScope';
 import type { AppServices } from './AppServices';
 
@@ -17,7 +18,7 @@ export const useAppServices = Scope.use;
 /**
  * Provides the record, and to the layers below the parts each may use: the configuration, the
  * platform, the navigation service and current route, the snack bars, the screen kit, the
- * picture features and the crop worker.
+ * picture features, the crop worker and the remote pictures.
  */
 export function AppServicesProvider({
   services,
@@ -36,7 +37,9 @@ export function AppServicesProvider({
                 <ScreenKitScope.Provider value={services.screenKit}>
                   <PictureFeaturesScope.Provider value={services.pictureFeatures}>
                     <CropWorkerScope.Provider value={services.workers.crop}>
-                      {children}
+                      <RemotePicturesScope.Provider value={services.remotePictures}>
+                        {children}
+                      </RemotePicturesScope.Provider>
                     </CropWorkerScope.Provider>
                   </PictureFeaturesScope.Provider>
                 </ScreenKitScope.Provider>

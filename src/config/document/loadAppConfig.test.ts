@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
+import { FIXTURE_GLYPHS, fixtureDocument } from '../../test/fixtures/fixtureDocument';
+import { loadAppConfig } from './loadAppConfig';
 import { resolvedItems } from '../lookups';
 import type { AboutSettings, DashboardSettings, PhotoGallerySettings } from '../types';
 import { parseColor } from './colors';
@@ -125,5 +127,39 @@ describe('loading an app document', () => {
   it('is frozen in tests, as in development', () => {
     const config = fixtureConfig();
     expect(Object.isFrozen(config.activities[0]!.settings)).toBe(true);
+  });
+
+  it("reads a gallery's catalogue; one from a build setting allows its own host, and an empty setting means none", () => {
+    const load = (env: Record<string, string>) =>
+      loadAppConfig(
+        {
+          document: fixtureDocument((doc) => {
+            doc.remotePictures = { allowedHosts: ['pics.example'], cacheBudgetMegabytes: 2 };
+            const [first, second] = doc.screens.filter((s) => s.kind === 'gallery');
+            if (first?.kind === 'gallery') first.catalogue = { url: 'https://pics.example/c.json' };
+            if (second?.kind === 'gallery') {
+              second.catalogue = { url: { buildSetting: 'VITE_DEV_CATALOGUE_URL' }, freshForSeconds: 0 };
+            }
+          }),
+          glyphs: FIXTURE_GLYPHS,
+        },
+        env,
+      );
+    const catalogues = (config: ReturnType<typeof load>) =>
+      config.activities.flatMap((a) => (a.settings.kind === 'photoGallery' ? [a.settings.catalogue] : []));
+
+    const dev = load({ VITE_DEV_CATALOGUE_URL: 'https://catalogue.localhost:4290/c.json' });
+    expect(catalogues(dev).slice(0, 2)).toEqual([
+      { url: 'https://pics.example/c.json', freshForSeconds: 3600 },
+      { url: 'https://catalogue.localhost:4290/c.json', freshForSeconds: 0 },
+    ]);
+    expect(dev.remotePictures).toEqual({
+      allowedHosts: ['pics.example', 'catalogue.localhost'],
+      cacheBudgetBytes: 2 * 1024 * 1024,
+    });
+
+    const shipped = load({});
+    expect(catalogues(shipped)[1]).toBeUndefined();
+    expect(shipped.remotePictures.allowedHosts).toEqual(['pics.example']);
   });
 });

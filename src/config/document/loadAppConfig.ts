@@ -19,6 +19,7 @@ import type {
   DashboardItemRef,
   DashboardSettings,
   DrawerEntry,
+  GalleryCatalogue,
   IconGlyph,
   PhotoGallerySettings,
   PictureFeatures,
@@ -43,6 +44,8 @@ type AboutDocument = Extract<ScreenDocument, { kind: 'about' }>;
 export const BANNER_PLACEMENT = 'adMobBanner';
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 export const DEFAULT_INTERSTITIAL_INTERVAL_SECONDS = 60;
+export const DEFAULT_CATALOGUE_FRESH_SECONDS = 3600;
+export const DEFAULT_CACHE_BUDGET_MEGABYTES = 150;
 
 // Kept as the records carry them; nothing reads them.
 const inertOf = (kind: ScreenDocument['kind']): ActivitySettingsInert => ({
@@ -115,6 +118,23 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
     };
   };
 
+  // A catalogue named through a build setting allows its own host: a development or test build
+  // points a gallery at its own catalogue server without the document naming that host.
+  const allowedHosts = new Set(doc.remotePictures?.allowedHosts ?? []);
+  const catalogueOf = (screen: GalleryDocument): GalleryCatalogue | undefined => {
+    if (!screen.catalogue) return undefined;
+    const url = address(screen.catalogue.url, '');
+    if (!url) return undefined;
+    if (typeof screen.catalogue.url !== 'string') {
+      try {
+        allowedHosts.add(new URL(url).hostname);
+      } catch {
+        // Not an address: the configuration check says so.
+      }
+    }
+    return { url, freshForSeconds: screen.catalogue.freshForSeconds ?? DEFAULT_CATALOGUE_FRESH_SECONDS };
+  };
+
   const galleryOf = (screen: GalleryDocument): PhotoGallerySettings => {
     const pictures = screen.pictures.map((picture) => ({
       imageSource: { kind: 'asset' as const, path: `${screen.folder}/${picture.file}` },
@@ -122,12 +142,14 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
       description: picture.description ?? '',
       fileName: picture.fileName ?? `${picture.title}.jpg`,
     }));
+    const catalogue = catalogueOf(screen);
     return {
       kind: 'photoGallery',
       ...base(screen, 'gallery'),
       pictures,
       searchKeywords: screen.searchKeywords ?? defaultGalleryKeywords(pictures.map((p) => p.title)),
       tileStyle: 'imageOnly',
+      ...(catalogue ? { catalogue } : {}),
       galleryInert: { count: 1, flagA: true, flagB: true },
     };
   };
@@ -319,6 +341,12 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
     firstLaunch: doc.firstLaunch ?? {},
     reachabilityHost: setting('VITE_REACHABILITY_HOST'),
     ...(pictureFeatures ? { pictureFeatures } : {}),
+    remotePictures: {
+      allowedHosts: [...allowedHosts],
+      cacheBudgetBytes: Math.round(
+        (doc.remotePictures?.cacheBudgetMegabytes ?? DEFAULT_CACHE_BUDGET_MEGABYTES) * 1024 * 1024,
+      ),
+    },
     inert: {
       flagA: false,
       pair: { a: 0, b: 0, flag: false },

@@ -148,6 +148,23 @@ const picture = z.strictObject({
     .meta({ description: 'The name a shared copy gets. Default: the title and ".jpg".' }),
 });
 
+const catalogue = z
+  .strictObject({
+    url: addressOrSetting.meta({
+      description:
+        'The catalogue\'s "https://" address on one of remotePictures.allowedHosts, or a build setting holding it; a setting left empty: bundled pictures only.',
+    }),
+    freshForSeconds: z
+      .number()
+      .min(0)
+      .optional()
+      .meta({ description: 'A fetched copy younger than this is used without asking again. Default: 3600.' }),
+  })
+  .meta({
+    description:
+      'A remote catalogue the gallery takes its pictures from; its own pictures are shown until one arrives.',
+  });
+
 const gallery = z.strictObject({
   kind: z.literal('gallery'),
   ...screenCommon,
@@ -163,6 +180,7 @@ const gallery = z.strictObject({
     .array(z.string())
     .optional()
     .meta({ description: 'Default: "photo", "gallery", then each picture title twice.' }),
+  catalogue: catalogue.optional(),
 });
 
 const heading = z.strictObject({
@@ -325,6 +343,25 @@ export const appDocumentSchema = z
       })
       .optional()
       .meta({ description: 'Each feature is on when present.' }),
+    remotePictures: z
+      .strictObject({
+        allowedHosts: z
+          .array(
+            z
+              .string()
+              .regex(/^[a-z0-9]([a-z0-9.-]*[a-z0-9])?$/, 'a lower-case host name, without scheme or port'),
+          )
+          .meta({
+            description: 'Hosts catalogues and their pictures may come from; the page policy allows them.',
+          }),
+        cacheBudgetMegabytes: z.number().min(0).optional().meta({
+          description: 'Remote pictures kept on the device, least recently used out first. Default: 150.',
+        }),
+      })
+      .optional()
+      .meta({
+        description: 'Absent: no host is allowed (a catalogue from a build setting allows its own host).',
+      }),
     launch: z
       .strictObject({ backgroundColor: color, textColor: color, text: z.string().optional() })
       .optional()

@@ -1,13 +1,14 @@
 import { Box, CircularProgress, Drawer, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import type { PictureItem } from '../../config/types';
-import { loadAssetBytes } from '../../platform/assets';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
 import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePopGuard } from '../../toolkit/navigator';
 import { ColourSwatches } from './ColourSwatches';
+import { loadPictureBytes } from '../catalogue/pictureBytes';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 
 interface Props {
   readonly picture: PictureItem;
@@ -30,9 +31,15 @@ export function DetailsSheet({ picture, colourCount, colours, onClose }: Props) 
     return false;
   });
   const titleId = useId();
-  const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
-  const info = useLoaded(path, async (p) => pictureInfo(await loadAssetBytes(p)));
-  const swatches = useLoaded(path, (p) => colours.of(p, colourCount));
+  const source = picture.imageSource;
+  const remote = useRemotePictures();
+  const path = source.kind === 'asset' ? source.path : null;
+  const readable = source.kind === 'asset' ? source.path : source.kind === 'remote' ? source.url : null;
+  const info = useLoaded(readable, async () => pictureInfo(await loadPictureBytes(source, remote)));
+  // The colours are counted from the bundled thumbnail; a remote picture has none.
+  const swatches = useLoaded(readable, (key) =>
+    path ? colours.of(path, colourCount) : Promise.reject(new Error(`No thumbnail of ${key}`)),
+  );
   return (
     <Drawer
       anchor="bottom"

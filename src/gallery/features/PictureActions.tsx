@@ -14,6 +14,7 @@ import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePictureFeatures } from './PictureFeatureKit';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 import { useNavigator } from '../../toolkit/navigator';
 import { autoChangePage } from '../autoChange/autoChangeRoute';
 
@@ -33,6 +34,7 @@ export function PictureActions({
   const theme = useTheme();
   const platform = usePlatform();
   const snackBars = useSnackBars();
+  const remote = useRemotePictures();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [detailsOf, setDetailsOf] = useState<PictureItem | null>(null);
@@ -40,6 +42,7 @@ export function PictureActions({
   if (!kit || !picture) return null;
   const { favourites, features } = kit;
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
+  const readable = picture.imageSource.kind !== 'other';
   const save = features.saveToDevice;
   const details = features.details;
   const autoChange = kit.autoChange && features.autoChange && galleryRoute ? features.autoChange : null;
@@ -69,7 +72,7 @@ export function PictureActions({
       >
         {save ? (
           <MenuItem
-            disabled={saving || !path}
+            disabled={saving || !readable}
             onClick={() => {
               close();
               setSaving(true);
@@ -77,6 +80,7 @@ export function PictureActions({
                 photoLibrary: platform.photoLibrary,
                 snackBars,
                 theme,
+                remote,
               }).finally(() => setSaving(false));
             }}
           >
@@ -88,7 +92,7 @@ export function PictureActions({
         ) : null}
         {details ? (
           <MenuItem
-            disabled={!path}
+            disabled={!readable}
             onClick={() => {
               close();
               setDetailsOf(picture);

@@ -19,6 +19,8 @@ interface Props {
   readonly onEndReached: () => void;
   /** The picture the viewer showed last, brought into view when the grid is on top again. */
   readonly returnTo?: RefObject<number | null>;
+  /** Ids of remote pictures new since the last visit. */
+  readonly newIds?: ReadonlySet<string>;
 }
 
 /** A gallery has two columns on a phone held upright; wider windows get more (columnsForWidth). */
@@ -33,7 +35,7 @@ const GAP = 4;
  * hundred does. The tile that had keyboard focus last stays wherever the list is scrolled: focus is
  * never lost under a person's fingers, and it can return there from the viewer.
  */
-export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached, returnTo }: Props) {
+export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached, returnTo, newIds }: Props) {
   const theme = useTheme();
   const width = useElementWidth(scrollRef);
   const columns = columnsForWidth(PHONE_COLUMNS, width);
@@ -86,7 +88,13 @@ export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached, returnT
                 height: cellSize,
               }}
             >
-              <GalleryTile picture={picture} index={index} cellSize={cellSize} onOpen={onOpen} />
+              <GalleryTile
+                picture={picture}
+                index={index}
+                cellSize={cellSize}
+                onOpen={onOpen}
+                isNew={picture.imageSource.kind === 'remote' && newIds?.has(picture.imageSource.id) === true}
+              />
             </div>
           );
         })}

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PhotoGallerySettings } from '../../config/types';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { usePlatform } from '../../platform/PlatformServices';
@@ -10,7 +10,8 @@ import { whenIdle } from '../../toolkit/time/scheduler';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
-import { usePictureSourceFactory } from '../model/PictureSource';
+import { usePictureSourceFactory, type PictureFetcher } from '../model/PictureSource';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 import { GalleryGrid } from './GalleryGrid';
 import { preloadPictureViewer } from './openPictureViewer';
 import { PullToRefresh } from './PullToRefresh';
@@ -21,9 +22,13 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
   const config = useAppConfig();
   const platform = usePlatform();
   const sourceFor = usePictureSourceFactory();
-  const cubit = useOwnedCubit(
-    () => new GalleryCubit(sourceFor(settings.pictures), platform.connectivity, config.reachabilityHost),
-  );
+  const remote = useRemotePictures();
+  const cubit = useOwnedCubit(() => {
+    const catalogue = settings.catalogue;
+    const source =
+      catalogue && remote ? remote.sourceFor({ ...settings, catalogue }) : sourceFor(settings.pictures);
+    return new GalleryCubit(source, platform.connectivity, config.reachabilityHost);
+  });
   useLoadOnFirstBuild(cubit);
   usePreloadedViewer();
   return (
@@ -32,6 +37,18 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
       body={<GalleryContent cubit={cubit} settings={settings} />}
       search={screenSearch}
     />
+  );
+}
+
+const noneNew: ReadonlySet<string> = new Set();
+const neverNew = { state: noneNew, subscribe: () => () => undefined };
+
+/** The ids the source marks new, following its changes; none for a source that marks none. */
+function useNewPictures(source: PictureFetcher): ReadonlySet<string> {
+  const marks = source.newPictures ?? neverNew;
+  return useSyncExternalStore(
+    (onChange) => marks.subscribe(onChange),
+    () => marks.state,
   );
 }
 
@@ -63,6 +80,11 @@ function GalleryContent({ cubit, settings }: ContentProps) {
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+    // A catalogue's refresh that failed keeps the pictures on screen and says why nothing changed. A
+    // bundled gallery's refresh cannot fail for a reason worth telling: it keeps the list silently.
+    if (next.kind === 'GalleryRefreshFailed' && settings.catalogue) {
+      snackBars.show({ message: `${next.title}: ${next.message.split('\n')[0]}`, durationMs: 4_000 });
+    }
     if (next.kind === 'GalleryConnectionRestored') {
       snackBars.show({
         message: 'Network connection restored',
@@ -73,7 +95,12 @@ function GalleryContent({ cubit, settings }: ContentProps) {
   });
 
   const pictures = picturesOf(state);
-  const { onOpen, pagedTo } = useViewerOpener(pictures, settings);
+  const source = cubit.pictureSource;
+  const newIds = useNewPictures(source);
+  const { onOpen, pagedTo } = useViewerOpener(pictures, settings, (index) => {
+    const shown = pictures[index]?.imageSource;
+    if (shown?.kind === 'remote') source.markSeen?.(shown.id);
+  });
   const onEndReached = useCallback(() => void cubit.loadMore(), [cubit]);
 
   switch (state.kind) {
@@ -95,6 +122,7 @@ function GalleryContent({ cubit, settings }: ContentProps) {
             onOpen={onOpen}
             onEndReached={onEndReached}
             returnTo={pagedTo}
+            newIds={newIds}
           />
         </PullToRefresh>
       );

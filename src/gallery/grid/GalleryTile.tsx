@@ -6,6 +6,7 @@ import { SizedPicture, useNetworkReturn } from '../../ui';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
+import { RemoteTilePicture } from './RemoteTilePicture';
 import { loadPicture } from '../../toolkit/images';
 
 interface Props {
@@ -17,6 +18,8 @@ interface Props {
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   /** Receives the hero element, which the viewer's opening flight starts from. */
   readonly heroRef?: Ref<HTMLDivElement>;
+  /** New since the person's last visit and not opened yet: the tile carries a "New" mark. */
+  readonly isNew?: boolean;
 }
 
 type Status = 'loading' | 'loaded' | 'error';
@@ -38,9 +41,16 @@ function preloadViewerThumbnail(path: string) {
  * GalleryGrid.css; the tile itself only says which state it is in (`data-status`, `data-instant`),
  * and it renders again only when that state changes.
  */
-export const GalleryTile = memo(function GalleryTile({ picture, index, cellSize, onOpen, heroRef }: Props) {
+export const GalleryTile = memo(function GalleryTile({
+  picture,
+  index,
+  cellSize,
+  onOpen,
+  heroRef,
+  isNew = false,
+}: Props) {
   const source = picture.imageSource;
-  const [status, setStatus] = useState<Status>(source.kind === 'asset' ? 'loading' : 'error');
+  const [status, setStatus] = useState<Status>(source.kind === 'other' ? 'error' : 'loading');
   // A picture already in the cache appears at once, without the cross-fade.
   const [instant, setInstant] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
@@ -53,6 +63,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, index, cellSize,
   const fades = !instant && motionDuration(1000) > 0;
   const showIndicator = status === 'loading' || (status === 'loaded' && fades && !indicatorGone);
 
+  const failed = useCallback(() => setStatus('error'), []);
   const onPicture = useCallback((img: HTMLImageElement | null) => {
     if (img?.complete && img.naturalWidth > 0) {
       setInstant(true);
@@ -65,7 +76,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, index, cellSize,
       className="gallery-tile"
       data-status={status}
       data-instant={instant ? '' : undefined}
-      aria-label={picture.title}
+      aria-label={isNew ? `${picture.title}, new` : picture.title}
       onClick={(event) => onOpen(index, event.currentTarget)}
       onPointerDown={() => {
         preloadViewer();
@@ -93,6 +104,24 @@ export const GalleryTile = memo(function GalleryTile({ picture, index, cellSize,
             }}
             onFailed={() => setStatus('error')}
           />
+        ) : null}
+        {source.kind === 'remote' && status !== 'error' ? (
+          <RemoteTilePicture
+            key={source.url}
+            source={source}
+            cellSize={cellSize}
+            imgRef={onPicture}
+            onLoad={(img) => {
+              if (img.closest('[data-far]')) setInstant(true);
+              setStatus('loaded');
+            }}
+            onFailed={failed}
+          />
+        ) : null}
+        {isNew ? (
+          <span className="gallery-tile__new" aria-hidden="true">
+            NEW
+          </span>
         ) : null}
         <div
           className="gallery-tile__indicator"

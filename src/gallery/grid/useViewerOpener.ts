@@ -1,4 +1,4 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { useNavigationService } from '../../navigation';
 import { useNavigator } from '../../toolkit/navigator';
@@ -12,6 +12,7 @@ import { heroOf, pictureViewerRoute } from './openPictureViewer';
 export function useViewerOpener(
   pictures: PictureList,
   settings: PhotoGallerySettings,
+  onShown?: (index: number) => void,
 ): {
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   readonly pagedTo: RefObject<number | null>;
@@ -19,6 +20,10 @@ export function useViewerOpener(
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const pagedTo = useRef<number | null>(null);
+  const shownListener = useRef(onShown);
+  useEffect(() => {
+    shownListener.current = onShown;
+  });
   const onOpen = useCallback(
     (index: number, tile: HTMLElement) => {
       const route = pictureViewerRoute({
@@ -28,6 +33,7 @@ export function useViewerOpener(
         ...heroOf(tile),
         onPageShown: (shown) => {
           pagedTo.current = shown;
+          shownListener.current?.(shown);
         },
       });
       void navigation.pushRouteFor(settings, navigator, route);

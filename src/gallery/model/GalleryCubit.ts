@@ -4,7 +4,7 @@ import { isSocketError, isTimeoutError } from '../../platform/connectivity';
 import { Cubit } from '../../toolkit/state';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { galleryTexts as texts, picturesOf, type GalleryState } from './GalleryState';
-import type { PictureFetcher } from './PictureSource';
+import type { FetchMode, PictureFetcher } from './PictureSource';
 
 const isNetworkFailure = (error: unknown) => isSocketError(error) || isTimeoutError(error);
 
@@ -15,6 +15,8 @@ const isNetworkFailure = (error: unknown) => isSocketError(error) || isTimeoutEr
 export class GalleryCubit extends Cubit<GalleryState> {
   private pictures: PictureList = [];
   private cancelWatch: (() => void) | null = null;
+  /** Counts fetches, so a background check that finishes after a newer fetch is dropped. */
+  private generation = 0;
 
   constructor(
     private readonly source: PictureFetcher,
@@ -32,7 +34,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async load(): Promise<void> {
     this.emit({ kind: 'GalleryLoading' });
     try {
-      await this.fetch();
+      await this.fetch('load');
     } catch (error) {
       if (isNetworkFailure(error)) {
         this.emit({ kind: 'GalleryError', title: texts.networkTitle, message: texts.networkMessage });
@@ -46,7 +48,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async refresh(): Promise<void> {
     this.emit({ kind: 'GalleryRefreshing', pictures: this.pictures });
     try {
-      await this.fetch();
+      await this.fetch('refresh');
     } catch (error) {
       const network = isNetworkFailure(error);
       if (!network) debugPrint(error);
@@ -63,13 +65,35 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** A gallery arrives in one piece: there is never a next page. */
   async loadMore(): Promise<void> {}
 
+  /** Where the gallery's pictures come from. */
+  get pictureSource(): PictureFetcher {
+    return this.source;
+  }
+
   override close(): void {
+    this.source.close?.();
     this.stopWatching();
     super.close();
   }
 
-  private async fetch(): Promise<void> {
-    const { pictures } = await this.source.fetch();
+  private async fetch(mode: FetchMode): Promise<void> {
+    const generation = ++this.generation;
+    const { pictures, revalidated } = await this.source.fetch(mode);
+    this.show(pictures);
+    if (revalidated) void this.follow(revalidated, generation);
+  }
+
+  /** A newer list from a background check replaces the shown one; its failures keep what is shown. */
+  private async follow(revalidated: Promise<PictureList | null>, generation: number): Promise<void> {
+    try {
+      const newer = await revalidated;
+      if (newer && generation === this.generation) this.show(newer);
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  private show(pictures: PictureList): void {
     this.pictures = pictures;
     if (pictures.length === 0) {
       this.emit({ kind: 'GalleryError', title: texts.emptyTitle, message: texts.emptyMessage });

@@ -1,16 +1,18 @@
 import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
-import { loadAssetBytes } from '../../platform/assets';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
 import { platformName, type PlatformName } from '../../platform/platformName';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
+import { loadPictureBytes } from '../catalogue/pictureBytes';
+import type { RemotePictures } from '../catalogue/RemotePictures';
 
 export const saveTexts = {
   saved: 'Saved to Pictures',
   savedOnIos: 'Saved to Photos',
   failed: 'Could not save the picture.',
+  denied: 'Could not save the picture. Access to the photo library was refused.',
 } as const;
 
 /** The success text, with the photo library by the name the platform gives it. */
@@ -18,10 +20,12 @@ export function savedText(platform: PlatformName): string {
   return platform === 'ios' ? saveTexts.savedOnIos : saveTexts.saved;
 }
 
-/** The failure's text: the fixed sentence, then the platform's reason where it gives one. */
+/**
+ * The failure's text: the app's own sentence for each kind of failure. The platform's reason (in its
+ * words, and in its language) goes to the debug log only.
+ */
 export function saveFailureText(error: unknown): string {
-  const reason = error instanceof PhotoLibraryError ? error.reason?.trim() : undefined;
-  return reason ? `${saveTexts.failed} ${reason}` : saveTexts.failed;
+  return error instanceof PhotoLibraryError && error.kind === 'denied' ? saveTexts.denied : saveTexts.failed;
 }
 
 /**
@@ -32,17 +36,19 @@ export interface SaveDependencies {
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly snackBars: SnackBarQueue;
   readonly theme: Theme;
+  /** Where a remote picture's bytes come from; without it only bundled pictures can be saved. */
+  readonly remote?: RemotePictures | null;
 }
 
 export async function saveToDevice(
   picture: PictureItem,
   albumName: string,
-  { photoLibrary, snackBars, theme }: SaveDependencies,
+  { photoLibrary, snackBars, theme, remote = null }: SaveDependencies,
 ): Promise<void> {
   const source = picture.imageSource;
   try {
-    if (source.kind !== 'asset') throw new Error(`A "${source.typeName}" picture has no file to save`);
-    const bytes = await loadAssetBytes(source.path);
+    if (source.kind === 'other') throw new Error(`A "${source.typeName}" picture has no file to save`);
+    const bytes = await loadPictureBytes(source, remote);
     await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
     snackBars.show({
       message: savedText(platformName()),

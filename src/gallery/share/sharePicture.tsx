@@ -1,6 +1,5 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
-import { loadAssetBytes } from '../../platform/assets';
 import { isShareCancellation, type ShareService } from '../../platform/share';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
@@ -8,6 +7,8 @@ import type { NavigatorController } from '../../toolkit/navigator';
 import { withTimeout } from '../../toolkit/time';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { SharingProgressDialog } from './SharingProgressDialog';
+import { loadPictureBytes } from '../catalogue/pictureBytes';
+import type { RemotePictures } from '../catalogue/RemotePictures';
 
 export const SHARE_FAILURE_TEXT = 'Could not share the picture.';
 /** Reading a bundled picture and handing it over take a second at most: this long, it has stalled. */
@@ -25,6 +26,7 @@ export async function sharePicture(
   theme: Theme,
   snackBars: SnackBarQueue,
   pictureNow: () => PictureItem,
+  remote: RemotePictures | null = null,
 ): Promise<void> {
   let close: () => void = () => undefined;
   await new Promise<void>((shown) => {
@@ -42,13 +44,12 @@ export async function sharePicture(
   });
   const picture = pictureNow();
   try {
-    if (picture.imageSource.kind !== 'asset') {
-      throw new Error(`Unknown ImageProvider type: ${picture.imageSource.typeName}`);
-    }
-    const path = picture.imageSource.path;
+    const source = picture.imageSource;
+    if (source.kind === 'other') throw new Error(`Unknown ImageProvider type: ${source.typeName}`);
+    const path = source.kind === 'asset' ? source.path : source.url;
     let givenUp = false;
     // Bytes that arrive after the time-out open no share sheet: the person was told it failed.
-    const shared = loadAssetBytes(path).then((bytes) =>
+    const shared = loadPictureBytes(source, remote).then((bytes) =>
       givenUp
         ? undefined
         : share.shareFile({ popupTitle: 'Share', fileName: picture.fileName, mimeType: 'image/*', bytes }),

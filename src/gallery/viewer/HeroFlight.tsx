@@ -36,6 +36,8 @@ export function HeroFlight({ from, fromSrc, root, picture, to, page, onDone }: P
 
   const source = picture.imageSource;
   const fullPath = source.kind === 'asset' ? source.path : null;
+  // A remote picture flies as the grid drew it; its page shows the full picture once it is here.
+  const flying = fromSrc ?? (fullPath ? thumbnailUrl(fullPath) : null);
   const [fullDecoded, setFullDecoded] = useState(false);
   useEffect(() => {
     if (!fullPath) return undefined;
@@ -85,7 +87,7 @@ export function HeroFlight({ from, fromSrc, root, picture, to, page, onDone }: P
     return () => animation.cancel();
   }, [from, root, to, page]);
 
-  if (!fullPath) return null;
+  if (!flying) return null;
   const origin = root.current?.getBoundingClientRect();
   return (
     <div
@@ -102,8 +104,8 @@ export function HeroFlight({ from, fromSrc, root, picture, to, page, onDone }: P
         pointerEvents: 'none',
       }}
     >
-      <img src={fromSrc ?? thumbnailUrl(fullPath)} alt="" style={FILL} />
-      {fullDecoded ? (
+      <img src={flying} alt="" style={FILL} />
+      {fullDecoded && fullPath ? (
         <img src={assetUrl(fullPath)} alt="" style={{ ...FILL, position: 'absolute', inset: 0 }} />
       ) : null}
     </div>

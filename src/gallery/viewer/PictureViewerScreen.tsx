@@ -23,6 +23,7 @@ import { useViewerKeys } from './useViewerKeys';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 
 export interface PictureViewerScreenProps {
   readonly pictures: PictureList;
@@ -85,6 +86,7 @@ export function PictureViewerScreen({
     showControls: controls.show,
   });
 
+  const remote = useRemotePictures();
   const onShare = useCallback(
     () =>
       void sharePicture(
@@ -93,8 +95,9 @@ export function PictureViewerScreen({
         theme,
         snackBars,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
+        remote,
       ),
-    [platform, navigator, theme, snackBars, pictures, index],
+    [platform, navigator, theme, snackBars, pictures, index, remote],
   );
   const onSetAsWallpaper = useCallback(
     () => bloc.add({ kind: 'setAsWallpaperTapped', source: pictures[index]!.imageSource }),

@@ -6,6 +6,7 @@ import { debugPrint } from '../../toolkit/diagnostics';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { containedSize, type Size } from './zoomMath';
+import { useRemotePicture } from '../catalogue/useRemotePicture';
 import { loadPicture } from '../../toolkit/images';
 
 interface Props {
@@ -29,7 +30,14 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
   const theme = useTheme();
   const source = picture.imageSource;
   const [full, setFull] = useState(false);
-  const [failed, setFailed] = useState(source.kind !== 'asset');
+  const [failed, setFailed] = useState(source.kind === 'other');
+  const remote = useRemotePicture(
+    source.kind === 'remote' ? source.url : null,
+    source.kind === 'remote' ? (pictures) => pictures.fullPicture(source) : null,
+  );
+  const shownFailed = source.kind === 'remote' ? remote.failed : failed;
+  const src =
+    source.kind === 'asset' ? (full ? assetUrl(source.path) : thumbnailUrl(source.path)) : remote.src;
   // A stable ref callback: a new one on every render would detach and re-attach the frame, and the
   // pager repaints (reading layout) on each of those.
   const setFrame = useCallback(
@@ -38,6 +46,8 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
   );
 
   useEffect(() => {
+    // A remote picture's proportions are in its catalogue: the page is laid out before its bytes arrive.
+    if (source.kind === 'remote') onAspect(index, source.width / source.height);
     if (source.kind !== 'asset') return undefined;
     let live = true;
     loadPicture(assetUrl(source.path), { decode: true })
@@ -62,7 +72,7 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
       aria-label={picture.title}
       sx={{ position: 'absolute', top: 0, left, width: page.width, height: page.height }}
     >
-      {source.kind === 'asset' && !failed ? (
+      {source.kind !== 'other' && !shownFailed ? (
         <div
           ref={setFrame}
           data-hero-tag={String(index)}
@@ -78,27 +88,29 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
             visibility: hidden || !contained ? 'hidden' : undefined,
           }}
         >
-          <img
-            src={full ? assetUrl(source.path) : thumbnailUrl(source.path)}
-            alt={picture.title}
-            draggable={false}
-            decoding="async"
-            onLoad={(event) => {
-              const img = event.currentTarget;
-              if (img.naturalWidth > 0) onAspect(index, img.naturalWidth / img.naturalHeight);
-            }}
-            onError={() => {
-              if (!full) setFailed(true);
-            }}
-            style={{ width: '100%', height: '100%', display: 'block', userSelect: 'none' }}
-          />
+          {src ? (
+            <img
+              src={src}
+              alt={picture.title}
+              draggable={false}
+              decoding="async"
+              onLoad={(event) => {
+                const img = event.currentTarget;
+                if (img.naturalWidth > 0) onAspect(index, img.naturalWidth / img.naturalHeight);
+              }}
+              onError={() => {
+                if (!full) setFailed(true);
+              }}
+              style={{ width: '100%', height: '100%', display: 'block', userSelect: 'none' }}
+            />
+          ) : null}
         </div>
       ) : null}
-      {failed ? (
+      {shownFailed ? (
         <CenteredOverlay>
           <Icon glyph={materialGlyph(0xe237)} color={theme.app.css.error} size={48} />
         </CenteredOverlay>
-      ) : !contained ? (
+      ) : !contained || !src ? (
         <CenteredOverlay>
           <CircularProgress color="secondary" />
         </CenteredOverlay>

@@ -13,6 +13,8 @@ import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaper
 import { RestartRecordStore } from '../wallpaper/restartRecord';
 import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { useRemotePictures } from '../catalogue/RemotePictures';
+import type { RemoteImageSource } from '../../config/types';
 import { CropWorkerScope } from '../wallpaper/CropWorkerScope';
 
 interface Options {
@@ -34,6 +36,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   const [offered, setOffered] = useState<readonly WallpaperLocation[] | null>(null);
   const dialog = useLocationDialog(offered);
   const platform = usePlatform();
+  const remote = useRemotePictures();
   const cropWorker = CropWorkerScope.use();
   const snackBars = useSnackBars();
   const live = useRef({ ask: dialog.ask, theme, index });
@@ -45,6 +48,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
     const restartRecords = new RestartRecordStore(files, systemClock);
     return new WallpaperFlowBloc({
       loadAssetBytes,
+      ...(remote ? { loadRemoteBytes: (source: RemoteImageSource) => remote.fullPicture(source) } : {}),
       temporaryDirectory: async () => (await files()).temporaryDirectory(),
       writeFile: async (path, bytes) => (await files()).writeFile(path, bytes),
       wallpaper: platform.wallpaper,

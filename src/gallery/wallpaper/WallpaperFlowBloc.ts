@@ -1,4 +1,4 @@
-import type { ImageSource } from '../../config/types';
+import type { ImageSource, RemoteImageSource } from '../../config/types';
 import { isSocketError } from '../../platform/connectivity';
 import type { WallpaperApi } from '../../platform/wallpaper';
 import { Bloc } from '../../toolkit/state';
@@ -24,6 +24,8 @@ export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 /** A picture's bytes come from the app's own files: a read this slow has stalled. */
 export const PREPARE_LIMIT_MS = 10_000;
+/** A remote picture may have to come over a slow network first. */
+export const REMOTE_PREPARE_LIMIT_MS = 60_000;
 /** Cutting, encoding and writing the crop take well under a second; this long means it is stuck. */
 export const CROP_LIMIT_MS = 15_000;
 
@@ -36,6 +38,8 @@ export type FeedbackTone = 'success' | 'error';
 /** Everything the flow needs of the app and the device, handed in by the viewer. */
 export interface WallpaperFlowDeps {
   loadAssetBytes(path: string): Promise<Uint8Array>;
+  /** A remote picture's full bytes, checked against its catalogue; absent: remote pictures cannot be set. */
+  loadRemoteBytes?(source: RemoteImageSource): Promise<Uint8Array>;
   temporaryDirectory(): Promise<string>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readonly wallpaper: WallpaperApi;
@@ -142,10 +146,9 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
       return WALLPAPER_LOCATIONS;
     });
     try {
-      if (source.kind !== 'asset') throw new FormatError(`Unknown ImageProvider type: ${source.typeName}`);
-      const load = this.deps.loadAssetBytes(source.path);
+      const [load, limit, what] = this.readBytes(source);
       const [bytes, offered] = await Promise.all([
-        withTimeout(load, PREPARE_LIMIT_MS, `Reading ${source.path}`, this.deps.timers),
+        withTimeout(load, limit, `Reading ${what}`, this.deps.timers),
         this.offered,
       ]);
       if (this.state.kind === 'preparing') this.emit({ kind: 'framing', bytes, offered });
@@ -154,6 +157,16 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
       this.fail(isSocketError(error) ? cropTexts.network : cropTexts.other);
       this.deps.log(String(error));
     }
+  }
+
+  private readBytes(source: ImageSource): [Promise<Uint8Array>, number, string] {
+    if (source.kind === 'asset')
+      return [this.deps.loadAssetBytes(source.path), PREPARE_LIMIT_MS, source.path];
+    if (source.kind === 'remote' && this.deps.loadRemoteBytes) {
+      return [this.deps.loadRemoteBytes(source), REMOTE_PREPARE_LIMIT_MS, source.url];
+    }
+    const name = source.kind === 'other' ? source.typeName : 'remote';
+    throw new FormatError(`Unknown ImageProvider type: ${name}`);
   }
 
   /**

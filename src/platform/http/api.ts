@@ -1,4 +1,4 @@
-/** A plain HTTP GET: no extra headers, the answer's raw bytes, whatever its status. */
+/** A plain HTTP GET: the answer's raw bytes, whatever its status. */
 export interface HttpResponse {
   readonly status: number;
   /** Header names in lower case. */
@@ -6,8 +6,14 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface HttpGetOptions {
+  /** Request headers, e.g. `If-None-Match` for a conditional request. */
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  /** Rejects when no answer arrives: a `TimeoutError` after REQUEST_TIMEOUT_MS, else the platform's own error. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }
 
 /** A request that gets no answer in this time fails, so callers never wait forever. */

@@ -7,9 +7,10 @@ import { lowerCaseHeaders, REQUEST_TIMEOUT_MS, type HttpClient } from './api';
  * array buffer, the native side answers the body as Base64.
  */
 export const nativeHttpClient: HttpClient = {
-  async get(url) {
+  async get(url, options = {}) {
     const response = await CapacitorHttp.get({
       url,
+      ...(options.headers ? { headers: { ...options.headers } } : {}),
       responseType: 'arraybuffer',
       connectTimeout: REQUEST_TIMEOUT_MS,
       readTimeout: REQUEST_TIMEOUT_MS,

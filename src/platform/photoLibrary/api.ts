@@ -13,7 +13,7 @@ export class PhotoLibraryError extends Error {
 
   constructor(
     readonly kind: 'denied' | 'failed',
-    /** The platform's reason, for the person to read; absent where it gives none. */
+    /** The platform's own reason, for the debug log; absent where it gives none. */
     readonly reason?: string,
   ) {
     super(

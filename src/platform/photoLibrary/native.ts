@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { debugPrint } from '../../toolkit/diagnostics';
 import type { FilesApi } from '../files';
 import { PhotoLibraryError, type PhotoLibraryApi } from './api';
 
@@ -27,6 +28,11 @@ export const createNativePhotoLibrary = (getFiles: () => Promise<FilesApi>): Pho
     } catch (error) {
       const { code, message } = (error ?? {}) as { code?: string; message?: string };
       throw new PhotoLibraryError(code === DENIED ? 'denied' : 'failed', message || undefined);
+    } finally {
+      // The library keeps its own copy; ours, a full-size picture, would otherwise stay per save.
+      await files.deleteFile(filePath).catch((error: unknown) => {
+        debugPrint(`The saved picture's copy could not be deleted: ${String(error)}`);
+      });
     }
   },
 });

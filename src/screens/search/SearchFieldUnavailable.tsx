@@ -22,7 +22,7 @@ export function SearchFieldUnavailable({ retry }: { readonly retry: () => void }
       >
         <Icon glyph={backArrow} size={24} mirrorInRtl />
       </IconButton>
-      <Typography variant="body2" component="p" role="status" sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="body2" component="p" role="status" sx={{ flex: 1, minWidth: 0, color: INK }}>
         {SEARCH_UNAVAILABLE}
       </Typography>
       <Button onClick={retry} sx={{ color: INK, flexShrink: 0 }}>

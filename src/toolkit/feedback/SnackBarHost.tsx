@@ -47,6 +47,8 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
             <Button
               color="secondary"
               size="small"
+              // On a snack bar in colours of its own (an error's), the action takes its text colour.
+              sx={current.textColor ? { color: current.textColor, fontWeight: 700 } : undefined}
               onClick={() => {
                 current.action?.onPressed();
                 setOpen(false);

@@ -1,3 +1,15 @@
 package android.content;
 
-public interface SharedPreferences {}
+public interface SharedPreferences {
+    String getString(String key, String defValue);
+
+    Editor edit();
+
+    interface Editor {
+        Editor putString(String key, String value);
+
+        Editor remove(String key);
+
+        boolean commit();
+    }
+}

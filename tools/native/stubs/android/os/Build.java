@@ -10,5 +10,6 @@ public class Build {
         public static final int M = 23;
         public static final int N = 24;
         public static final int Q = 29;
+        public static final int S = 31;
     }
 }

@@ -6,6 +6,7 @@ import com.orvande.vorlanwallhd.plugins.FlurryPlugin;
 import com.orvande.vorlanwallhd.plugins.HostLookupPlugin;
 import com.orvande.vorlanwallhd.plugins.PhotoLibraryPlugin;
 import com.orvande.vorlanwallhd.plugins.WallpaperPlugin;
+import com.orvande.vorlanwallhd.plugins.WallpaperSchedulePlugin;
 
 public class MainActivity extends BridgeActivity {
 
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(PhotoLibraryPlugin.class);
+        registerPlugin(WallpaperSchedulePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

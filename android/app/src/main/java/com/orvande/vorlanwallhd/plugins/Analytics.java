@@ -16,10 +16,24 @@ final class Analytics {
     private final Sdk sdk;
     private final boolean on;
 
-    Analytics(Sdk sdk, String apiKey) {
+    /**
+     * Starts the SDK when there is a key. It starts as the app launches, outside any call's guard: an
+     * SDK that throws there (a vendor build without a framework method, a bad key) would end the app
+     * before its first screen, so a failed start only switches analytics off, and says why.
+     */
+    Analytics(Sdk sdk, String apiKey, CallGuard.FailureLog log) {
         this.sdk = sdk;
-        this.on = apiKey != null && !apiKey.trim().isEmpty();
-        if (on) sdk.start(apiKey.trim());
+        this.on = apiKey != null && !apiKey.trim().isEmpty() && started(sdk, apiKey.trim(), log);
+    }
+
+    private static boolean started(Sdk sdk, String apiKey, CallGuard.FailureLog log) {
+        try {
+            sdk.start(apiKey);
+            return true;
+        } catch (RuntimeException | LinkageError failure) {
+            log.failed("The analytics SDK did not start; analytics is off", failure);
+            return false;
+        }
     }
 
     boolean isOn() {

@@ -1,5 +1,8 @@
 package com.orvande.vorlanwallhd.plugins;
 
+import java.util.concurrent.Executor;
+import java.util.concurrent.RejectedExecutionException;
+
 /**
  * Runs a plugin call's work so that it always answers. Capacitor rethrows whatever a plugin method
  * throws on its plugin thread, which kills the process and leaves the call unanswered; system
@@ -35,5 +38,21 @@ final class CallGuard {
             return;
         }
         reply.resolve(value);
+    }
+
+    /**
+     * As {@link #answer}, with the work on {@code executor}: the thread that took the call (Capacitor's
+     * one plugin thread, or the UI thread for a permission callback) is free at once. An executor that
+     * no longer takes work (the app is closing) still answers the call.
+     */
+    static <T> void answerOn(
+            Executor executor, Reply<T> reply, FailureLog log, String unexpectedMessage, String unexpectedCode, Work<T> work) {
+        try {
+            executor.execute(() -> answer(reply, log, unexpectedMessage, unexpectedCode, work));
+        } catch (RejectedExecutionException closed) {
+            String message = unexpectedMessage + " (the app is closing)";
+            log.failed(message, closed);
+            reply.reject(message, unexpectedCode, closed);
+        }
     }
 }

@@ -18,7 +18,7 @@ public class FlurryPlugin extends Plugin {
 
     @Override
     public void load() {
-        analytics = FlurrySdk.shared(getContext());
+        analytics = FlurrySdk.shared(getContext(), PluginReplies.log(getLogTag()));
         if (!analytics.isOn()) Logger.debug(getLogTag(), "No Flurry API key in this build: analytics is off");
     }
 

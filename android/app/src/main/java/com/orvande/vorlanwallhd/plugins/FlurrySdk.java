@@ -19,8 +19,10 @@ final class FlurrySdk implements Analytics.Sdk {
      * The process's analytics session. The activity (and with it every plugin) is rebuilt after
      * configuration changes, the SDK must still start only once.
      */
-    static synchronized Analytics shared(Context context) {
-        if (shared == null) shared = new Analytics(new FlurrySdk(context.getApplicationContext()), BuildConfig.FLURRY_API_KEY);
+    static synchronized Analytics shared(Context context, CallGuard.FailureLog log) {
+        if (shared == null) {
+            shared = new Analytics(new FlurrySdk(context.getApplicationContext()), BuildConfig.FLURRY_API_KEY, log);
+        }
         return shared;
     }
 

@@ -5,7 +5,6 @@ import java.net.UnknownHostException;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.concurrent.Executor;
-import java.util.concurrent.RejectedExecutionException;
 
 /**
  * Resolves host names with the system resolver on an executor of its own. The resolver can block
@@ -36,12 +35,7 @@ final class HostLookup {
             return;
         }
         String name = host.trim();
-        try {
-            executor.execute(() -> CallGuard.answer(reply, log, "Failed host lookup: '" + name + "'", "SOCKET", () -> resolve(name)));
-        } catch (RejectedExecutionException e) {
-            log.failed("Host lookup after shutdown", e);
-            reply.reject("Failed host lookup: '" + name + "' (the app is closing)", "SOCKET", e);
-        }
+        CallGuard.answerOn(executor, reply, log, "Failed host lookup: '" + name + "'", "SOCKET", () -> resolve(name));
     }
 
     private List<byte[]> resolve(String name) throws CallFailure {

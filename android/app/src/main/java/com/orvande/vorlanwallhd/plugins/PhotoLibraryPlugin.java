@@ -23,6 +23,7 @@ import java.io.FileOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
+import java.util.concurrent.ExecutorService;
 
 /**
  * Saves a picture file of the app's cache directory to the shared Pictures collection, in a folder
@@ -30,13 +31,27 @@ import java.io.OutputStream;
  * storage permission; before that the folder is written directly, with the storage permission the
  * manifest asks for on those versions only.
  *
- * <p>Rejects with the code {@code DENIED} when the person refuses the permission.
+ * <p>The copy runs on a thread of the plugin's own: it takes a while for a full-size picture, and the
+ * call may come from the permission callback on the UI thread. Rejects with the code {@code DENIED}
+ * when the person refuses the permission.
  */
 @CapacitorPlugin(
     name = "PhotoLibrary",
     permissions = { @Permission(strings = { Manifest.permission.WRITE_EXTERNAL_STORAGE }, alias = "storage") }
 )
 public class PhotoLibraryPlugin extends Plugin {
+
+    private ExecutorService worker;
+
+    @Override
+    public void load() {
+        worker = PluginWorker.single("PhotoLibrary");
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+    }
 
     @PluginMethod
     public void savePhoto(PluginCall call) {
@@ -57,9 +72,9 @@ public class PhotoLibraryPlugin extends Plugin {
     }
 
     private void save(PluginCall call) {
-        // Every failure answers the call: an exception escaping to Capacitor's plugin thread would
-        // end the app.
-        CallGuard.answer(
+        // Every failure answers the call: an exception escaping to a thread would end the app.
+        CallGuard.answerOn(
+                worker,
                 PluginReplies.of(call, ignored -> new JSObject()),
                 PluginReplies.log(getLogTag()),
                 "The photo library failed",
@@ -106,16 +121,28 @@ public class PhotoLibraryPlugin extends Plugin {
         Uri collection = MediaStore.Images.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
         Uri item = resolver.insert(collection, values);
         if (item == null) throw new IOException("The photo library did not take the picture.");
-        try (InputStream in = new FileInputStream(source); OutputStream out = resolver.openOutputStream(item)) {
-            if (out == null) throw new IOException("The photo library could not be written.");
-            copy(in, out);
-        } catch (IOException e) {
-            resolver.delete(item, null, null);
-            throw e;
+        try (InputStream in = new FileInputStream(source)) {
+            PendingPicture.fill(
+                    new PendingPicture.Row() {
+                        @Override
+                        public OutputStream open() throws IOException {
+                            return resolver.openOutputStream(item);
+                        }
+
+                        @Override
+                        public void publish() {
+                            ContentValues published = new ContentValues();
+                            published.put(MediaStore.Images.Media.IS_PENDING, 0);
+                            resolver.update(item, published, null, null);
+                        }
+
+                        @Override
+                        public void delete() {
+                            resolver.delete(item, null, null);
+                        }
+                    },
+                    in);
         }
-        values.clear();
-        values.put(MediaStore.Images.Media.IS_PENDING, 0);
-        resolver.update(item, values, null, null);
     }
 
     @SuppressWarnings("deprecation") // the public folders are written directly before Android 10 only
@@ -124,7 +151,7 @@ public class PhotoLibraryPlugin extends Plugin {
         if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("The Pictures folder could not be created.");
         File target = new File(folder, fileName);
         try (InputStream in = new FileInputStream(source); OutputStream out = new FileOutputStream(target)) {
-            copy(in, out);
+            PendingPicture.copy(in, out);
         }
         MediaScannerConnection.scanFile(getContext(), new String[] { target.getPath() }, null, null);
     }
@@ -133,11 +160,5 @@ public class PhotoLibraryPlugin extends Plugin {
         String extension = MimeTypeMap.getFileExtensionFromUrl(fileName);
         String type = extension == null ? null : MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension.toLowerCase());
         return type != null ? type : "image/jpeg";
-    }
-
-    private static void copy(InputStream in, OutputStream out) throws IOException {
-        byte[] buffer = new byte[64 * 1024];
-        int read;
-        while ((read = in.read(buffer)) != -1) out.write(buffer, 0, read);
     }
 }

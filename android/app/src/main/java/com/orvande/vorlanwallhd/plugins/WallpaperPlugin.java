@@ -6,6 +6,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.concurrent.ExecutorService;
 
 /**
  * Sets the home-screen or lock-screen wallpaper from a picture file the app wrote to its cache
@@ -15,11 +16,24 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
+    private ExecutorService worker;
+
+    @Override
+    public void load() {
+        worker = PluginWorker.single("Wallpaper");
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+    }
+
     @PluginMethod
     public void setWallpaperFromFile(PluginCall call) {
-        // Runs on Capacitor's plugin thread, not the UI thread: the service's decode and write may
-        // take their time here.
-        CallGuard.answer(
+        // The service decodes and writes the picture, which takes a second or more: on a thread of
+        // the plugin's own, so that files, preferences and ads calls go on meanwhile.
+        CallGuard.answerOn(
+                worker,
                 PluginReplies.of(call, result -> {
                     JSObject answer = new JSObject();
                     answer.put("result", result);

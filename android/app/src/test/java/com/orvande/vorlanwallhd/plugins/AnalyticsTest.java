@@ -11,7 +11,7 @@ import org.junit.Test;
 
 public class AnalyticsTest {
 
-    private static final class RecordingSdk implements Analytics.Sdk {
+    private static class RecordingSdk implements Analytics.Sdk {
         final List<String> calls = new ArrayList<>();
 
         @Override
@@ -29,7 +29,7 @@ public class AnalyticsTest {
     public void withoutAnApiKeyTheSdkIsNeverCalled() {
         for (String key : Arrays.asList(null, "", "   ")) {
             RecordingSdk sdk = new RecordingSdk();
-            Analytics analytics = new Analytics(sdk, key);
+            Analytics analytics = new Analytics(sdk, key, (message, cause) -> {});
             assertFalse(analytics.setUserId("123"));
             assertEquals(List.of(), sdk.calls);
         }
@@ -38,9 +38,29 @@ public class AnalyticsTest {
     @Test
     public void withAnApiKeyTheSdkStartsOnceAndGetsTheUserId() {
         RecordingSdk sdk = new RecordingSdk();
-        Analytics analytics = new Analytics(sdk, " KEY42 ");
+        Analytics analytics = new Analytics(sdk, " KEY42 ", (message, cause) -> {});
         assertTrue(analytics.setUserId("123"));
         assertTrue(analytics.setUserId("456"));
         assertEquals(List.of("start KEY42", "userId 123", "userId 456"), sdk.calls);
+    }
+
+    @Test
+    public void anSdkThatFailsToStartSwitchesAnalyticsOffInsteadOfEndingTheApp() {
+        List<Throwable> failures = List.of(new IllegalStateException("bad key"), new NoSuchMethodError("android.os.Build"));
+        for (Throwable failure : failures) {
+            RecordingSdk sdk = new RecordingSdk() {
+                @Override
+                public void start(String apiKey) {
+                    if (failure instanceof RuntimeException runtime) throw runtime;
+                    throw (Error) failure;
+                }
+            };
+            RecordingReply<Void> log = new RecordingReply<>();
+            Analytics analytics = new Analytics(sdk, "KEY42", log);
+            assertFalse(analytics.isOn());
+            assertFalse(analytics.setUserId("123"));
+            assertEquals(List.of(), sdk.calls);
+            assertEquals(List.of(failure), log.logged);
+        }
     }
 }
