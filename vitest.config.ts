@@ -10,7 +10,7 @@ export default defineConfig({
   define: { __SIMULATED_DEVICE__: 'true' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'bench/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'apps/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     env: loadEnv('development', import.meta.dirname, 'VITE_'),

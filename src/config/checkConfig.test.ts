@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { checkConfig, formatProblem } from './checkConfig';
-import { buildAppConfig } from './selectedAppConfig';
+import { fixtureConfig } from '../test/fixtures/fixtureConfig';
 import type { Activity, ActivitySettings, AppConfig, DashboardSettings, PhotoGallerySettings } from './types';
 
-const config = buildAppConfig();
-const DASHBOARD = 4;
+const config = fixtureConfig();
+const DASHBOARD = 2;
 const dashboard = config.activities[DASHBOARD]!.settings as DashboardSettings;
 const gallery = config.activities[0]!.settings as PhotoGallerySettings;
 
@@ -43,17 +43,14 @@ describe('checkConfig', () => {
           i === 3 ? { ...r, activityRoute: '/photogallery_1_x' } : r,
         ),
       } as Partial<DashboardSettings>),
-      'activities[4].settings.itemRefs[3].activityRoute: no activity has the route "/photogallery_1_x"',
+      'activities[2].settings.itemRefs[3].activityRoute: no activity has the route "/photogallery_1_x"',
     ],
     [
       'an item reference to a missing key',
       withSettings(DASHBOARD, {
-        itemRefs: [
-          ...dashboard.itemRefs,
-          { activityRoute: '/about', itemKey: 'linkcard_1634265814_6c357b6400' },
-        ],
+        itemRefs: [...dashboard.itemRefs, { activityRoute: '/about', itemKey: 'link-store' }],
       } as Partial<DashboardSettings>),
-      'activities[4].settings.itemRefs[9].itemKey: activity "/about" has no dashboard item',
+      'activities[2].settings.itemRefs[4].itemKey: activity "/about" has no dashboard item',
     ],
     [
       'a catalogue on a host the app does not allow',
@@ -81,20 +78,14 @@ describe('checkConfig', () => {
       { ...config, remotePictures: { allowedHosts: ['https://pics.example'], cacheBudgetBytes: 1 } },
       'remotePictures.allowedHosts[0]: "https://pics.example" is not a lower-case host name',
     ],
-    [
-      'a home route no activity has',
-      { ...config, homeRoute: '/dashboard_0000000000_0000000000' },
-      'homeRoute:',
-    ],
+    ['a home route no activity has', { ...config, homeRoute: '/start' }, 'homeRoute:'],
     [
       'a gallery tile under a heading key',
       withActivity(0, (a) => ({
         ...a,
-        dashboardItems: new Map([
-          ['titlelistgroup_1634264800_ed8be94a6a', [...a.dashboardItems.values()][0]!],
-        ]),
+        dashboardItems: new Map([['heading-galleries', [...a.dashboardItems.values()][0]!]]),
       })),
-      'activities[0].dashboardItems["titlelistgroup_1634264800_ed8be94a6a"]: an activity tile\'s key must be a dashboard route',
+      'activities[0].dashboardItems["heading-galleries"]: an activity tile\'s key must be a dashboard route',
     ],
     [
       'a malformed ad-unit id',
@@ -121,15 +112,12 @@ describe('checkConfig', () => {
   });
 
   it('reports every picture whose asset file is missing, and only those', () => {
-    const missing = new Set([
-      'downloaded_assets/photogallery_1634265145_9170b7958e/file_1634363037954.jpg',
-      'downloaded_assets/linkcard_1634267640_d33cd221c0/file_1634347130010.png',
-      'downloaded_assets/file_1634624450199.jpg',
-    ]);
+    const missing = new Set(['pictures/sea/image-2.jpg', 'pictures/store.png', 'pictures/hills/one.jpg']);
     expect(errorsOf(config, (path) => !missing.has(path))).toEqual([
-      'activities[0].settings.pictures[0].imageSource.path: asset file "downloaded_assets/photogallery_1634265145_9170b7958e/file_1634363037954.jpg" does not exist',
-      'activities[4].settings.backgroundImage: asset file "downloaded_assets/file_1634624450199.jpg" does not exist',
-      'activities[4].dashboardItems["linkcard_1634267640_d33cd221c0"].picture: asset file "downloaded_assets/linkcard_1634267640_d33cd221c0/file_1634347130010.png" does not exist',
+      'activities[0].settings.pictures[1].imageSource.path: asset file "pictures/sea/image-2.jpg" does not exist',
+      'activities[1].settings.pictures[0].imageSource.path: asset file "pictures/hills/one.jpg" does not exist',
+      'activities[1].dashboardItems["/home"].picture: asset file "pictures/hills/one.jpg" does not exist',
+      'activities[2].dashboardItems["link-store"].picture: asset file "pictures/store.png" does not exist',
     ]);
   });
 
@@ -137,7 +125,7 @@ describe('checkConfig', () => {
     const twin = { ...config.activities[1]!, settings: { ...config.activities[1]!.settings, title: 'Twin' } };
     const report = checkConfig({ ...config, activities: [...config.activities, twin] });
     expect(report.errors.map(formatProblem)).toEqual([
-      'activities[6].settings.route: "/photogallery_1634265563_483bb12fff" is also the route of activities[1]',
+      'activities[4].settings.route: "/hills" is also the route of activities[1]',
     ]);
   });
 

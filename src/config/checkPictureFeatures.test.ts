@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { checkConfig, formatProblem } from './checkConfig';
-import { buildAppConfig } from './selectedAppConfig';
+import { fixtureConfig } from '../test/fixtures/fixtureConfig';
 import type { AppConfig, PhotoGallerySettings, PictureFeatures } from './types';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const features = config.pictureFeatures!;
 const favourites = features.favourites!;
 const firstGallery = config.activities[0]!.settings as PhotoGallerySettings;

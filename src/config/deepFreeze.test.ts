@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from './deepFreeze';
-import { buildAppConfig } from './selectedAppConfig';
+import { fixtureConfig } from '../test/fixtures/fixtureConfig';
 import type { DashboardSettings } from './types';
 
 describe('the frozen configuration', () => {
   it('refuses writes anywhere in the record built for the app', () => {
-    const config = buildAppConfig();
+    const config = fixtureConfig();
     const dashboard = config.activities.find((a) => a.kind === 'dashboard')!;
     const writes: [string, () => void][] = [
       ['a top-level field', () => Object.assign(config, { appName: 'x' })],

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/selectedAppConfig';
+import { fixtureConfig } from '../test/fixtures/fixtureConfig';
 import type { ActivitySettings } from '../config/types';
 import { NavigatorController } from '../toolkit/navigator';
 import type { NavigationListener } from './NavigationListener';
 import { NavigationService } from './NavigationService';
 
-const config = buildAppConfig();
-const gallery = config.activities[0]!.settings;
+const config = fixtureConfig();
+const gallery = config.activities.find((a) => a.kind === 'photoGallery')!.settings;
 const routeTable = new Map(config.activities.map((a) => [a.settings.route, () => a.settings.title]));
 
 function setUp() {
@@ -38,10 +38,10 @@ describe('NavigationService', () => {
     service.addListener(listener('analytics'));
     await service.openActivity(navigator, gallery);
     expect(log).toEqual([
-      'ads intercept Vorlan Mobile1',
-      'analytics intercept Vorlan Mobile1',
-      'ads willNavigate Vorlan Mobile1',
-      'analytics willNavigate Vorlan Mobile1',
+      'ads intercept Fixture Sea',
+      'analytics intercept Fixture Sea',
+      'ads willNavigate Fixture Sea',
+      'analytics willNavigate Fixture Sea',
       'stack 2',
     ]);
     expect(navigator.top?.name).toBe(gallery.route);
@@ -53,12 +53,12 @@ describe('NavigationService', () => {
     service.addListener(ads);
     service.addListener(listener('analytics'));
     await service.openActivity(navigator, gallery);
-    expect(log).toEqual(['ads intercept Vorlan Mobile1', 'analytics intercept Vorlan Mobile1']);
+    expect(log).toEqual(['ads intercept Fixture Sea', 'analytics intercept Fixture Sea']);
     expect(navigator.activeStack).toHaveLength(1);
     ads.held[0]!();
     expect(log.slice(2)).toEqual([
-      'ads willNavigate Vorlan Mobile1',
-      'analytics willNavigate Vorlan Mobile1',
+      'ads willNavigate Fixture Sea',
+      'analytics willNavigate Fixture Sea',
       'stack 2',
     ]);
   });

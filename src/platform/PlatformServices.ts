@@ -1,5 +1,6 @@
 import type { AdsSdk } from './ads';
 import { createAdsSdk } from './ads';
+import { bundledAssets, type AssetLoader } from './assets';
 import { createFlurryChannel, type FlurryChannel } from './analytics';
 import { createConnectivity, type ConnectivityApi } from './connectivity';
 import { createConsentPlugin, type ConsentPlugin } from './consent';
@@ -10,6 +11,7 @@ import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { httpClient, type HttpClient } from './http';
 import { createOfflineStore, type OfflineStoreApi } from './offlineStore';
 import { createPhotoLibrary, type PhotoLibraryApi } from './photoLibrary';
+import { platformName, type PlatformName } from './platformName';
 import { createPreferences, type PreferencesApi } from './preferences';
 import { createShareService, type ShareService } from './share';
 import { createStoreReview, type StoreReview } from './storeReview';
@@ -25,6 +27,10 @@ import { createProvider } from '../toolkit/provider';
  * device in a browser. Services whose binding is a chunk of its own are reached asynchronously.
  */
 export interface PlatformServices {
+  /** The platform the app runs on (on the web: the one the simulated device plays). */
+  readonly name: PlatformName;
+  /** The bytes of the pictures and files bundled with the app. */
+  readonly assets: AssetLoader;
   readonly ads: () => Promise<AdsSdk>;
   readonly analytics: () => Promise<FlurryChannel>;
   readonly connectivity: ConnectivityApi;
@@ -51,6 +57,8 @@ export function createPlatformServices(): PlatformServices {
   const files = createFiles() satisfies PlatformServices['files'];
   const wallpaper = createWallpaperService(files) satisfies WallpaperApi;
   return {
+    name: platformName(),
+    assets: bundledAssets satisfies AssetLoader,
     ads: createAdsSdk() satisfies PlatformServices['ads'],
     analytics: createFlurryChannel() satisfies PlatformServices['analytics'],
     connectivity: createConnectivity() satisfies ConnectivityApi,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/selectedAppConfig';
+import { fixtureConfig } from '../test/fixtures/fixtureConfig';
 import type { ActivitySettings, AppBarAction, AppConfig } from '../config/types';
 import { renderWithNavigator } from '../test/renderWithNavigator';
 import { ActivityScreenFrame } from './ActivityScreenFrame';
 import type { ScreenSearch } from './screenSearch';
 
-const config = buildAppConfig();
-const [gallery, , , , dashboard, about] = config.activities.map((a) => a.settings) as ActivitySettings[];
+const config = fixtureConfig();
+const [gallery, , dashboard, about] = config.activities.map((a) => a.settings) as ActivitySettings[];
 
 const action = (name: string): AppBarAction => ({
   menuText: name,
@@ -119,14 +119,12 @@ describe('ActivityScreenFrame', () => {
     show({ ...gallery!, navigationButton: 'drawer' }, dashboard);
     fireEvent.click(within(topScreen()).getByRole('button', { name: 'Open navigation menu' }));
     const drawer = within(screen.getByLabelText('Navigation menu'));
-    expect(drawer.getByText('Header Title')).toBeTruthy();
-    expect(drawer.getByText('Category')).toBeTruthy();
+    expect(drawer.getByText('Fixture')).toBeTruthy();
+    expect(drawer.getByText('Galleries')).toBeTruthy();
     expect(drawer.getAllByRole('button').map((b) => b.textContent?.replace(/[\uf000-\uf8ff]/g, ''))).toEqual([
-      'Vorlan Wallpaper',
-      'Vorlan Mobile1',
-      'Vorlan Mobile2',
-      'Vorlan Mobile3',
-      'Vorlan Tab',
+      'Fixture Home',
+      'Fixture Sea',
+      'Fixture Hills',
       'About',
     ]);
   });
@@ -135,10 +133,10 @@ describe('ActivityScreenFrame', () => {
     const { navigator } = show({ ...gallery!, navigationButton: 'drawer' });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     await act(async () => {
-      fireEvent.click(screen.getByText('Vorlan Tab'));
+      fireEvent.click(screen.getByText('Fixture Hills'));
     });
     expect(navigator.activeStack.map((e) => e.kind)).toEqual(['page', 'page']);
-    expect(navigator.top?.name).toBe(config.activities[3]!.settings.route);
+    expect(navigator.top?.name).toBe('/hills');
   });
 
   it('gives an app bar with a translucent colour no elevation', () => {

@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, type IconButtonProps } from '@mui/material';
-import { platformName } from '../platform/platformName';
+import { usePlatform } from '../platform/PlatformServices';
 import { useCanPop, useNavigator } from '../toolkit/navigator';
 
 /** Material's leading area: 56 wide, so a 24 glyph sits 16 from the edge and the title starts at 72. */
@@ -18,6 +18,7 @@ interface Props {
 export function LeadingButton({ onOpenDrawer, iconSize = 24 }: Props) {
   const navigator = useNavigator();
   const canPop = useCanPop();
+  const platform = usePlatform();
   if (onOpenDrawer) {
     return (
       <LeadingIconButton aria-label="Open navigation menu" onClick={onOpenDrawer}>
@@ -26,7 +27,7 @@ export function LeadingButton({ onOpenDrawer, iconSize = 24 }: Props) {
     );
   }
   if (!canPop) return null;
-  const BackIcon = platformName() === 'ios' ? ArrowBackIos : ArrowBack;
+  const BackIcon = platform.name === 'ios' ? ArrowBackIos : ArrowBack;
   return (
     <LeadingIconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
       <BackIcon sx={{ fontSize: iconSize }} />

@@ -1,10 +1,10 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { themeOf } from '../config/lookups';
 import type { ActivitySettings } from '../config/types';
 import { useAppConfig } from '../config/AppConfigScope';
 import { SnackBarHost } from '../toolkit/feedback';
-import { useIsCurrentRoute, useNavigator, useRouteEntry } from '../toolkit/navigator';
+import { useIsCurrentRoute, useNavigator } from '../toolkit/navigator';
 import { addPostFrameCallback } from '../toolkit/time/scheduler';
 import { buildTheme } from '../toolkit/theme';
 import { useScreenKit } from './ScreenKit';
@@ -25,19 +25,18 @@ export function ScreenScaffold({ settings, children }: Props) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
-  const entry = useRouteEntry();
   const theme = buildTheme(themeOf(config, settings));
   const kit = useScreenKit();
   const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const backgroundUrl = useScreenPicture(settings.backgroundImage);
 
-  // Only the screen on top asks, and only if it still is once drawn: a covered one redrawn under a
-  // viewer or a dialog is not what the person is looking at.
+  // Only the screen on top asks: a covered one redrawn under a viewer or a dialog is not what the
+  // person is looking at. Whether it is still on top is asked again once the frame is drawn: a page
+  // pushed meanwhile (a viewer brought back after a restart) covers it before the ask.
+  const onTop = useRef(isCurrent);
+  onTop.current = isCurrent;
   useEffect(() => {
-    if (!isCurrent) return;
-    addPostFrameCallback(() => {
-      if (navigator.top === entry) kit.screenDrawn(navigator);
-    });
+    if (isCurrent) addPostFrameCallback(() => onTop.current && kit.screenDrawn(navigator));
   });
 
   // Longhand properties: the shorthand would reset the background colour under the picture.

@@ -27,7 +27,7 @@ describe('checking an app document', () => {
       '"version": "2.3.4"',
     );
     const [error] = checkDocumentText(text, FILE).errors!;
-    expect(error).toMatch(/^apps\/fixture\/app\.json:5:3: not valid JSON: /);
+    expect(error).toMatch(/^apps\/fixture\/app\.json:6:3: not valid JSON: /);
   });
 
   it.each<[string, (doc: AppDocument & Record<string, unknown>) => void, string]>([
@@ -99,9 +99,9 @@ describe('checking an app document', () => {
     [
       'a route used twice',
       (doc) => {
-        screen(doc, 2).route = '/sea';
+        screen(doc, 1).route = '/sea';
       },
-      '/screens/2/route: "/sea" is already the route of /screens/1/route',
+      '/screens/1/route: "/sea" is already the route of /screens/0/route',
     ],
     [
       'a home route no screen has',
@@ -120,9 +120,9 @@ describe('checking an app document', () => {
     [
       'a tile of no gallery',
       (doc) => {
-        (doc.screens[0] as { items: { gallery?: string }[] }).items[1]!.gallery = '/about';
+        (doc.screens[2] as { items: { gallery?: string }[] }).items[1]!.gallery = '/about';
       },
-      '/screens/0/items/1/gallery: no gallery has the route "/about"',
+      '/screens/2/items/1/gallery: no gallery has the route "/about"',
     ],
     [
       'an unknown theme, action and card style',
@@ -142,9 +142,9 @@ describe('checking an app document', () => {
     [
       'the same picture twice in a gallery',
       (doc) => {
-        (screen(doc, 1).pictures as { file: string }[])[2]!.file = 'one.jpg';
+        (screen(doc, 0).pictures as { file: string }[])[2]!.file = 'image-1.jpg';
       },
-      '/screens/1/pictures/2/file: "one.jpg" is also picture 0',
+      '/screens/0/pictures/2/file: "image-1.jpg" is also picture 0',
     ],
   ])('stops on %s with the pointer and the reason', (_name, change, expected) => {
     const errors = errorsOf(change);

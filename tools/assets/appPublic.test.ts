@@ -122,7 +122,7 @@ describe('the asset step', () => {
     expect(await drawStandIns(appDir, pictures, {}, manifest, true)).toEqual({ drawn: 1, real: 1 });
     // A release refuses the drawn one, unless the app is one that draws its own (it has a plan).
     expect(await foreignStandIns(appDir, doc)).toEqual([
-      '/screens/2/pictures/1/file: "pictures/hills/two.jpg"',
+      '/screens/1/pictures/1/file: "pictures/hills/two.jpg"',
     ]);
     put('stand-ins.json', '{}');
     expect(await foreignStandIns(appDir, doc)).toEqual([]);

@@ -1,7 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { DeviceLayer } from '../../platform/device';
-import { platformName } from '../../platform/platformName';
 import { onWindowEvent, setDocumentIdentity } from '../../toolkit/dom';
 import { NavigatorView, type NavigatorController } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
@@ -56,7 +55,7 @@ export function AppRoot({ services, navigator, onReady }: Props) {
         <CssBaseline enableColorScheme />
         <NavigatorView
           navigator={navigator}
-          platform={platformName()}
+          platform={services.platform.name}
           pageBoundary={PageErrorBoundary}
           dialogBoundary={DialogErrorBoundary}
         />

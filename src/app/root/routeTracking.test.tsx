@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from '../../toolkit/navigator';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { AppConfig } from '../../config/types';
 import { CurrentRouteCubit, RouteTrackingObserver } from '../../navigation';
 import { buildRouteTable } from './routeTable';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 
 describe('route table and current route', () => {
   it('has one entry per activity, "/about" among them, then the feature screens if configured', () => {
     const table = buildRouteTable(config);
-    expect(table.size).toBe(8);
+    expect(table.size).toBe(6);
     expect(table.has('/about')).toBe(true);
     expect([...table.keys()].slice(-4)).toEqual([config.homeRoute, '/about', '/favourites', '/auto-change']);
     const without = buildRouteTable({ ...config, pictureFeatures: {} });
@@ -21,7 +21,7 @@ describe('route table and current route', () => {
     const twin = { ...config.activities[0]!, settings: { ...config.activities[0]!.settings, title: 'Twin' } };
     const withTwin: AppConfig = { ...config, activities: [...config.activities, twin] };
     const table = buildRouteTable(withTwin);
-    expect(table.size).toBe(8);
+    expect(table.size).toBe(6);
     const builder = table.get(twin.settings.route)!;
     expect((builder() as { props: { activity: unknown } }).props.activity).toBe(twin);
   });

@@ -1,6 +1,5 @@
 import type { AppConfig } from '../../config/types';
 import { CurrentRouteCubit, NavigationService } from '../../navigation';
-import { platformName } from '../../platform/platformName';
 import { createPlatformServices, type PlatformServices } from '../../platform/PlatformServices';
 import { BannerRegistry } from '../../services/ads/BannerRegistry';
 import { BannerSlots } from '../../services/ads/BannerSlots';
@@ -71,14 +70,15 @@ export function createAppServices(
     http: platform.http,
     lifecycle: (listener) => platform.lifecycle.onAppLifecycleChange(listener),
   });
-  const banners = new BannerRegistry();
+  const banners = new BannerRegistry(config.bannerUnits);
   const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
   const snackBars = new SnackBarQueue();
   const rating = new RatePrompt({
+    settings: config.ratePrompt,
     preferences,
     storeReview: platform.storeReview,
     launchStorePage: (address) => launchLink(platform.urlLauncher, address),
-    platform: platformName,
+    platform: () => platform.name,
     tellFailure: (message) => void showErrorSnackBar(snackBars, buildTheme(config.theme), message),
     report: (error) => void platform.crash.captureException(error),
   });
@@ -91,7 +91,13 @@ export function createAppServices(
     currentRoute: new CurrentRouteCubit(),
     snackBars,
     usage,
-    interstitials: new InterstitialManager({ sdk: platform.ads, usage, schedule }),
+    interstitials: new InterstitialManager({
+      units: config.interstitialUnits,
+      intervalMs: config.interstitialIntervalMs,
+      sdk: platform.ads,
+      usage,
+      schedule,
+    }),
     banners,
     bannerSlots,
     consent: new ConsentManager(config.consent, { plugin: platform.consent }),

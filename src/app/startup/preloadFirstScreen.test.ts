@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import { cellPictureCopies } from '../../platform/assets';
 import { drawnWidthOf } from '../../screens/dashboard/DashboardItemView';
@@ -14,7 +14,7 @@ function preloads(doc: Document): string[] {
 
 describe('preloadFirstScreenPictures', () => {
   it("asks early for the copies of the home dashboard's gallery tiles that the tiles will draw, once each", () => {
-    const config = buildAppConfig();
+    const config = fixtureConfig();
     const doc = document.implementation.createHTMLDocument();
     preloadFirstScreenPictures(config, doc, 360);
     const home = findActivityByRoute(config, config.homeRoute)!;
@@ -31,7 +31,7 @@ describe('preloadFirstScreenPictures', () => {
   });
 
   it('leaves a configuration it cannot read to the screens', () => {
-    const config = buildAppConfig();
+    const config = fixtureConfig();
     const doc = document.implementation.createHTMLDocument();
     expect(() => preloadFirstScreenPictures({ ...config, homeRoute: '/nowhere' }, doc)).not.toThrow();
     const broken = { ...config, activities: config.activities.map((a) => ({ ...a })) };

@@ -29,7 +29,7 @@ export function runRoot(services: AppServices, container: HTMLElement): void {
   // Before any theme is built: the text sizes follow the person's text-size setting.
   setTextScale(textScaleFactor());
   const { navigator, key } = createRootNavigator(services);
-  services.rating.setUp(services.config.ratePrompt);
+  services.rating.start();
   void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
   // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
   // and its result shows before any rate prompt.

@@ -25,21 +25,19 @@ describe('loading an app document', () => {
     const sea = settingsOf<PhotoGallerySettings>(config, '/sea');
     expect(home.navigationButton).toBe('none');
     expect(sea.navigationButton).toBe('backButton');
-    expect(sea.searchKeywords).toEqual([
+    expect(sea.searchKeywords.slice(0, 6)).toEqual([
       'photo',
       'gallery',
-      'Sea One',
-      'Sea One',
-      'Sea Two',
-      'Sea Two',
-      'Sea Three',
-      'Sea Three',
+      'Image1',
+      'Image1',
+      'Image2',
+      'Image2',
     ]);
     expect(sea.pictures[1]).toEqual({
-      imageSource: { kind: 'asset', path: 'pictures/sea/two.jpg' },
-      title: 'Sea Two',
+      imageSource: { kind: 'asset', path: 'pictures/sea/image-2.jpg' },
+      title: 'Image2',
       description: '',
-      fileName: 'Sea Two.jpg',
+      fileName: 'Image2.jpg',
     });
     expect([sea.showBanner, sea.bannerPlacements.length, sea.interstitialPlacements.length]).toEqual([
       true,
@@ -72,7 +70,7 @@ describe('loading an app document', () => {
     expect(tile.kind === 'activityTile' && tile.gallery).toBe(settingsOf(config, '/sea'));
     expect(tile).toMatchObject({
       title: 'Fixture Sea',
-      picture: 'pictures/sea/one.jpg',
+      picture: 'pictures/sea/image-1.jpg',
       crossAxisCellCount: 1,
     });
     const link = items[3]!;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { PreferencesApi } from '../../platform/preferences';
 import { FAVOURITES_KEY, FavouritesCubit } from './FavouritesCubit';
 import { pictureCatalogue, resolveFavourites } from './resolveFavourites';
@@ -126,7 +126,7 @@ describe('FavouritesCubit', () => {
 
 describe('resolveFavourites', () => {
   it('keeps the list order and leaves out pictures no gallery has', () => {
-    const catalogue = pictureCatalogue(buildAppConfig());
+    const catalogue = pictureCatalogue(fixtureConfig());
     const [first, second] = [...catalogue.keys()];
     const pictures = resolveFavourites([second!, 'downloaded_assets/gone/file_1.jpg', first!], catalogue);
     expect(pictures.map((p) => p.imageSource.kind === 'asset' && p.imageSource.path)).toEqual([

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { AppConfig, PhotoGallerySettings } from '../../config/types';
 import { AppServicesProvider } from '../../app/services/AppServicesScope';
 import { createTestServices } from '../../test/createTestServices';
 import { PictureActions } from './PictureActions';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const picture = (config.activities[0]!.settings as PhotoGallerySettings).pictures[0]!;
 
 function show(app: AppConfig) {

@@ -1,5 +1,4 @@
 import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types';
-import { loadThumbnailBytes } from '../../platform/assets';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
 import type { AutoChangeCubit } from '../autoChange/AutoChangeCubit';
@@ -30,7 +29,7 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'assets' | 'wallpaperSchedule'>,
   colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
@@ -47,7 +46,7 @@ export function createPictureFeatureKit(
     favourites,
     catalogue,
     colours: new DominantColourCache({
-      loadThumbnail: loadThumbnailBytes,
+      loadThumbnail: platform.assets.loadThumbnailBytes,
       count: (bytes, count) => colourCount.count(bytes, count),
     }),
     autoChange: createAutoChange(config, platform, favourites, catalogue),

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const gallery = config.activities[0]!.settings as PhotoGallerySettings;
 
 /** An IntersectionObserver whose entries the test hands out. */

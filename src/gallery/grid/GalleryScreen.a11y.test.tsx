@@ -1,7 +1,7 @@
 import axe from 'axe-core';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { PhotoGallerySettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { PictureSourceScope } from '../model/PictureSource';
@@ -9,7 +9,7 @@ import { GalleryScreen } from './GalleryScreen';
 
 // The shipped gallery's pictures are configured and never fail to load, so its loading spinner and
 // error panel cannot be held on screen end to end; they are scanned here, in the component.
-const config = buildAppConfig();
+const config = fixtureConfig();
 const gallery = config.activities[0]!.settings as PhotoGallerySettings;
 
 async function violations() {

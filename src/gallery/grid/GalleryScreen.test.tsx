@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { SocketError, type ConnectivityApi, type ConnectivityStatus } from '../../platform/connectivity';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { PictureSourceScope, type PictureSourceFactory } from '../model/PictureSource';
 import { GalleryScreen } from './GalleryScreen';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const gallery = config.activities[0]!.settings as PhotoGallerySettings;
 
 // What the next `show` builds the screen with (the configured list and the simulated device's
@@ -72,9 +72,9 @@ describe('GalleryScreen', () => {
     show(gallery);
     const tiles = await screen.findAllByRole('button', { name: /^Image\d+$/ });
     expect(tiles.map((t) => t.getAttribute('aria-label')).slice(0, 3)).toEqual([
-      'Image40',
-      'Image39',
-      'Image38',
+      'Image1',
+      'Image2',
+      'Image3',
     ]);
     expect(tiles).toHaveLength(gallery.pictures.length);
     expect(tiles[0]!.querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('0');

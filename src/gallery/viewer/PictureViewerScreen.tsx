@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { themeOf } from '../../config/lookups';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
-import { platformName } from '../../platform/platformName';
 import { usePlatform } from '../../platform/PlatformServices';
 import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
@@ -144,7 +143,7 @@ export function PictureViewerScreen({
             ) : null}
             {controls.visible ? (
               <ViewerControls
-                showSetAsWallpaper={platformName() !== 'ios'}
+                showSetAsWallpaper={platform.name !== 'ios'}
                 onZoom={controls.zoom}
                 onShare={onShare}
                 onSetAsWallpaper={onSetAsWallpaper}

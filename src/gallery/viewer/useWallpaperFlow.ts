@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { loadAssetBytes } from '../../platform/assets';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
 import { debugPrint } from '../../toolkit/diagnostics';
@@ -47,7 +46,7 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
     const { files } = platform;
     const restartRecords = new RestartRecordStore(files, systemClock);
     return new WallpaperFlowBloc({
-      loadAssetBytes,
+      loadAssetBytes: platform.assets.loadAssetBytes,
       ...(remote ? { loadRemoteBytes: (source: RemoteImageSource) => remote.fullPicture(source) } : {}),
       temporaryDirectory: async () => (await files()).temporaryDirectory(),
       writeFile: async (path, bytes) => (await files()).writeFile(path, bytes),

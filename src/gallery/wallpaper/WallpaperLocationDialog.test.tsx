@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import { NavigatorController, NavigatorView } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
 import type { WallpaperLocation } from './applyWallpaper';
@@ -30,7 +30,7 @@ function setUp({ below = false, offered = ALL } = {}) {
     initialRoute: below ? '/grid' : '/viewer',
   });
   render(
-    <ThemeProvider theme={buildTheme(buildAppConfig().theme)}>
+    <ThemeProvider theme={buildTheme(fixtureConfig().theme)}>
       <NavigatorView navigator={navigator} platform="android" />
     </ThemeProvider>,
   );

@@ -93,3 +93,11 @@ export async function loadAssetBytes(path: string): Promise<Uint8Array> {
 export async function loadThumbnailBytes(path: string): Promise<Uint8Array> {
   return loadAssetBytes(thumbnailPathOf(path));
 }
+
+/** Reads the bundled files' bytes: what the platform record hands to the code above it. */
+export interface AssetLoader {
+  loadAssetBytes(path: string): Promise<Uint8Array>;
+  loadThumbnailBytes(path: string): Promise<Uint8Array>;
+}
+
+export const bundledAssets: AssetLoader = { loadAssetBytes, loadThumbnailBytes };

@@ -1,12 +1,12 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { CardItem } from '../../config/types';
 import { assetUrl, cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { DashboardItemView, drawnWidthOf } from './DashboardItemView';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const items = config.activities.flatMap((activity) => [...activity.dashboardItems.values()]);
 const linkCard = items.find((item): item is CardItem => item.kind === 'linkCard')!;
 const tile = items.find((item): item is CardItem => item.kind === 'activityTile')!;

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { Activity, AppConfig, DashboardItem, DashboardSettings } from '../../config/types';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { DashboardScreen } from './DashboardScreen';
 
 /** The app's configuration, with every item map counting its look-ups. */
 function countingConfig(): { config: AppConfig; lookups: () => number } {
-  const base = buildAppConfig();
+  const base = fixtureConfig();
   let count = 0;
   class CountingMap extends Map<string, DashboardItem> {
     override get(key: string) {
@@ -31,12 +31,12 @@ describe('DashboardScreen', () => {
       ['/again', () => <DashboardScreen settings={settings} />],
     ]);
     const { navigator } = renderWithNavigator(config, routes);
-    expect(screen.getAllByRole('heading', { name: 'Vorlan Wallpaper', hidden: true })).toHaveLength(1);
+    expect(screen.getAllByRole('heading', { name: 'Fixture Home', hidden: true })).toHaveLength(1);
     expect(lookups()).toBe(settings.itemRefs.length);
 
     // A second dashboard built from the same record reuses the list.
     act(() => void navigator.pushNamed('/again'));
-    expect(screen.getAllByRole('heading', { name: 'Vorlan Wallpaper', hidden: true })).toHaveLength(2);
+    expect(screen.getAllByRole('heading', { name: 'Fixture Home', hidden: true })).toHaveLength(2);
     expect(lookups()).toBe(settings.itemRefs.length);
 
     // A new record is resolved afresh.

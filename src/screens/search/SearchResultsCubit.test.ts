@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import { loadOnce } from '../../toolkit/loadOnce';
 import { findActivities } from './findActivities';
 import { loadSearchFinder, SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const titles = (state: SearchResultsState) => state.results.map((s) => s.title);
 
 function recorded() {
@@ -18,8 +18,8 @@ describe('SearchResultsCubit', () => {
   it('answers only the latest query typed before the matcher arrived, and later ones at once', async () => {
     // The matcher is fetched on first use: nothing has loaded it before these queries.
     const typing = recorded();
-    typing.cubit.search('Image8', config);
-    typing.cubit.search('Image120', config);
+    typing.cubit.search('Hill', config);
+    typing.cubit.search('Hill Two', config);
     const cleared = recorded();
     cleared.cubit.search('photo', config);
     cleared.cubit.search('', config);
@@ -28,12 +28,12 @@ describe('SearchResultsCubit', () => {
     await Promise.resolve();
 
     expect(typing.seen.map((s) => s.kind)).toEqual(['SearchResults']);
-    expect(titles(typing.seen[0]!)[0]).toBe('Vorlan Mobile3');
+    expect(titles(typing.seen[0]!)[0]).toBe('Fixture Hills');
     expect(cleared.cubit.state.kind).toBe('SearchInactive');
     expect(cleared.seen.some((s) => s.kind === 'SearchResults')).toBe(false);
 
-    typing.cubit.search('Image80', config);
-    expect(titles(typing.cubit.state)[0]).toBe('Vorlan Mobile2');
+    typing.cubit.search('Image3', config);
+    expect(titles(typing.cubit.state)[0]).toBe('Fixture Sea');
   });
 
   it('says a matcher that cannot be fetched is unavailable, reports it once, and answers once it arrives', async () => {
@@ -58,6 +58,6 @@ describe('SearchResultsCubit', () => {
     cubit.retry();
     await settle();
     expect(cubit.state.kind).toBe('SearchResults');
-    expect(titles(cubit.state)).toContain('Vorlan Mobile1');
+    expect(titles(cubit.state)).toContain('Fixture Sea');
   });
 });

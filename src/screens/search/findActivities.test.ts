@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { Activity, AppConfig, PhotoGallerySettings } from '../../config/types';
 import { findActivities } from './findActivities';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const titles = (query: string, from: AppConfig = config) => findActivities(query, from).map((s) => s.title);
-const ALL = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
+const ALL = ['Fixture Sea', 'Fixture Hills'];
 
 /** A configuration with only these galleries, each with its own keyword list. */
 function withGalleries(entries: readonly (readonly [string, readonly string[]])[]): AppConfig {
@@ -24,9 +24,9 @@ describe('findActivities', () => {
     ['PHOTO', ALL],
     ['gallery', ALL],
     ['phto', ALL],
-    // A title near the start of one list ranks that gallery first.
-    ['Image80', ['Vorlan Mobile2', 'Vorlan Mobile1', 'Vorlan Mobile3', 'Vorlan Tab']],
-    ['Image120', ['Vorlan Mobile3', 'Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Tab']],
+    // A picture title finds the gallery that holds it.
+    ['Hill Two', ['Fixture Hills']],
+    ['Image3', ['Fixture Sea']],
     ['zzzz', []],
     ['', []],
   ])('%j → %j', (query, expected) => {

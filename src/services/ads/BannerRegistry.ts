@@ -5,8 +5,11 @@ import type { NavigationListener } from '../../navigation';
 export class BannerRegistry implements NavigationListener {
   readonly units: BannerUnitConfig[] = [];
 
-  add(unit: BannerUnitConfig): void {
-    this.units.push(unit);
+  constructor(private readonly configured: readonly BannerUnitConfig[] = []) {}
+
+  /** Takes the configured units, once the ads SDK runs; until then no slot has a banner. */
+  start(): void {
+    this.units.push(...this.configured);
   }
 
   interceptNavigation(_settings: ActivitySettings, _continuation: () => void): boolean {

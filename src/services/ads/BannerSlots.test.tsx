@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
-import type { ActivitySettings } from '../../config/types';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
+import type { ActivitySettings, BannerUnitConfig } from '../../config/types';
 import type { AdsSdk, BannerAd } from '../../platform/ads';
 import { settle } from '../testing/fakes';
 import { BannerRegistry } from './BannerRegistry';
 import { BannerSlots } from './BannerSlots';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const dashboard = config.activities[0]?.settings as ActivitySettings;
 
-function fakeSdk() {
+function fakeSdk(units: BannerUnitConfig[] = []) {
   const banners: { adUnitId: string; loaded: boolean; released: boolean }[] = [];
   const sdk = {
     createBanner(adUnitId: string) {
@@ -27,7 +27,8 @@ function fakeSdk() {
       } satisfies BannerAd;
     },
   } as unknown as AdsSdk;
-  const registry = new BannerRegistry();
+  const registry = new BannerRegistry(units);
+  registry.start();
   const slots = new BannerSlots({ registry, sdk: async () => sdk });
   return { banners, registry, slots };
 }
@@ -43,8 +44,7 @@ describe('BannerSlots', () => {
   });
 
   it('loads a new banner for every build and releases the one a rebuild superseded', async () => {
-    const { banners, registry, slots } = fakeSdk();
-    registry.add({ kind: 'banner', adUnitId: 'banner-unit' });
+    const { banners, slots } = fakeSdk([{ kind: 'banner', adUnitId: 'banner-unit' }]);
     const view = render(slots.slot(dashboard));
     await act(settle);
     expect(banners).toEqual([{ adUnitId: 'banner-unit', loaded: true, released: false }]);

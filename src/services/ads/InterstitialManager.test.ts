@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
 import type { NavigatorController } from '../../toolkit/navigator';
@@ -7,7 +7,7 @@ import { FakeAdsSdk } from '../testing/fakeAds';
 import { FakeClock, settle } from '../testing/fakes';
 import { InterstitialManager } from './InterstitialManager';
 
-const config = buildAppConfig();
+const config = fixtureConfig();
 const settingsOf = (kind: ActivitySettings['kind']) => {
   const found = config.activities.find((a) => a.settings.kind === kind);
   if (!found) throw new Error(kind);
@@ -27,16 +27,16 @@ function setUp(unitIds = ['unit-a']) {
   const sdk = new FakeAdsSdk();
   const usage = { enabled: true, reportImpression: vi.fn(() => Promise.resolve()) };
   const lines: string[] = [];
+  const units = unitIds.map(unit);
   const manager = new InterstitialManager({
+    units,
+    intervalMs: 60000,
     clock,
     sdk: () => Promise.resolve(sdk),
     usage,
     print: (line) => lines.push(line),
   });
-  manager.interval = 60000;
-  const units = unitIds.map(unit);
-  for (const u of units) manager.addUnit(u);
-  for (const u of units) manager.adopt(u);
+  manager.start();
   const service = new NavigationService();
   service.addListener(manager);
   const pushed: string[] = [];

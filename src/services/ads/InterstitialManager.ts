@@ -20,6 +20,9 @@ export interface InterstitialUnitState {
 }
 
 export interface InterstitialManagerDeps {
+  /** The configured units and the interval between two interstitials, taken on `start`. */
+  readonly units: readonly InterstitialUnitConfig[];
+  readonly intervalMs: number;
   readonly sdk: () => Promise<AdsSdk>;
   /** Whether ads may be shown, and where impressions are reported. */
   readonly usage: UsageGate;
@@ -60,8 +63,10 @@ export class InterstitialManager implements NavigationListener {
   private readonly sdk: () => Promise<AdsSdk>;
   private readonly usage: UsageGate;
   private readonly print: Print;
+  private readonly configured: Pick<InterstitialManagerDeps, 'units' | 'intervalMs'>;
 
   constructor(deps: InterstitialManagerDeps) {
+    this.configured = { units: deps.units, intervalMs: deps.intervalMs };
     this.clock = deps.clock ?? systemClock;
     this.sdk = deps.sdk;
     this.usage = deps.usage;
@@ -78,14 +83,18 @@ export class InterstitialManager implements NavigationListener {
     this.schedule.interval = value;
   }
 
-  addUnit(unit: InterstitialUnitConfig): void {
-    this.units.push(unit);
-    this.states.set(unit, { loaded: false, loading: false, ad: undefined });
-  }
-
-  /** Starts loading the unit's first ad. */
-  adopt(unit: InterstitialUnitConfig): void {
-    this.load(unit);
+  /**
+   * Takes the configured units and interval, and starts loading each unit's first ad: once the ads
+   * SDK runs. Until then the manager holds no unit and lets every navigation through.
+   */
+  start(): void {
+    const { units, intervalMs } = this.configured;
+    for (const unit of units) {
+      this.units.push(unit);
+      this.states.set(unit, { loaded: false, loading: false, ad: undefined });
+    }
+    this.interval = intervalMs;
+    for (const unit of units) this.load(unit);
   }
 
   /** The unit's load state (a copy), for diagnostics and tests. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import {
   SwitchableCrashReporter,
   type CrashClient,
@@ -28,7 +28,7 @@ function fakeClient(log: string[]) {
 describe('startCrashReporting', () => {
   it('runs the app without a client when no DSN is configured', async () => {
     const log: string[] = [];
-    const config = { ...buildAppConfig(), crashReporting: { builderAppId: '482913' } };
+    const config = { ...fixtureConfig(), crashReporting: { builderAppId: '482913' } };
     const fake = fakeClient(log);
     await startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
       startClient: fake.startClient,
@@ -38,7 +38,7 @@ describe('startCrashReporting', () => {
 
   it('starts the client, then runs the app, then labels the reports', async () => {
     const log: string[] = [];
-    const base = buildAppConfig();
+    const base = fixtureConfig();
     const config = { ...base, crashReporting: { builderAppId: '482913', dsn: 'https://k@crash.test/42' } };
     const fake = fakeClient(log);
     await startCrashReporting(config, new SwitchableCrashReporter(), () => log.push('app runner'), {
@@ -49,7 +49,7 @@ describe('startCrashReporting', () => {
       'app runner',
       'scope 482913 builderVersion,appId,appVersion,versionCode',
     ]);
-    expect(fake.options()?.release).toBe('com.orvande.vorlanwallhd+1.0.0+1001@2.0.10');
+    expect(fake.options()?.release).toBe('org.fixture.wallpapers+2.3.4+7@1.2.3');
 
     const event: CrashEvent = { message: `oops ${base.usageReporting.signingKey}` };
     fake.options()?.beforeSend(event, 'gallery');
@@ -59,7 +59,7 @@ describe('startCrashReporting', () => {
 
   describe('a client that does not start', () => {
     const config = {
-      ...buildAppConfig(),
+      ...fixtureConfig(),
       crashReporting: { builderAppId: '482913', dsn: 'https://k@crash.test/42' },
     };
     const never = new Promise<CrashClient>(() => undefined);

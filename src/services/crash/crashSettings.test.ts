@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/selectedAppConfig';
+import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import { applyActivityHint, crashScope, releaseName, scrubSecrets } from './crashSettings';
 
 describe('crash report labels', () => {
   it('names the release and the scope from the configuration', () => {
-    const config = buildAppConfig();
-    expect(releaseName(config)).toBe('com.orvande.vorlanwallhd+1.0.0+1001@2.0.10');
+    const config = fixtureConfig();
+    expect(releaseName(config)).toBe('org.fixture.wallpapers+2.3.4+7@1.2.3');
     expect(crashScope(config)).toEqual({
       userId: config.crashReporting.builderAppId,
       tags: {
-        builderVersion: '2.0.10',
-        appId: 'com.orvande.vorlanwallhd',
-        appVersion: '1.0.0',
-        versionCode: '1001',
+        builderVersion: '1.2.3',
+        appId: 'org.fixture.wallpapers',
+        appVersion: '2.3.4',
+        versionCode: '7',
       },
     });
   });

@@ -46,6 +46,7 @@ function world(
   } as unknown as NavigatorController;
   const start = async (startOptions: { tryShowAtOnce?: boolean } = {}) => {
     const prompt = new RatePrompt({
+      settings,
       clock,
       preferences: new StoredPreferences(async () => preferences),
       platform: () => options.platform ?? 'android',
@@ -60,7 +61,7 @@ function world(
       tellFailure: (message) => void told.push(message),
       report: (error) => void reported.push(error),
     });
-    prompt.setUp(settings);
+    prompt.start();
     if (startOptions.tryShowAtOnce) prompt.tryShow(navigator);
     await settle();
     return prompt;
@@ -188,6 +189,7 @@ describe('RatePrompt', () => {
   it('does nothing when disabled', async () => {
     const w = world();
     const prompt = new RatePrompt({
+      settings: { ...settings, enabled: false },
       preferences: new StoredPreferences(async () => w.preferences),
       storeReview: async () => ({ isAvailable: () => false, requestReview: async () => undefined }),
       launchStorePage: async () => undefined,
@@ -195,7 +197,7 @@ describe('RatePrompt', () => {
       tellFailure: () => undefined,
       report: () => undefined,
     });
-    prompt.setUp({ ...settings, enabled: false });
+    prompt.start();
     await settle();
     await w.tryShow(prompt);
     expect(w.dialogs()).toBe(0);

@@ -9,6 +9,7 @@ import { RateAppConditions } from './RateAppConditions';
 import { RateDialog, type RateChoice } from './RateDialog';
 
 export interface RatePromptDeps {
+  readonly settings: RatePromptSettings;
   readonly preferences: StoredPreferences;
   readonly storeReview: () => Promise<StoreReview>;
   readonly launchStorePage: (address: string) => Promise<void>;
@@ -32,7 +33,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
 
 /** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
-  private settings: RatePromptSettings | null = null;
+  private readonly settings: RatePromptSettings;
   private conditions: RateAppConditions | null = null;
   private ready = false;
   // The conditions do not change while the dialog is open, so without this every frame drawn under
@@ -52,6 +53,7 @@ export class RatePrompt {
   private readonly report: (error: unknown) => void;
 
   constructor(deps: RatePromptDeps) {
+    this.settings = deps.settings;
     this.clock = deps.clock ?? systemClock;
     this.preferences = deps.preferences;
     this.review = deps.storeReview;
@@ -61,8 +63,9 @@ export class RatePrompt {
     this.report = deps.report;
   }
 
-  setUp(settings: RatePromptSettings): void {
-    this.settings = settings;
+  /** Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are read. */
+  start(): void {
+    const { settings } = this;
     if (!settings.enabled) return;
     const conditions = new RateAppConditions(
       {
@@ -108,7 +111,7 @@ export class RatePrompt {
   /** Opens the rate dialog when its conditions are met and none is open. */
   tryShow(navigator: NavigatorController): void {
     const conditions = this.conditions;
-    if (!this.settings?.enabled || !conditions) return;
+    if (!this.settings.enabled || !conditions) return;
     if (!this.ready || this.held) {
       this.askedEarly = navigator;
       return;

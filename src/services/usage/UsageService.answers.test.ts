@@ -106,6 +106,8 @@ describe('UsageService under generated answers', () => {
     const timers = new FakeTimers(clock);
     const http = new FakeHttp();
     const manager = new InterstitialManager({
+      units: [],
+      intervalMs: 0,
       clock,
       sdk: () => new Promise(() => undefined),
       usage: { enabled: true, reportImpression: async () => undefined },

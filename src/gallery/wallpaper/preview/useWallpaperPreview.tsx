@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { platformName } from '../../../platform/platformName';
+import { usePlatform } from '../../../platform/PlatformServices';
 import { usePictureFeatures } from '../../features/PictureFeatureKit';
 import { LockScreenPreview } from './LockScreenPreview';
 import { PreviewToggle } from './PreviewToggle';
@@ -9,11 +9,12 @@ import { PreviewToggle } from './PreviewToggle';
  * and, while on, the overlay for the frame. Off each time the crop view opens.
  */
 export function useWallpaperPreview(): { readonly toggle: ReactNode; readonly overlay: ReactNode } {
+  const platform = usePlatform();
   const settings = usePictureFeatures()?.features.wallpaperPreview;
   const [on, setOn] = useState(false);
   if (!settings) return { toggle: null, overlay: null };
   return {
     toggle: <PreviewToggle on={on} onChange={setOn} />,
-    overlay: on ? <LockScreenPreview platform={platformName()} appIconCount={settings.appIconCount} /> : null,
+    overlay: on ? <LockScreenPreview platform={platform.name} appIconCount={settings.appIconCount} /> : null,
   };
 }

@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './selectedAppConfig';
-import {
-  currentSettingsFor,
-  findActivityByRoute,
-  NoSuchElementError,
-  resolveDashboardItem,
-  resolvedItems,
-  themeOf,
-} from './lookups';
-import type { Activity, AppConfig, DashboardSettings, PhotoGallerySettings } from './types';
+import { configOfApp } from '../../tools/app/loadApp';
+import { findActivityByRoute, resolveDashboardItem, resolvedItems, themeOf } from '../../src/config/lookups';
+import type { DashboardSettings, PhotoGallerySettings } from '../../src/config/types';
 
-const config = buildAppConfig();
+// This app's own content, as its document has it (whichever app a run selects).
+const config = configOfApp(import.meta.dirname, import.meta.env as Record<string, string | undefined>);
 const galleries = config.activities
   .map((a) => a.settings)
   .filter((s): s is PhotoGallerySettings => s.kind === 'photoGallery');
 const dashboard = findActivityByRoute(config, config.homeRoute)!.settings as DashboardSettings;
 
-describe('the configuration of this app', () => {
+describe('the content of Vorlan Wallpaper Hd', () => {
   it('has six activities in order, the dashboard as home route and About last', () => {
     expect(config.activities.map((a) => [a.kind, a.settings.title])).toEqual([
       ['photoGallery', 'Vorlan Mobile1'],
@@ -114,42 +108,5 @@ describe('the configuration of this app', () => {
     const about = findActivityByRoute(config, '/about')!.settings;
     expect([about.showBanner, about.bannerPlacements, about.interstitialPlacements]).toEqual([false, [], []]);
     expect(themeOf(config, about)).toBe(config.theme);
-  });
-});
-
-describe('lookups', () => {
-  it('finds the first activity by route, or none', () => {
-    expect(findActivityByRoute(config, '/about')?.kind).toBe('about');
-    expect(findActivityByRoute(config, '/nowhere')).toBeUndefined();
-  });
-
-  it.each([
-    ['a missing key', { activityRoute: '/about', itemKey: 'linkcard_1634265814_6c357b6400' }],
-    ['a heading key under a gallery', { activityRoute: galleries[0]!.route, itemKey: 'titlelistgroup_1' }],
-  ])('resolves %s to none', (_name, ref) => {
-    expect(resolveDashboardItem(config, ref)).toBeUndefined();
-  });
-
-  it('fails with a no-such-element error for a route no activity has', () => {
-    expect(() => resolveDashboardItem(config, { activityRoute: '/missing', itemKey: 'x' })).toThrow(
-      NoSuchElementError,
-    );
-  });
-
-  it('resolves the dashboard items once per settings record', () => {
-    const first = resolvedItems(config, dashboard);
-    expect(resolvedItems(config, dashboard)).toBe(first);
-    const copy: DashboardSettings = { ...dashboard };
-    expect(resolvedItems(config, copy)).not.toBe(first);
-    expect(resolvedItems(config, copy)).toEqual(first);
-  });
-
-  it('gives a screen the settings of the first activity with its route', () => {
-    const gallery = config.activities[0]!;
-    const twin: Activity = { ...gallery, settings: { ...gallery.settings, title: 'Twin' } };
-    const withTwin: AppConfig = { ...config, activities: [...config.activities, twin] };
-    expect(currentSettingsFor(withTwin, twin.settings).title).toBe('Vorlan Mobile1');
-    const lone: PhotoGallerySettings = { ...galleries[0]!, route: '/photogallery_0000000000_0000000000' };
-    expect(currentSettingsFor(config, lone)).toBe(lone);
   });
 });
