@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
-import { platformName, type PlatformName } from '../../platform/platformName';
+import type { PlatformName } from '../../platform/platformName';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
@@ -36,6 +36,8 @@ export interface SaveDependencies {
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly snackBars: SnackBarQueue;
   readonly theme: Theme;
+  /** The platform, whose own name for the photo library the success text uses. */
+  readonly platformName: PlatformName;
   /** Where a remote picture's bytes come from; without it only bundled pictures can be saved. */
   readonly remote?: RemotePictures | null;
 }
@@ -43,7 +45,7 @@ export interface SaveDependencies {
 export async function saveToDevice(
   picture: PictureItem,
   albumName: string,
-  { photoLibrary, snackBars, theme, remote = null }: SaveDependencies,
+  { photoLibrary, snackBars, theme, platformName, remote = null }: SaveDependencies,
 ): Promise<void> {
   const source = picture.imageSource;
   try {
@@ -51,7 +53,7 @@ export async function saveToDevice(
     const bytes = await loadPictureBytes(source, remote);
     await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
     snackBars.show({
-      message: savedText(platformName()),
+      message: savedText(platformName),
       textRole: 'subtitle1',
       textColor: theme.app.css.onPrimary,
       backgroundColor: theme.app.css.primary,
