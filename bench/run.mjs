@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5] [-- --only start,grid,density,scroll,viewer,memory,bundle,scale,remote,lighthouse]
+// npm run bench [-- --runs 5] [-- --only start,grid,density,scroll,viewer,memory,scheduled,bundle,scale,remote,lighthouse]
 //                [-- --no-build]
 //                [-- --report bench/results/latest.json]   (print a saved run's table again)
 //
@@ -23,8 +23,9 @@ import { buildTable } from './lib/report.mjs';
 import { gridRun } from './figures/grid.mjs';
 import { lighthouseRun } from './figures/lighthouse.mjs';
 import { CROP_MEGAPIXELS, cropScaleRun, GALLERY_SIZES, galleryScaleRun } from './figures/scale.mjs';
-import { renderCropPictures } from './scale/pictures.mjs';
+import { CROP_PICTURES, renderCropPictures } from './scale/pictures.mjs';
 import { memoryRun } from './figures/memory.mjs';
+import { scheduledChangeRun } from './figures/scheduled.mjs';
 import { scrollRun } from './figures/scroll.mjs';
 import { startApp, startReference } from './figures/start.mjs';
 import { decodeReference, encoderFloor, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
@@ -37,6 +38,7 @@ const FIGURES = [
   'scroll',
   'viewer',
   'memory',
+  'scheduled',
   'bundle',
   'scale',
   'remote',
@@ -237,6 +239,17 @@ async function measure(env, throttle) {
       log(`    after ${trip}: ${(sample.heap / 1048576).toFixed(1)} MB heap, ${sample.nodes} nodes`),
     );
   }
+  // A scheduled change does not depend on the CPU's speed more than the crop does: once, at full speed.
+  if (only.has('scheduled') && throttle === throttles[0]) {
+    results.scheduled = {};
+    for (const picture of CROP_PICTURES) {
+      results.scheduled[picture.megapixels] = await repeat(
+        `scheduled change of ${picture.megapixels} MP`,
+        FEW_RUNS,
+        () => scheduledChangeRun(env, throttle, picture),
+      );
+    }
+  }
   return results;
 }
 
@@ -252,6 +265,9 @@ async function main() {
   if (only.has('scale') && (!options['no-build'] || !existsSync(join(scaleOutDir, 'index.html')))) {
     await buildScale(facts);
   }
+  // The scheduled-change figure hands the bench's own large pictures in place of a favourite's file.
+  const benchPictures = join(tmpdir(), 'vorlan-bench-pictures');
+  if (only.has('scheduled')) await renderCropPictures(benchPictures, []);
   const server = await startServer({ appDir: outDir, referenceDir: join(root, 'bench', 'reference') });
   const usage = await startUsageServer();
   const catalogue = await startBenchCatalogue();
@@ -270,6 +286,7 @@ async function main() {
     url: server.url,
     tileTitles: facts.galleries.map((g) => g.title),
     fullSizeOf: await fullSizeIndex(),
+    benchPictures,
   };
   const byThrottle = {};
   let scale;

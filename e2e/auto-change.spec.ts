@@ -20,7 +20,7 @@ type SchedulerWindow = Window & {
     wallpapers: { home?: Applied; lock?: Applied };
     scheduler: {
       advance(ms: number): Promise<unknown>;
-      changes: { source: string; picture: string; outcome: string }[];
+      changes: { source: string; picture: string; outcome: string; skipped: string[] }[];
       status(): { plan: unknown; nextChangeAt: number | null };
     };
   };
@@ -141,6 +141,25 @@ test.describe('changing the wallpaper automatically', () => {
     await screen.getByRole('button', { name: 'Change now' }).tap();
     await expect.poll(() => changes(page)).toHaveLength(2);
     expect((await changes(page)).map((c) => c.outcome)).toEqual(['applied', 'applied']);
+  });
+
+  test('a picture that cannot be decoded is skipped and said so; the next one is applied', async ({
+    page,
+  }) => {
+    // Image40's full-size file (not its smaller copies) is broken.
+    await page.route(`**/${IMAGE40}`, (route) =>
+      /\/(thumbs|cells)\//.test(new URL(route.request().url()).pathname)
+        ? route.fallback()
+        : route.fulfill({ contentType: 'image/jpeg', body: Buffer.from('not a picture') }),
+    );
+    await startWithFavourites(page, [IMAGE40, IMAGE39]);
+    const screen = await openFromFavourites(page);
+    await screen.getByRole('radio', { name: 'In order' }).check();
+    await screen.getByRole('switch', { name: 'Change automatically' }).tap();
+    await screen.getByRole('button', { name: 'Change now' }).tap();
+    await expect(screen.getByRole('status')).toContainText('1 picture could not be read and was skipped');
+    expect(await changes(page)).toMatchObject([{ outcome: 'applied', picture: IMAGE39, skipped: [IMAGE40] }]);
+    expect((await homeWallpaper(page))?.picture).toBe(IMAGE39);
   });
 
   test('a refusing wallpaper service is shown as the last result', async ({ page }) => {

@@ -202,8 +202,10 @@ export function buildTable(results) {
       ]);
     }
   }
+  const scheduled = results.byThrottle[results.throttles[0]]?.scheduled;
   return [
     markdownTable(header, lines),
+    scheduledTable(scheduled),
     scaleTable(results.scale),
     remoteTable(results.remote),
     lighthouseTable(results.lighthouse),
@@ -299,4 +301,24 @@ export function lighthouseTable(runs) {
         ]),
   ];
   return markdownTable(['lighthouse (mobile, simulated slow 4G, 4× CPU)', 'app', 'goal'], lines);
+}
+
+/** A scheduled wallpaper change on the simulated device, by the picture's size (full speed, medians). */
+export function scheduledTable(scheduled) {
+  if (!scheduled) return '';
+  const mps = Object.keys(scheduled).map(Number);
+  const row = (label, key, scaleBy = 1) => [
+    label,
+    ...mps.map((mp) => formatNumber(medianOf(scheduled[mp], key) / scaleBy)),
+  ];
+  const lines = [
+    row('scheduled change: due → applied, fetch + decode + centre cut + encode (ms)', 'ms'),
+    row('scheduled change: renderer memory, peak above the screen (MB)', 'peakGrowth', MB),
+    row('scheduled change: renderer memory, peak (MB)', 'peak', MB),
+    [
+      'scheduled change: failed runs',
+      ...mps.map((mp) => String(scheduled[mp].filter((r) => r.failed).length)),
+    ],
+  ];
+  return markdownTable(['scheduled-change figure', ...mps.map((mp) => `${mp} MP`)], lines);
 }

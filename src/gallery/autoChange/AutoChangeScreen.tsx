@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { AutoChangeSettings } from '../../config/types';
+import { usePlatform } from '../../platform/PlatformServices';
 import { useCubitState } from '../../toolkit/state';
 import { ActivityScreenFrame } from '../../ui';
 import { usePictureFeatures } from '../features/PictureFeatureKit';
@@ -34,7 +35,13 @@ function AutoChangeContent({
 }) {
   const state = useCubitState(cubit);
   const presetApplied = useRef(false);
+  const { lifecycle } = usePlatform();
   useEffect(() => void cubit.refresh(), [cubit]);
+  // The job runs while the app is away: coming back, the screen shows what it did meanwhile.
+  useEffect(
+    () => lifecycle.onAppLifecycleChange((state) => void (state === 'resumed' && cubit.refresh())),
+    [cubit, lifecycle],
+  );
   useEffect(() => {
     if (state.kind !== 'AutoChangeReady' || presetApplied.current) return;
     presetApplied.current = true;

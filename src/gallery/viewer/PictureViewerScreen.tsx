@@ -60,7 +60,13 @@ export function PictureViewerScreen({
   const pager = useRef<PagerHandle | null>(null);
   const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const screenAspect = useScreenAspect();
-  const flow = useWallpaperFlow({ theme, route: settings.route, index, ...(resume ? { resume } : {}) });
+  const flow = useWallpaperFlow({
+    theme,
+    // A viewer reopened after a restart opens at the picture whose wallpaper calls it finishes.
+    ...(resume
+      ? { resume: { progress: resume, place: { route: settings.route, index: initialIndex } } }
+      : {}),
+  });
   const { bloc } = flow;
   const framing = flow.state.kind === 'framing' ? flow.state : null;
   const busy = flow.state.kind === 'preparing' || flow.state.kind === 'cropping';
@@ -99,8 +105,13 @@ export function PictureViewerScreen({
     [platform, navigator, theme, snackBars, pictures, index, remote],
   );
   const onSetAsWallpaper = useCallback(
-    () => bloc.add({ kind: 'setAsWallpaperTapped', source: pictures[index]!.imageSource }),
-    [bloc, pictures, index],
+    () =>
+      bloc.add({
+        kind: 'setAsWallpaperTapped',
+        source: pictures[index]!.imageSource,
+        place: { route: settings.route, index },
+      }),
+    [bloc, pictures, index, settings.route],
   );
 
   return (

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
 import { debugPrint } from '../../toolkit/diagnostics';
-import { useCubitState, useOwnedCubit } from '../../toolkit/state';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { trackPresses } from '../../toolkit/taps';
 import { systemClock, systemTimers } from '../../toolkit/time';
 import type { WallpaperLocation } from '../wallpaper/applyWallpaper';
@@ -11,6 +11,7 @@ import { offeredLocations } from '../wallpaper/offeredLocations';
 import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaperFeedback';
 import { RestartRecordStore } from '../wallpaper/restartRecord';
 import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
+import type { ViewerPlace } from '../wallpaper/WallpaperFlowState';
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { useRemotePictures } from '../catalogue/RemotePictures';
 import type { RemoteImageSource } from '../../config/types';
@@ -18,18 +19,17 @@ import { CropWorkerScope } from '../wallpaper/CropWorkerScope';
 
 interface Options {
   readonly theme: Theme;
-  /** The gallery's route and the picture on screen, for the record a restart reopens the viewer from. */
-  readonly route: string;
-  readonly index: number;
-  /** The wallpaper calls a restart interrupted, to finish as the viewer opens. */
-  readonly resume?: WallpaperProgress;
+  /** The wallpaper calls a restart interrupted, to finish as the viewer opens at `place`. */
+  readonly resume?: { readonly progress: WallpaperProgress; readonly place: ViewerPlace };
 }
 
 /**
- * The viewer's wallpaper flow: the holder, wired to the device and the snack bars, its state, and
- * the location dialog it opens, which the viewer renders.
+ * The viewer's wallpaper flow: the holder, wired to the device, its state, and the location dialog,
+ * which the viewer renders. The flow's states lead the view: while it is `choosingLocation` the
+ * dialog is on the navigator's stack, and its answer goes back as an event; a `done` or `failed`
+ * shows its message in a snack bar, and says when that has left the screen.
  */
-export function useWallpaperFlow({ theme, route, index, resume }: Options) {
+export function useWallpaperFlow({ theme, resume }: Options) {
   // From the first crop view on, the next location dialog is rendered ahead, hidden, with the rows
   // this device offers.
   const [offered, setOffered] = useState<readonly WallpaperLocation[] | null>(null);
@@ -38,10 +38,6 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
   const remote = useRemotePictures();
   const cropWorker = CropWorkerScope.use();
   const snackBars = useSnackBars();
-  const live = useRef({ ask: dialog.ask, theme, index });
-  useEffect(() => {
-    live.current = { ask: dialog.ask, theme, index };
-  });
   const bloc = useOwnedCubit(() => {
     const { files } = platform;
     const restartRecords = new RestartRecordStore(files, systemClock);
@@ -52,27 +48,32 @@ export function useWallpaperFlow({ theme, route, index, resume }: Options) {
       writeFile: async (path, bytes) => (await files()).writeFile(path, bytes),
       wallpaper: platform.wallpaper,
       offeredLocations: () => offeredLocations(platform.deviceInfo),
-      askLocation: () => live.current.ask(),
-      notify: (message, tone) =>
-        snackBars.whenGone(
-          (tone === 'success' ? showWallpaperSuccess : showWallpaperError)(
-            snackBars,
-            live.current.theme,
-            message,
-          ),
-        ),
       cropWorker,
       timers: systemTimers,
       log: debugPrint,
-      saveProgress: (progress) => restartRecords.save({ route, index: live.current.index, ...progress }),
+      saveProgress: (progress) => restartRecords.save(progress),
       dropProgress: () => restartRecords.clear(),
     });
   });
+  useCubitListener(bloc, (state) => {
+    if (state.kind === 'choosingLocation') {
+      void dialog
+        .ask()
+        .then((location) =>
+          bloc.add(location ? { kind: 'locationChosen', location } : { kind: 'dismissed' }),
+        );
+    } else if (state.kind === 'done' || state.kind === 'failed') {
+      const show = state.kind === 'done' ? showWallpaperSuccess : showWallpaperError;
+      void snackBars
+        .whenGone(show(snackBars, theme, state.message))
+        .then(() => bloc.add({ kind: 'resultShown' }));
+    }
+  });
   const resumed = useRef(resume);
   useEffect(() => {
-    const progress = resumed.current;
+    const interrupted = resumed.current;
     resumed.current = undefined;
-    if (progress) bloc.add({ kind: 'resumed', progress });
+    if (interrupted) bloc.add({ kind: 'resumed', ...interrupted });
   }, [bloc]);
   // The views the flow opens learn from it which taps were aimed at what was there before them.
   useEffect(trackPresses, []);

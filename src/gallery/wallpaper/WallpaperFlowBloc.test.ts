@@ -13,6 +13,7 @@ import {
 import type { WallpaperFlowKind } from './WallpaperFlowState';
 
 const asset = { kind: 'asset', path: 'downloaded_assets/g/a.jpg' } as const;
+const place = { route: '/g', index: 3 };
 const picture = new Uint8Array([0xff, 0xd8, 7]);
 const never = () => new Promise<never>(() => undefined);
 const texts = {
@@ -27,6 +28,8 @@ function setUp(
   options: {
     answers?: (number | Error)[];
     location?: WallpaperLocation;
+    /** Whether the person answers the location dialog as soon as it opens (the default). */
+    answersDialog?: boolean;
     deps?: Partial<WallpaperFlowDeps>;
   } = {},
 ) {
@@ -49,8 +52,6 @@ function setUp(
     writeFile: async (path, bytes) => void files.set(path, bytes),
     wallpaper,
     offeredLocations: async () => ['homeScreen', 'lockScreen', 'both'],
-    askLocation: vi.fn(async () => ('location' in options ? options.location : 'homeScreen')),
-    notify: (message, tone) => void notes.push([message, tone]),
     cropWorker,
     timers: systemTimers,
     log: (line) => void log.push(line),
@@ -58,10 +59,19 @@ function setUp(
   };
   const bloc = new WallpaperFlowBloc(deps);
   const reached: WallpaperFlowKind[] = [];
-  bloc.subscribe((state) => reached.push(state.kind));
+  const location = 'location' in options ? options.location : 'homeScreen';
+  // Stands in for the viewer: it shows the dialog and the messages the states call for.
+  bloc.subscribe((state) => {
+    reached.push(state.kind);
+    if (state.kind === 'done') notes.push([state.message, 'success']);
+    if (state.kind === 'failed') notes.push([state.message, 'error']);
+    if (state.kind === 'choosingLocation' && options.answersDialog !== false) {
+      queueMicrotask(() => bloc.add(location ? { kind: 'locationChosen', location } : { kind: 'dismissed' }));
+    }
+  });
   /** "SET AS WALLPAPER", then the crop view reporting its frame, as it does once it shows. */
   const frame = async () => {
-    bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
     await vi.runAllTimersAsync();
     const rect = { x: 0, y: 0, width: 100, height: 200 };
     const bytes = bloc.state.kind === 'framing' ? bloc.state.bytes : picture;
@@ -170,7 +180,7 @@ describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () 
     ['a read that never answers', { loadAssetBytes: never }, texts.other, /TimeoutError/],
   ])('preparing, %s', async (_name, deps, message, logged) => {
     const flow = setUp({ deps });
-    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
     await vi.advanceTimersByTimeAsync(PREPARE_LIMIT_MS);
     expect(flow.reached).toEqual(['preparing', 'failed']);
     expect(flow.notes).toEqual([[message, 'error']]);
@@ -179,7 +189,11 @@ describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () 
 
   it('a picture that is not an app asset', async () => {
     const flow = setUp();
-    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: { kind: 'other', typeName: 'NetworkImage' } });
+    flow.bloc.add({
+      kind: 'setAsWallpaperTapped',
+      source: { kind: 'other', typeName: 'NetworkImage' },
+      place,
+    });
     await vi.runAllTimersAsync();
     expect(flow.bloc.state).toEqual({ kind: 'failed', message: texts.other });
     expect(flow.log).toEqual(['FormatError: Unknown ImageProvider type: NetworkImage']);
@@ -201,23 +215,23 @@ describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () 
     await vi.advanceTimersByTimeAsync(CROP_LIMIT_MS);
     expect(flow.reached).toEqual(['preparing', 'framing', 'cropping', 'failed']);
     expect(flow.notes).toEqual([[texts.other, 'error']]);
-    expect(flow.deps.askLocation).not.toHaveBeenCalled();
   });
 });
 
 describe('WallpaperFlowBloc: taps while a step runs', () => {
   it('a second "SET AS WALLPAPER" while the picture loads, or while the dialog is open, does nothing', async () => {
-    let choose: (location: WallpaperLocation) => void = () => undefined;
-    const flow = setUp({ deps: { askLocation: () => new Promise((resolve) => (choose = resolve)) } });
-    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
-    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    const flow = setUp({ answersDialog: false });
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
     await flow.frame();
     expect(flow.deps.loadAssetBytes).toHaveBeenCalledTimes(1);
     await flow.crop();
-    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
     expect(flow.bloc.state.kind).toBe('choosingLocation');
-    choose('homeScreen');
+    flow.bloc.add({ kind: 'locationChosen', location: 'homeScreen' });
+    flow.bloc.add({ kind: 'locationChosen', location: 'lockScreen' }); // the dialog answers once
     await vi.runAllTimersAsync();
+    expect(flow.applied.map((call) => call.code)).toEqual([1]);
     expect(flow.reached).toEqual([...throughCrop, 'done']);
   });
 
@@ -230,22 +244,24 @@ describe('WallpaperFlowBloc: taps while a step runs', () => {
     flow.bloc.add({ kind: 'cropTapped' });
     await vi.runAllTimersAsync();
     expect(cropWorker.crop).toHaveBeenCalledTimes(1);
-    expect(flow.deps.askLocation).toHaveBeenCalledTimes(1);
+    expect(flow.reached.filter((kind) => kind === 'choosingLocation')).toHaveLength(1);
     expect(flow.applied).toHaveLength(1);
   });
 
   it('after the flow ends (the viewer went) late results change nothing and show nothing', async () => {
     let release: (bytes: Uint8Array) => void = () => undefined;
     const slow = setUp({ deps: { loadAssetBytes: () => new Promise((resolve) => (release = resolve)) } });
-    slow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset });
+    slow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
     slow.bloc.close();
     release(picture);
     await vi.runAllTimersAsync();
 
-    const asking = setUp({ deps: { askLocation: never } });
+    const asking = setUp({ answersDialog: false });
     await asking.frame();
     asking.bloc.add({ kind: 'cropTapped' });
     asking.bloc.close();
+    await vi.runAllTimersAsync();
+    asking.bloc.add({ kind: 'locationChosen', location: 'homeScreen' });
     await vi.runAllTimersAsync();
     expect([slow.reached, slow.notes, asking.notes, asking.applied]).toEqual([['preparing'], [], [], []]);
     expect(asking.reached).toEqual(['preparing', 'framing']);
@@ -259,7 +275,13 @@ describe('WallpaperFlowBloc: surviving a restart', () => {
     await flow.frame();
     await flow.crop();
     const filePath = '/tmp/app/cropped_image.jpg';
-    const progress = (due: string[], results: object) => ({ location: 'both', filePath, due, results });
+    const progress = (due: string[], results: object) => ({
+      ...place,
+      location: 'both',
+      filePath,
+      due,
+      results,
+    });
     expect(saved).toEqual([
       progress(['home', 'lock'], {}),
       progress(['lock'], { home: true }),
@@ -271,6 +293,7 @@ describe('WallpaperFlowBloc: surviving a restart', () => {
     resumed.bloc.add({
       kind: 'resumed',
       progress: { location: 'both', filePath, due: ['lock'], results: { home: true } },
+      place,
     });
     await vi.runAllTimersAsync();
     expect(resumed.applied.map((call) => call.code)).toEqual([2]);
@@ -281,25 +304,27 @@ describe('WallpaperFlowBloc: surviving a restart', () => {
   it('a resumed flow with nothing due only tells the result', async () => {
     const flow = setUp();
     const results = { home: true, lock: true };
-    flow.bloc.add({ kind: 'resumed', progress: { location: 'both', filePath: '/f', due: [], results } });
+    flow.bloc.add({
+      kind: 'resumed',
+      progress: { location: 'both', filePath: '/f', due: [], results },
+      place,
+    });
     await vi.runAllTimersAsync();
     expect([flow.applied, flow.notes]).toEqual([[], [[texts.set, 'success']]]);
   });
 
   it('forgets its progress once the result has left the screen, not before', async () => {
     const record: string[] = [];
-    let leave = () => undefined as void;
     const flow = setUp({
       deps: {
         saveProgress: async () => void record.push('saved'),
         dropProgress: async () => void record.push('dropped'),
-        notify: () => new Promise<void>((resolve) => (leave = resolve)),
       },
     });
     await flow.frame();
     await flow.crop();
     expect([flow.bloc.state.kind, record]).toEqual(['done', ['saved', 'saved']]);
-    leave();
+    flow.bloc.add({ kind: 'resultShown' });
     await vi.runAllTimersAsync();
     expect(record).toEqual(['saved', 'saved', 'dropped']);
   });

@@ -13,7 +13,7 @@ import {
   WALLPAPER_LOCATIONS,
 } from './applyWallpaper';
 import { CropController, type CropWork } from './CropController';
-import type { CroppedFile, WallpaperFlowEvent, WallpaperFlowState } from './WallpaperFlowState';
+import type { CroppedFile, ViewerPlace, WallpaperFlowEvent, WallpaperFlowState } from './WallpaperFlowState';
 
 export const cropTexts = {
   network: 'Could not download the wallpaper. Please, check the internet connection.',
@@ -45,13 +45,6 @@ export interface WallpaperFlowDeps {
   readonly wallpaper: WallpaperApi;
   /** The wallpapers this device has, as the location dialog offers them. */
   offeredLocations(): Promise<readonly WallpaperLocation[]>;
-  /**
-   * Opens the location dialog, with the rows the flow's state offers; undefined when it is
-   * dismissed.
-   */
-  askLocation(): Promise<WallpaperLocation | undefined>;
-  /** A snack bar with the flow's result or failure; may resolve once it has left the screen. */
-  notify(message: string, tone: FeedbackTone): void | Promise<void>;
   /** The worker that cuts and encodes the crop. */
   readonly cropWorker: CropWork;
   readonly timers: Timers;
@@ -60,7 +53,7 @@ export interface WallpaperFlowDeps {
    * Keeps what a restart needs to finish the flow (Android restarts the app when the home-screen
    * wallpaper changes): called before each wallpaper call and after its answer.
    */
-  saveProgress?(progress: WallpaperProgress): Promise<void>;
+  saveProgress?(progress: WallpaperProgress & ViewerPlace): Promise<void>;
   /**
    * Forgets the kept progress: the result has been on screen, or the viewer is gone. A restart
    * after that must not bring an old result back.
@@ -92,6 +85,8 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   private cancelCrop: (() => void) | null = null;
   /** Progress was written since it was last dropped. */
   private progressKept = false;
+  /** Where the viewer of the flow under way is, for the progress a restart reopens it from. */
+  private place: ViewerPlace | null = null;
 
   constructor(private readonly deps: WallpaperFlowDeps) {
     super({ kind: 'idle' });
@@ -102,6 +97,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     switch (event.kind) {
       case 'setAsWallpaperTapped':
         if (this.isBusy()) return;
+        this.place = event.place;
         void this.prepare(event.source);
         return;
       case 'closeTapped':
@@ -116,7 +112,19 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
         this.fail(cropTexts.other);
         return;
       case 'resumed':
-        if (this.state.kind === 'idle') void this.applyDue(event.progress);
+        if (this.state.kind !== 'idle') return;
+        this.place = event.place;
+        void this.applyDue(event.progress);
+        return;
+      case 'locationChosen':
+        if (this.state.kind === 'choosingLocation') void this.apply(this.state.file, event.location);
+        return;
+      case 'dismissed':
+        if (this.state.kind === 'choosingLocation') this.emit({ kind: 'idle' });
+        return;
+      case 'resultShown':
+        // Until the result has been on screen, a restart shows it again; after that it is history.
+        if (this.state.kind === 'done' || this.state.kind === 'failed') void this.forgetProgress();
         return;
       case 'cropTapped':
         // Still framing until the crop's first task runs: a tap meanwhile is the same request.
@@ -200,13 +208,6 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
     if (this.state.kind !== 'cropping') return;
     this.emit({ kind: 'choosingLocation', file, offered });
-    const location = await this.deps.askLocation();
-    if (this.isClosed) return;
-    if (location === undefined) {
-      this.emit({ kind: 'idle' });
-      return;
-    }
-    await this.apply(file, location);
   }
 
   private async save(bytes: Uint8Array): Promise<CroppedFile> {
@@ -239,24 +240,16 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
     const outcome = outcomeOf(results);
     if (this.isClosed) return;
-    // Until the result has been on screen, a restart shows it again; after that it is history.
-    let shown: void | Promise<void>;
-    if (outcome.applied) {
-      this.emit({ kind: 'done', message: outcome.message });
-      shown = this.deps.notify(outcome.message, 'success');
-    } else {
-      shown = this.fail(outcome.message);
-    }
-    await shown;
-    await this.forgetProgress();
+    if (outcome.applied) this.emit({ kind: 'done', message: outcome.message });
+    else this.fail(outcome.message);
   }
 
   private async keepProgress(progress: WallpaperProgress): Promise<void> {
     // Once the viewer is gone there is nothing a restart should reopen.
-    if (this.isClosed) return;
+    if (this.isClosed || !this.place) return;
     this.progressKept = true;
     try {
-      await this.deps.saveProgress?.(progress);
+      await this.deps.saveProgress?.({ ...this.place, ...progress });
     } catch (error) {
       // Only a restart needs it; the flow itself goes on.
       this.deps.log(`Could not keep the wallpaper flow's progress: ${String(error)}`);
@@ -273,9 +266,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
   }
 
-  private fail(message: string): void | Promise<void> {
-    if (this.isClosed) return;
-    this.emit({ kind: 'failed', message });
-    return this.deps.notify(message, 'error');
+  private fail(message: string): void {
+    if (!this.isClosed) this.emit({ kind: 'failed', message });
   }
 }

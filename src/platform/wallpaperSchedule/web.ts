@@ -2,11 +2,13 @@ import { loadAssetBytes } from '../assets';
 import { simulatedDevice, type SimulatedDevice } from '../device';
 import type { FilesApi } from '../files';
 import type { ScheduledOrigin, SimulatedWallpaperApi } from '../wallpaper';
-import type { ChangePlan, ScheduleStatus, WallpaperScheduleApi } from './api';
+import type { ChangePlan, LastChange, ScheduleStatus, WallpaperScheduleApi } from './api';
 import { newRecord, performChange, statusOf, type ChangeWork, type JobRecord } from './changeJob';
 import { centreCutInWorker } from './centreCutInWorker';
 
 const RECORD_KEY = 'device.wallpaperSchedule';
+/** The last change, kept when the schedule is turned off, as the native job keeps it. */
+const LAST_KEY = 'device.wallpaperSchedule.last';
 const CLOCK_KEY = 'device.wallpaperSchedule.clockOffset';
 /** The longest the timer sleeps before it looks at the clock again (a clock set forward is seen). */
 const LONGEST_SLEEP_MS = 60_000;
@@ -65,11 +67,27 @@ export function createWebWallpaperSchedule(
     }
   }
 
+  function readLast(): LastChange | null {
+    try {
+      return JSON.parse(localStorage.getItem(LAST_KEY) ?? 'null') as LastChange | null;
+    } catch (error) {
+      console.warn(`Simulated schedule's last change unreadable: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The status: the record's, or with nothing scheduled the last change there was. */
+  function current(): ScheduleStatus {
+    const record = read();
+    return record ? statusOf(record) : { plan: null, nextChangeAt: null, last: readLast() };
+  }
+
   function write(record: JobRecord | null): ScheduleStatus {
     if (record) localStorage.setItem(RECORD_KEY, JSON.stringify(record));
     else localStorage.removeItem(RECORD_KEY);
+    if (record?.last) localStorage.setItem(LAST_KEY, JSON.stringify(record.last));
     arm(record);
-    return statusOf(record);
+    return record ? statusOf(record) : current();
   }
 
   function arm(record: JobRecord | null): void {
@@ -89,10 +107,11 @@ export function createWebWallpaperSchedule(
       const at = now();
       const after = await performChange(record, at, work);
       // The app may have changed or cancelled the schedule while the change ran.
-      const current = read();
-      const samePlan = current && JSON.stringify(current.plan) === JSON.stringify(record.plan);
+      const latest = read();
+      const samePlan = latest && JSON.stringify(latest.plan) === JSON.stringify(record.plan);
+      if (!latest) localStorage.setItem(LAST_KEY, JSON.stringify(after.last));
       const status = write(
-        current && !samePlan ? { ...current, picks: after.picks, last: after.last } : current && after,
+        latest && !samePlan ? { ...latest, picks: after.picks, last: after.last } : latest && after,
       );
       const last = after.last!;
       changes.push({
@@ -111,12 +130,12 @@ export function createWebWallpaperSchedule(
   device.expose('scheduler', {
     changes,
     now,
-    status: () => statusOf(read()),
+    status: () => current(),
     async advance(ms: number) {
       offset += ms;
       sessionStorage.setItem(CLOCK_KEY, String(offset));
       await runOnce(false);
-      return statusOf(read());
+      return current();
     },
   });
   arm(read());
@@ -124,23 +143,23 @@ export function createWebWallpaperSchedule(
   return {
     async schedule(plan: ChangePlan) {
       device.record('wallpaperSchedule', 'schedule', { ...plan, pictures: plan.pictures.length });
-      return write(newRecord(plan, now(), read()));
+      const previous = read();
+      const record = newRecord(plan, now(), previous);
+      return write(previous ? record : { ...record, last: readLast() });
     },
     async cancel() {
       device.record('wallpaperSchedule', 'cancel');
-      const record = read();
       // What was shown last stays readable after the schedule is off.
-      localStorage.removeItem(RECORD_KEY);
-      clearTimeout(timer);
-      return { plan: null, nextChangeAt: null, last: record?.last ?? null };
+      write(null);
+      return current();
     },
     async status() {
-      return statusOf(read());
+      return current();
     },
     async changeNow() {
       device.record('wallpaperSchedule', 'changeNow');
       await runOnce(true);
-      return statusOf(read());
+      return current();
     },
     onChange(listener) {
       listeners.add(listener);
