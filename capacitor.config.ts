@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     // The app hides the launch screen itself once its first screen is ready.
     SplashScreen: { launchAutoHide: false },
+    // The app draws edge to edge (Android 15 and later insist on it): Capacitor hands the WebView the
+    // system bars' insets as --safe-area-inset-* properties, which the layout keeps its controls inside.
+    SystemBars: { insetsHandling: 'css' },
   },
 };
 
