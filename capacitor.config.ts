@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Identity must match the app configuration (packageId, appName in src/config/generated/).
+// The identity lines are written from the app's document by `npm run identity`.
 const config: CapacitorConfig = {
   appId: 'com.orvande.vorlanwallhd',
   appName: 'Vorlan Wallpaper Hd',

@@ -367,7 +367,7 @@ export const appDocumentSchema = z
       .optional()
       .meta({
         description:
-          "The launch screen's colours and text. Default: the scheme's background, onBackground, the name.",
+          "The launch screen's colours and text. Default: the scheme's background and primary colours, and the app's name.",
       }),
   })
   .meta({ title: 'App document', description: 'One app of the wallpaper-app family, as data.' });
