@@ -261,24 +261,19 @@ const dialog = z.strictObject({
   declineLabel: text.optional(),
 });
 
-const favourites = z.strictObject({
+/** A screen a picture feature adds, framed like a gallery. */
+const featureScreen = z.strictObject({
   route,
   title: text,
   icon,
   actions: z.array(id).optional(),
   theme: id.optional(),
   banner: z.boolean().optional(),
-  emptyMessage: text,
 });
 
-const autoChange = z.strictObject({
-  route,
-  title: text,
-  icon,
-  actions: z.array(id).optional(),
-  theme: id.optional(),
-  banner: z.boolean().optional(),
-});
+const favourites = featureScreen.extend({ emptyMessage: text });
+
+const autoChange = featureScreen;
 
 export const appDocumentSchema = z
   .strictObject({
