@@ -192,6 +192,13 @@ test.describe('changing the wallpaper automatically', () => {
     await screen.getByRole('switch', { name: 'Change automatically' }).focus();
     await page.keyboard.press('Space');
     await expect(screen.getByRole('switch', { name: 'Change automatically' })).toBeChecked();
+    // Every control labelled, the daily time and the quiet hours' times too.
+    await screen.getByRole('switch', { name: 'Quiet hours: no change between two times' }).tap();
+    await screen.getByRole('combobox', { name: 'How often' }).tap();
+    await page.getByRole('option', { name: 'Daily at a time' }).tap();
+    await expect(screen.getByLabel('At', { exact: true })).toHaveValue('08:00');
+    await expect(screen.getByLabel('From', { exact: true })).toHaveValue('22:00');
+    await expectNoViolations(page, 'change automatically (daily, quiet hours)');
     const [call] = await deviceCalls(page, 'wallpaperSchedule');
     expect(call?.args).toMatchObject({
       source: 'gallery:/photogallery_1634265563_483bb12fff',
