@@ -7,7 +7,7 @@ import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
 import type { RateChoice, RateDialog } from './RateDialog';
-import { STORE_FAILURE_TEXT } from '../../screens/links/useOpenLink';
+import { STORE_FAILURE_TEXT } from '../../screens/links/linkTexts';
 
 export interface RatePromptDeps {
   readonly settings: RatePromptSettings;
