@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
+import { SAMPLE } from './support/sampleApp';
 
 // A gallery draws only the tiles near the screen. These tests check what a person and a screen
 // reader still get from it: every picture reachable by scrolling and by Tab, each tile's place in
@@ -12,7 +13,7 @@ const gallery = (page: Page) => page.locator(`.nav-page[data-route="${GALLERY_1}
 
 async function openGallery1(page: Page) {
   await page.goto('./?adFill=0');
-  await page.getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await page.getByRole('button', { name: SAMPLE.gallery1 }).tap();
   const grid = gallery(page).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
+import { SAMPLE } from './support/sampleApp';
 
 const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 
@@ -17,7 +18,7 @@ type DeviceWindow = Window & {
 /** As a person would: the dashboard, then the gallery's tile (and an interstitial, if one comes). */
 async function openGallery1(page: Page, query = '') {
   await page.goto(`./${query}`);
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   const grid = page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();

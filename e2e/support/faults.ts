@@ -8,6 +8,7 @@ import {
   topPage,
   type UsageAnswer,
 } from './services';
+import { SAMPLE } from './sampleApp';
 
 export { GALLERY_1 };
 
@@ -73,7 +74,7 @@ export const galleryGrid = (page: Page) =>
 
 /** From the dashboard as a person would: the tile, an interstitial if one comes, the grid settled. */
 export async function openGallery1(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   const grid = galleryGrid(page);
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();

@@ -27,6 +27,7 @@ export function FavouriteToggle({ favourites, path, onToggled }: Props) {
   useEffect(() => void favourites.load(), [favourites]);
   const on = state.kind !== 'FavouritesLoading' && state.paths.includes(path);
 
+  // The snack-bar queue joins taps in a row into one message.
   const sayUnreadable = () =>
     showErrorSnackBar(snackBars, theme, favouritesTexts.unreadable, {
       label: 'TRY AGAIN',
