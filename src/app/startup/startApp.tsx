@@ -13,8 +13,6 @@ import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
 import { runLicenseCheck } from '../root/firstLaunchNotices';
 import { resumeWallpaperFlow } from '../root/resumeWallpaperFlow';
-import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
-import { systemClock } from '../../toolkit/time';
 import { createAppServices, type AppServices } from '../services/AppServices';
 import { installErrorCapture } from './errorCapture';
 import { hideLaunchScreen } from './launchScreen';
@@ -34,11 +32,7 @@ export function runRoot(services: AppServices, container: HTMLElement): void {
   // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
   // and its result shows before any rate prompt.
   services.rating.holdWhile(
-    resumeWallpaperFlow(
-      services.config,
-      navigator,
-      new RestartRecordStore(services.platform.files, systemClock),
-    ),
+    resumeWallpaperFlow(services.config, navigator, services.wallpaper.restartRecords),
   );
   const onReady = () =>
     addPostFrameCallback(() => {
@@ -66,6 +60,8 @@ function warmUpLaterScreens(): void {
 export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
   const services = createAppServices(config, { release: import.meta.env.PROD });
+  // The development server replaces this module in place: the services it built go with it.
+  import.meta.hot?.dispose(() => services.dispose());
   setDebugPrintHook((message) => services.logger.debug(message));
   installErrorCapture(services.platform.crash, globalWindow());
   preloadFirstScreenPictures(config);
