@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHttp, jsonResponse, settle } from '../../services/testing/fakes';
+import { FakeHttp, jsonResponse, settle } from '../../test/fakes';
 import { createTestServices } from '../../test/createTestServices';
 
 describe('the services record', () => {
