@@ -1,20 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
-
-const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
+import { openGallery1 } from './support/faults';
 
 const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
-
-async function openGallery1(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
-  const route = page.locator(`.nav-page[data-route="${GALLERY_1}"]`);
-  const grid = route.getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
-  await expect(grid).toBeVisible();
-  await expect(route).not.toHaveAttribute('data-phase', /./);
-  return grid;
-}
 
 interface Drawn {
   readonly name: string;
