@@ -13,7 +13,8 @@ export default defineConfig({
   testDir,
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // E2E_WORKERS caps the parallel browsers on a machine others share.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -21,7 +21,7 @@ import type {
 
 export interface AssetImageSource {
   readonly kind: 'asset';
-  /** Relative asset path, e.g. "downloaded_assets/photogallery_…/file_….jpg". */
+  /** Path of the picture in the app's folder, e.g. "pictures/sea/one.jpg"; the build serves it at the same path. */
   readonly path: string;
 }
 

@@ -51,7 +51,7 @@ function AppBarLayers({
         sx={{
           backgroundColor: cssColor(background),
           color: iconColor ?? theme.app.css.onSurface,
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: 'var(--inset-top)',
         }}
       >
         {/* The open search bar covers the toolbar: its controls leave the focus order and the reading order. */}

@@ -33,14 +33,25 @@ export function AppDrawer({ drawer }: { readonly drawer: DrawerConfig }) {
       slotProps={{ paper: { elevation: 16, 'aria-label': 'Navigation menu' } }}
     >
       <Box
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%', width: 304 }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          height: '100%',
+          width: 304,
+          boxSizing: 'border-box',
+          pb: 'var(--inset-bottom)',
+          pl: 'var(--inset-left)',
+        }}
       >
+        {/* The header's colour runs under the status bar, its title below it. */}
         <Box
           sx={{
             backgroundColor: theme.app.css.primary,
             mb: '8px',
             p: '16px 16px 8px',
-            minHeight: 120,
+            pt: 'calc(16px + var(--inset-top))',
+            minHeight: 'calc(120px + var(--inset-top))',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',

@@ -60,15 +60,17 @@ export function ScreenScaffold({ settings, children }: Props) {
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: theme.app.css.background,
+          // The side cut-outs of a turned phone: the background runs under them, the screen not.
+          pl: 'var(--inset-left)',
+          pr: 'var(--inset-right)',
           ...picture,
           color: theme.app.css.onBackground,
         }}
       >
         {children}
         {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
-        {bottomBar ? (
-          <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
-        ) : null}
+        {/* The bottom bar, or nothing, sits above the gesture bar; the background runs under it. */}
+        <Box sx={{ flex: '0 0 auto', pb: 'var(--inset-bottom)' }}>{bottomBar}</Box>
       </Box>
     </ThemeProvider>
   );

@@ -15,6 +15,7 @@ test('the dashboard shows its collections and links in the light scheme, with a 
   await page.goto('./');
   const home = topPage(page);
   await expect(home).toHaveAttribute('data-route', '/home');
+  await expect(page).toHaveTitle('Lumen Shores');
   await expect(home.getByRole('heading', { name: 'Lumen Shores' })).toBeVisible();
   await expect(home.getByText('Collections')).toBeVisible();
   for (const name of ['Dunes', 'Tides']) await expect(home.getByRole('button', { name })).toBeVisible();

@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../../config/selectedAppConfig';
+import { applySystemBarInsets } from '../../platform/systemBars';
 import { textScaleFactor } from '../../platform/textScale';
 import { debugPrint, setDebugPrintHook } from '../../toolkit/diagnostics';
-import { globalWindow } from '../../toolkit/dom';
+import { globalDocument, globalWindow } from '../../toolkit/dom';
 import { addPostFrameCallback, whenPageSettled } from '../../toolkit/time/scheduler';
 import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { setTextScale } from '../../toolkit/theme';
@@ -59,6 +60,8 @@ function warmUpLaterScreens(): void {
  */
 export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
+  // Before the launch screen goes: the first screen is laid out inside the system's bars.
+  applySystemBarInsets(globalDocument().documentElement);
   const services = createAppServices(config, { release: import.meta.env.PROD });
   // The development server replaces this module in place: the services it built go with it.
   import.meta.hot?.dispose(() => services.dispose());

@@ -258,24 +258,19 @@ const dialog = z.strictObject({
   declineLabel: text.optional(),
 });
 
-const favourites = z.strictObject({
+/** A screen a picture feature adds, framed like a gallery. */
+const featureScreen = z.strictObject({
   route,
   title: text,
   icon,
   actions: z.array(id).optional(),
   theme: id.optional(),
   banner: z.boolean().optional(),
-  emptyMessage: text,
 });
 
-const autoChange = z.strictObject({
-  route,
-  title: text,
-  icon,
-  actions: z.array(id).optional(),
-  theme: id.optional(),
-  banner: z.boolean().optional(),
-});
+const favourites = featureScreen.extend({ emptyMessage: text });
+
+const autoChange = featureScreen;
 
 export const appDocumentSchema = z
   .strictObject({
@@ -361,7 +356,7 @@ export const appDocumentSchema = z
       .optional()
       .meta({
         description:
-          "The launch screen's colours and text. Default: the scheme's background, onBackground, the name.",
+          "The launch screen's colours and text. Default: the scheme's background and primary colours, and the app's name.",
       }),
   })
   .meta({ title: 'App document', description: 'One app of the wallpaper-app family, as data.' });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
 import type { ChangePlan, ScheduleStatus, WallpaperScheduleApi } from '../../platform/wallpaperSchedule';
 import type { AutoChangeSource } from './AutoChangeChoices';
@@ -38,13 +38,19 @@ function fakeSchedule(options: { fails?: boolean } = {}) {
   return { api, log };
 }
 
-function setUp(
-  options: { favourites?: string[]; galleries?: Record<string, string[]>; fails?: boolean } = {},
-) {
+interface SetUpOptions {
+  readonly favourites?: string[];
+  readonly galleries?: Record<string, string[]>;
+  readonly fails?: boolean;
+  /** The store and the device's schedule an earlier launch left. */
+  readonly earlier?: { texts: Map<string, string>; schedule: ReturnType<typeof fakeSchedule> };
+}
+
+function setUp(options: SetUpOptions = {}) {
   let favourites: string[] | null = options.favourites ?? ['a', 'b'];
   const listeners = new Set<() => void>();
-  const schedule = fakeSchedule({ fails: options.fails });
-  const texts = new Map<string, string>();
+  const schedule = options.earlier?.schedule ?? fakeSchedule({ fails: options.fails });
+  const texts = options.earlier?.texts ?? new Map<string, string>();
   const reports: unknown[] = [];
   const cubit = new AutoChangeCubit({
     schedule: schedule.api,
@@ -57,16 +63,19 @@ function setUp(
     defaultSource: { kind: 'favourites' },
     report: (error) => reports.push(error),
   });
-  const setFavourites = async (next: string[] | null) => {
+  const notifyFavourites = (next: string[] | null) => {
     favourites = next;
     for (const listener of listeners) listener();
+  };
+  const setFavourites = async (next: string[] | null) => {
+    notifyFavourites(next);
     await cubit.refresh();
   };
   const ready = () => {
     if (cubit.state.kind !== 'AutoChangeReady') throw new Error('not ready');
     return cubit.state;
   };
-  return { cubit, schedule, texts, reports, setFavourites, ready };
+  return { cubit, schedule, texts, reports, setFavourites, notifyFavourites, ready };
 }
 
 describe('automatic changes', () => {
@@ -93,6 +102,16 @@ describe('automatic changes', () => {
     await setFavourites(['c']);
     await cubit.choose({ enabled: true });
     expect(ready()).toMatchObject({ choices: { enabled: true }, turnedOff: null });
+  });
+
+  it('follows the favourites from a schedule of an earlier launch, before its screen is opened', async () => {
+    const earlier = setUp();
+    await earlier.cubit.choose({ enabled: true });
+    const { schedule, notifyFavourites } = setUp({
+      earlier: { texts: earlier.texts, schedule: earlier.schedule },
+    });
+    notifyFavourites([]);
+    await vi.waitFor(() => expect(schedule.log).toEqual(['schedule favourites a,b 1', 'cancel']));
   });
 
   it('favourites that cannot be read leave the schedule as it is', async () => {

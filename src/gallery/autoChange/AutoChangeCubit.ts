@@ -60,7 +60,10 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
 
   constructor(private readonly deps: AutoChangeDependencies) {
     super({ kind: 'AutoChangeLoading' });
-    deps.onFavouritesChanged(() => void this.run(() => this.followSource('favourites')));
+    // Also before the screen was ever opened: the job must not keep favourites the person removed.
+    deps.onFavouritesChanged(
+      () => void this.load().then(() => this.run(() => this.followSource('favourites'))),
+    );
     deps.schedule.onChange((status) => this.patch({ status }));
   }
 

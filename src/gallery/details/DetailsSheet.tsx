@@ -48,7 +48,7 @@ export function DetailsSheet({ picture, colourCount, colours, onClose }: Props) 
       onKeyDown={keepPagingKeys}
       slotProps={{ paper: { 'aria-labelledby': titleId, role: 'dialog' } }}
     >
-      <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }} data-testid="details-sheet">
+      <Box sx={{ p: 2, pb: 'calc(16px + var(--inset-bottom))' }} data-testid="details-sheet">
         <Typography id={titleId} variant="h6" component="h2" sx={{ mb: 1 }}>
           {picture.title}
         </Typography>

@@ -5,7 +5,7 @@ import { themeOf } from '../../config/lookups';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { usePlatform } from '../../platform/PlatformServices';
 import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
-import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
 import { afterNextPaint } from '../../toolkit/time';
 import { useScreenKit } from '../../ui';
@@ -70,6 +70,11 @@ export function PictureViewerScreen({
   const { bloc } = flow;
   const framing = flow.state.kind === 'framing' ? flow.state : null;
   const busy = flow.state.kind === 'preparing' || flow.state.kind === 'cropping';
+  // Back while framing closes the crop view, as its close button does, and stays in the viewer.
+  usePopGuard(() => {
+    bloc.add({ kind: 'closeTapped' });
+    return false;
+  }, framing !== null);
   // In a short window the banner gives its height to the picture being framed.
   const shortWindow = useShortWindow();
   const bannerShown = bottomBar !== null && !(framing && shortWindow);
@@ -180,9 +185,8 @@ export function PictureViewerScreen({
         </Box>
         {flow.dialog}
         {isCurrent ? <SnackBarHost bottomOffset={bannerShown ? 51 : 0} /> : null}
-        {bannerShown ? (
-          <Box sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
-        ) : null}
+        {/* The bottom bar, or nothing, sits above the gesture bar; the background runs under it. */}
+        <Box sx={{ flex: '0 0 auto', pb: 'var(--inset-bottom)' }}>{bannerShown ? bottomBar : null}</Box>
       </Box>
     </ThemeProvider>
   );

@@ -31,7 +31,9 @@ export const ViewerAppBar = memo(function ViewerAppBar({
         top: 0,
         backgroundColor: cssColor(theme.app.appBarBackground),
         color: appBarTheme ? cssColor(appBarTheme.iconTheme.color) : theme.app.css.onSurface,
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: 'var(--inset-top)',
+        paddingLeft: 'var(--inset-left)',
+        paddingRight: 'var(--inset-right)',
         zIndex: 3,
       }}
     >

@@ -27,7 +27,7 @@ export const ViewerControls = memo(function ViewerControls({
     <Box
       sx={{
         position: 'absolute',
-        right: 16,
+        right: 'calc(16px + var(--inset-right))',
         bottom: 16 + (lifted ? SNACK_BAR_CLEARANCE : 0),
         transition: `bottom ${motionDuration(150)}ms ease-out`,
         display: 'flex',

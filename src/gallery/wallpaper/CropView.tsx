@@ -66,7 +66,9 @@ export function CropView({ bytes, title, aspect, controller, onClose, onCrop, on
         sx={{
           backgroundColor: cssColor(theme.app.appBarBackground),
           color: appBarTheme ? cssColor(appBarTheme.iconTheme.color) : theme.app.css.onSurface,
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: 'var(--inset-top)',
+          paddingLeft: 'var(--inset-left)',
+          paddingRight: 'var(--inset-right)',
         }}
       >
         <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, pr: '4px' }}>

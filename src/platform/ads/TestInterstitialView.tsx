@@ -36,7 +36,7 @@ export function TestInterstitialView({
         onClick={onClose}
         style={{
           position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 12px)',
+          top: 'calc(var(--inset-top) + 12px)',
           right: 12,
           width: 40,
           height: 40,

@@ -18,7 +18,16 @@ export function ShareSheet({ title, fileName, mimeType, onClose }: Props) {
         role="dialog"
         aria-label={title}
         onClick={(event) => event.stopPropagation()}
-        sx={{ mt: 'auto', width: '100%', borderRadius: '16px 16px 0 0', p: 2, pb: 3 }}
+        sx={{
+          mt: 'auto',
+          width: '100%',
+          boxSizing: 'border-box',
+          borderRadius: '16px 16px 0 0',
+          p: 2,
+          // The sheet runs under the gesture bar; its buttons stay above it.
+          pb: 'calc(24px + var(--inset-bottom))',
+          px: 'calc(16px + var(--inset-left))',
+        }}
       >
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
           {title}

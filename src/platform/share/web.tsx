@@ -6,7 +6,8 @@ const SHEET_ID = 'share-sheet';
 
 /**
  * The simulated device's share sheet: records the call (arguments in the platform's order) and
- * shows a small sheet with the file's name. `?shareFails=1` makes the platform call fail.
+ * shows a small sheet with the file's name, which Cancel and back close. `?shareFails=1` makes the
+ * platform call fail.
  */
 export function createWebShare(): ShareApi {
   const device = simulatedDevice();
@@ -16,13 +17,19 @@ export function createWebShare(): ShareApi {
       if (device.flagKnob('shareFails'))
         throw new Error('PlatformException(share, No app can share this file)');
       device.record('share', 'sheetShown', { filePath });
+      // The system's sheet lies over the app: back closes it, as Cancel does, and not the app's screen.
+      const close = () => {
+        releaseBack();
+        hideDeviceView(SHEET_ID);
+      };
+      const releaseBack = device.claimBack(close);
       showDeviceView(
         SHEET_ID,
         <ShareSheet
           title={args.sharePopupTitle}
           fileName={args.fileName}
           mimeType={args.mimeType}
-          onClose={() => hideDeviceView(SHEET_ID)}
+          onClose={close}
         />,
       );
     },

@@ -4,6 +4,7 @@ import type { FilesApi } from '../files';
 import type { ScheduledOrigin, SimulatedWallpaperApi } from '../wallpaper';
 import type { ChangePlan, LastChange, ScheduleStatus, WallpaperScheduleApi } from './api';
 import { newRecord, performChange, statusOf, type ChangeWork, type JobRecord } from './changeJob';
+import { nextChangeAt } from './changeTimes';
 import { centreCutInWorker } from './centreCutInWorker';
 
 const RECORD_KEY = 'device.wallpaperSchedule';
@@ -105,6 +106,10 @@ export function createWebWallpaperSchedule(
       const record = read();
       if (!record || (!force && now() < record.nextChangeAt)) return arm(record);
       const at = now();
+      // The turn is taken before the wallpaper changes: when the change restarts the app (Android 12
+      // and later, `?restartAfterSet=1`), the restarted page finds it done instead of running it again.
+      const { interval, quietHours } = record.plan;
+      write({ ...record, nextChangeAt: nextChangeAt(interval, quietHours, at, at) });
       const after = await performChange(record, at, work);
       // The app may have changed or cancelled the schedule while the change ran.
       const latest = read();

@@ -62,8 +62,10 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
       if (!element || !bar) return;
       const extent = header.extent;
       // A keyboard user tabbing into the scrolled-away header sees it while focus is inside.
-      const shift = element.contains(focusedElement()) ? 0 : Math.min(header.offset, extent);
+      // The status bar's strip of the header stays: what scrolls on beneath goes under it, not
+      // under the status bar.
       const topInset = extent - DASHBOARD_TOOLBAR_HEIGHT;
+      const shift = element.contains(focusedElement()) ? 0 : Math.min(header.offset, extent - topInset);
       const visible = Math.min(Math.max((extent - shift - topInset) / DASHBOARD_TOOLBAR_HEIGHT, 0), 1);
       element.style.transform = shift > 0 ? `translateY(${-shift}px)` : '';
       bar.style.opacity = String(visible);
@@ -107,7 +109,7 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
         sx={{
           backgroundColor: cssColor(background),
           color: iconColor ?? theme.app.css.onSurface,
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: 'var(--inset-top)',
         }}
       >
         <Toolbar

@@ -68,8 +68,8 @@ function BannerSlotView({
         display: 'flex',
         justifyContent: 'center',
         borderTop: '0.5px solid black',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
+        paddingLeft: 'var(--inset-left)',
+        paddingRight: 'var(--inset-right)',
       }}
     >
       <div style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>{ad ? <BannerAdView ad={ad} /> : null}</div>

@@ -27,7 +27,12 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
         if (reason !== 'clickaway') setOpen(false);
       }}
       slotProps={{ transition: { onExited: finish } }}
-      sx={{ bottom: `${bottomOffset + 8}px !important`, left: 8, right: 8 }}
+      // Inside the system's bars: above the gesture bar (and the banner), clear of the side insets.
+      sx={{
+        bottom: `calc(${bottomOffset + 8}px + var(--inset-bottom)) !important`,
+        left: 'calc(8px + var(--inset-left))',
+        right: 'calc(8px + var(--inset-right))',
+      }}
     >
       <SnackbarContent
         role="status"

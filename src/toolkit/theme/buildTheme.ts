@@ -127,6 +127,14 @@ export function buildTheme(spec: ThemeSpec): Theme {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiDialog: {
         styleOverrides: {
+          // Dialogs stay inside the system's bars; their dimmed backdrop runs under them.
+          container: {
+            boxSizing: 'border-box',
+            paddingTop: 'var(--inset-top)',
+            paddingRight: 'var(--inset-right)',
+            paddingBottom: 'var(--inset-bottom)',
+            paddingLeft: 'var(--inset-left)',
+          },
           paper: { '& .MuiButton-text.MuiButton-colorPrimary': { color: c(onSurfaces.primaryOnSurface) } },
         },
       },

@@ -25,7 +25,7 @@ function PageFailure({ error, retry }: { readonly error: unknown; readonly retry
         flexDirection: 'column',
         bgcolor: 'background.default',
         color: 'text.primary',
-        pt: 'env(safe-area-inset-top)',
+        pt: 'var(--inset-top)',
       }}
     >
       <Box sx={{ flex: '0 0 56px', display: 'flex', alignItems: 'center', px: '4px' }}>
