@@ -179,6 +179,13 @@ test.describe('favourites over a store that cannot be read', () => {
     const snackBar = page.getByRole('status').filter({ hasText: 'Your favourites could not be loaded.' });
     await expect(snackBar).toBeVisible();
     expect(await storedList(page)).toEqual(earlier);
+    // Still unreadable: "TRY AGAIN" says so again, once.
+    await snackBar.getByRole('button', { name: 'TRY AGAIN' }).tap();
+    // The tapped one closes at once; what shows after its exit is the new one.
+    await page.waitForTimeout(1000);
+    await expect(snackBar).toHaveCount(1);
+    await expect(snackBar).toBeVisible();
+    expect(await storedList(page)).toEqual(earlier);
 
     await page.evaluate(() =>
       (

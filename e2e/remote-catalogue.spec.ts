@@ -197,4 +197,32 @@ test.describe('a gallery fed from a remote catalogue', () => {
       `pictures/${'https://catalogue.e2e.invalid'}/pictures/p00003.jpg`,
     );
   });
+
+  test('a remote favourite stays, with its picture, once its catalogue drops it, offline too', async ({
+    page,
+  }) => {
+    await serveCatalogue(page);
+    await page.goto('./?adFill=0');
+    const grid = await openRemoteGallery(page);
+    await expectDrawn(grid, 'Remote 6');
+    await tile(grid, 'Remote 6').tap();
+    const viewer = page.getByTestId('picture-viewer');
+    await expect(viewer.getByRole('heading', { name: 'Remote 6' })).toBeVisible();
+    await viewer.getByRole('button', { name: 'Add to favourites' }).tap();
+    await expect(viewer.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+
+    server.setCount(3);
+    await page.goto('./?adFill=0');
+    const smaller = await openRemoteGallery(page);
+    await expect(smaller.getByRole('button')).toHaveCount(3);
+
+    await serveCatalogue(page, { offline: true });
+    await page.goto('./?adFill=0&network=none');
+    await topPage(page).getByRole('button', { name: 'Favourites', exact: true }).tap();
+    const favourites = topPage(page).getByTestId('gallery-grid');
+    await expectDrawn(favourites, 'Remote 6');
+    await tile(favourites, 'Remote 6').tap();
+    await expect(viewer.getByRole('heading', { name: 'Remote 6' })).toBeVisible();
+    await expect(viewer.getByTestId('viewer-picture-0').locator('img')).toHaveAttribute('src', /^blob:/);
+  });
 });

@@ -11,10 +11,15 @@ const SWIPES = 12;
 const FIRST_TILES = { names: ['Remote 1', 'Remote 2', 'Remote 3', 'Remote 4'], min: 2 };
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
+/** What the device keeps: the pictures (and their index) apart from the kept catalogue copies. */
 const keptBytes = (page) =>
   page.evaluate(async () => {
     const entries = await window.__device.offlineStore.entries();
-    return entries.reduce((sum, e) => sum + e.bytes, 0);
+    const sum = (list) => list.reduce((total, e) => total + e.bytes, 0);
+    return {
+      pictures: sum(entries.filter((e) => e.key.startsWith('pictures/'))),
+      catalogues: sum(entries.filter((e) => !e.key.startsWith('pictures/'))),
+    };
   });
 
 export async function remoteRun(env, catalogue, size) {
@@ -25,6 +30,12 @@ export async function remoteRun(env, catalogue, size) {
   const start = catalogue.requests().length;
   try {
     const cold = await timeFromTap(page, () => tap(page, title), 'buttonsPainted', FIRST_TILES);
+    // Every tile the grid drew has its picture before the reload, so the warm open finds them kept.
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('.gallery-tile')].some((t) => t.dataset.status === 'loading'),
+      null,
+      { timeout: 30000 },
+    );
     await settle(page, 500);
     await page.goto(env.url + NO_ADS);
     await until(page, 'buttonsPainted', {
@@ -56,7 +67,10 @@ export async function remoteRun(env, catalogue, size) {
         .requests()
         .slice(start, before)
         .find((r) => r.path === '/catalogue.json' && r.status === 200)?.bytes,
-      keptAfterFling: await keptBytes(page),
+      ...(await keptBytes(page).then((kept) => ({
+        keptPicturesAfterFling: kept.pictures,
+        keptCataloguesAfterFling: kept.catalogues,
+      }))),
     };
   } finally {
     await phone.close();

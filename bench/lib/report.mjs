@@ -271,7 +271,8 @@ export function remoteTable(remote) {
     row('catalogue file (KB)', 'catalogueBytes', 1024),
     row('warm: bytes fetched', 'warmBytes', 1, '0 (a 304)'),
     ['warm: answers', ...answers, '304 catalogue'],
-    row('kept on the device after 12 swipes (MB)', 'keptAfterFling', MB),
+    row('kept on the device after 12 swipes: pictures (MB)', 'keptPicturesAfterFling', MB),
+    row('kept on the device: the catalogue copy (MB)', 'keptCataloguesAfterFling', MB),
   ];
   return markdownTable(['remote figure', ...sizes.map((size) => `${size} pictures`), 'goal'], lines);
 }

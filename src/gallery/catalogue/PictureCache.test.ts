@@ -36,6 +36,19 @@ describe('PictureCache', () => {
     ]);
   });
 
+  it('keeps pinned pictures past the budget until they are unpinned', async () => {
+    const { make, store } = cacheOf(250);
+    const cache = make();
+    const kept = (name: string) => store.entries.has(`pictures/${at(100, name)}`);
+    await cache.bytes(at(100, 'favourite'));
+    await cache.pin([at(100, 'favourite')], true);
+    for (const name of ['b', 'c', 'd']) await cache.bytes(at(100, name));
+    expect([kept('favourite'), kept('c'), kept('d')]).toEqual([true, false, true]);
+    await cache.pin([at(100, 'favourite')], false);
+    await cache.bytes(at(100, 'e'));
+    expect([kept('favourite'), kept('d'), kept('e')]).toEqual([false, true, true]);
+  });
+
   it('refuses bytes of another length than the catalogue says, and keeps none of them', async () => {
     const { store, make } = cacheOf(1000);
     await expect(make().bytes(at(90), 100)).rejects.toThrow(PictureBytesError);

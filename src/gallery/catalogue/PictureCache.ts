@@ -9,6 +9,7 @@ export class PictureBytesError extends Error {
 }
 
 const INDEX_KEY = 'pictures/index';
+const PINNED_KEY = 'pictures/pinned';
 const pictureKey = (url: string) => `pictures/${url}`;
 
 interface Entry {
@@ -26,6 +27,7 @@ export class PictureCache {
   private readonly inFlight = new Map<string, Promise<Uint8Array>>();
   private indexWrite: Promise<void> = Promise.resolve();
   private indexDirty = false;
+  private pinned: Promise<Set<string>> | null = null;
 
   constructor(
     private readonly http: HttpClient,
@@ -44,6 +46,20 @@ export class PictureCache {
     const work = this.read(url, expectedBytes).finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, work);
     return work;
+  }
+
+  /**
+   * Keeps these pictures whatever the budget says (a favourite's), until unpinned; they still count
+   * towards the budget, so other pictures make way for them.
+   */
+  async pin(urls: readonly string[], pinned: boolean): Promise<void> {
+    const set = await this.loadPinned();
+    for (const url of urls) {
+      if (pinned) set.add(url);
+      else set.delete(url);
+    }
+    const store = await this.store();
+    await store.write(PINNED_KEY, new TextEncoder().encode(JSON.stringify([...set])));
   }
 
   /** Bytes kept and pictures kept, for the figures. */
@@ -85,17 +101,28 @@ export class PictureCache {
       return;
     }
     index.set(url, { size: bytes.byteLength, usedAt: this.clock.now() });
+    const pinned = await this.loadPinned();
     let total = 0;
     for (const entry of index.values()) total += entry.size;
     const oldestFirst = [...index].sort((a, b) => a[1].usedAt - b[1].usedAt);
     for (const [key, entry] of oldestFirst) {
       if (total <= this.budgetBytes) break;
-      if (key === url) continue;
+      if (key === url || pinned.has(key)) continue;
       index.delete(key);
       total -= entry.size;
       await store.remove(pictureKey(key)).catch(() => undefined);
     }
     this.saveIndex();
+  }
+
+  private loadPinned(): Promise<Set<string>> {
+    this.pinned ??= this.store()
+      .then((store) => store.read(PINNED_KEY))
+      .then(
+        (bytes) => new Set<string>(bytes ? (JSON.parse(new TextDecoder().decode(bytes)) as string[]) : []),
+      )
+      .catch(() => new Set<string>());
+    return this.pinned;
   }
 
   private loadIndex(): Promise<Map<string, Entry>> {

@@ -1,4 +1,5 @@
-import type { AppConfig, PhotoGallerySettings, RemoteImageSource } from '../../config/types';
+import type { AppConfig, PhotoGallerySettings, PictureItem, RemoteImageSource } from '../../config/types';
+import type { OfflineStoreApi } from '../../platform/offlineStore';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { createProvider } from '../../toolkit/provider';
 import { systemClock, systemTimers, type Clock, type Timers } from '../../toolkit/time';
@@ -9,6 +10,7 @@ import { RemoteGallerySource } from './RemoteGallerySource';
 /** Everything galleries fed from catalogues share: the allowed hosts and the cache of their pictures. */
 export class RemotePictures {
   readonly cache: PictureCache;
+  readonly favourites: RemoteFavourites;
 
   constructor(
     private readonly config: Pick<AppConfig, 'remotePictures'>,
@@ -16,6 +18,7 @@ export class RemotePictures {
     private readonly clock: Clock = systemClock,
     private readonly timers: Timers = systemTimers,
   ) {
+    this.favourites = new RemoteFavourites(this, platform.offlineStore);
     this.cache = new PictureCache(
       platform.http,
       platform.offlineStore,
@@ -50,6 +53,56 @@ export class RemotePictures {
       );
     }
     return bytes;
+  }
+}
+
+const recordKey = (url: string) => `favourite-pictures/${url}`;
+
+/** The addresses a remote picture is drawn from: the full picture and its copies. */
+const addressesOf = (source: RemoteImageSource) => [source.url, ...source.copies.map((c) => c.url)];
+
+/**
+ * A remote picture that is a favourite stays whatever its catalogue does later: its record is kept
+ * on the device and its bytes are pinned in the cache.
+ */
+export class RemoteFavourites {
+  constructor(
+    private readonly remote: RemotePictures,
+    private readonly store: () => Promise<OfflineStoreApi>,
+  ) {}
+
+  async remember(picture: PictureItem): Promise<void> {
+    const source = picture.imageSource;
+    if (source.kind !== 'remote') return;
+    const store = await this.store();
+    await store.write(recordKey(source.url), new TextEncoder().encode(JSON.stringify(picture)));
+    await this.remote.cache.pin(addressesOf(source), true);
+  }
+
+  async forget(url: string): Promise<void> {
+    const picture = (await this.records([url])).get(url);
+    const store = await this.store();
+    await store.remove(recordKey(url));
+    if (picture?.imageSource.kind === 'remote')
+      await this.remote.cache.pin(addressesOf(picture.imageSource), false);
+  }
+
+  /** The kept records of these favourite addresses; one without a record is missing from the map. */
+  async records(urls: readonly string[]): Promise<ReadonlyMap<string, PictureItem>> {
+    const store = await this.store();
+    const found = new Map<string, PictureItem>();
+    for (const url of urls) {
+      const bytes = await store.read(recordKey(url)).catch(() => null);
+      if (!bytes) continue;
+      try {
+        const picture = JSON.parse(new TextDecoder().decode(bytes)) as PictureItem;
+        if (picture.imageSource?.kind === 'remote' && picture.imageSource.url === url)
+          found.set(url, picture);
+      } catch {
+        // A damaged record: the favourite shows as no longer available.
+      }
+    }
+    return found;
   }
 }
 

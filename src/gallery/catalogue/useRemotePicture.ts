@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { debugPrint } from '../../toolkit/diagnostics';
+import { nextFrame } from '../../toolkit/time';
 import { useRemotePictures, type RemotePictures } from './RemotePictures';
 
 export interface RemotePictureState {
@@ -32,19 +33,23 @@ export function useRemotePicture(
     }
     let live = true;
     let url: string | null = null;
-    load(remote).then(
-      (bytes) => {
-        if (!live) return;
-        url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
-        setState({ key, value: { src: url, failed: false } });
-      },
-      (error: unknown) => {
-        debugPrint(`Picture ${key}: ${String(error)}`);
-        if (live) setState({ key, value: failed });
-      },
-    );
+    const start = () =>
+      load(remote).then(
+        (bytes) => {
+          if (!live) return;
+          url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+          setState({ key, value: { src: url, failed: false } });
+        },
+        (error: unknown) => {
+          debugPrint(`Picture ${key}: ${String(error)}`);
+          if (live) setState({ key, value: failed });
+        },
+      );
+    // A cell the grid's first pass draws and its next takes away never asks for its picture.
+    const cancelStart = nextFrame(start);
     return () => {
       live = false;
+      cancelStart();
       if (url) URL.revokeObjectURL(url);
     };
     // `load` is recreated by callers on every render; the key says what it loads.

@@ -10,21 +10,24 @@ import { favouritesTexts } from './favouritesTexts';
 
 interface Props {
   readonly favourites: FavouritesCubit;
-  /** The asset path of the picture on screen. */
+  /** The asset path of the picture on screen (a remote picture's address). */
   readonly path: string;
+  /** Told after a tap whether the picture is a favourite now. */
+  readonly onToggled?: (on: boolean) => void;
 }
 
 /**
  * The heart in the viewer's app bar: filled while the picture is a favourite. When the stored list
  * cannot be read, a tap is kept for later and a snack bar says so, with "Try again".
  */
-export function FavouriteToggle({ favourites, path }: Props) {
+export function FavouriteToggle({ favourites, path, onToggled }: Props) {
   const state = useCubitState(favourites);
   const snackBars = useSnackBars();
   const theme = useTheme();
   useEffect(() => void favourites.load(), [favourites]);
   const on = state.kind !== 'FavouritesLoading' && state.paths.includes(path);
 
+  // The snack-bar queue joins taps in a row into one message.
   const sayUnreadable = () =>
     showErrorSnackBar(snackBars, theme, favouritesTexts.unreadable, {
       label: 'TRY AGAIN',
@@ -36,7 +39,9 @@ export function FavouriteToggle({ favourites, path }: Props) {
   };
   const tap = async () => {
     await favourites.toggle(path);
-    if (favourites.state.kind === 'FavouritesUnreadable') sayUnreadable();
+    const after = favourites.state;
+    if (after.kind === 'FavouritesUnreadable') sayUnreadable();
+    if (after.kind !== 'FavouritesLoading') onToggled?.(after.paths.includes(path));
   };
 
   return (

@@ -1,7 +1,7 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { FavouritesSettings } from '../../config/types';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FavouritesSettings, PictureItem } from '../../config/types';
 import { useCubitState } from '../../toolkit/state';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
 import { PictureFeaturesScope } from '../features/PictureFeatureKit';
@@ -9,7 +9,8 @@ import { GalleryGrid } from '../grid/GalleryGrid';
 import { useViewerOpener } from '../grid/useViewerOpener';
 import type { FavouritesCubit } from './FavouritesCubit';
 import { favouritesTexts } from './favouritesTexts';
-import { resolveFavourites } from './resolveFavourites';
+import { favouritePictures, isRemoteFavourite } from './resolveFavourites';
+import { useRemotePictures } from '../catalogue/RemotePictures';
 
 /** The favourites, newest first, as a gallery: the same tiles, and the viewer pages through them. */
 export function FavouritesScreen({ settings }: { readonly settings: FavouritesSettings }) {
@@ -34,7 +35,11 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
   useEffect(() => void favourites.load(), [favourites]);
   const paths = state.kind === 'FavouritesLoaded' ? state.paths : null;
   const retry = useCallback(() => void favourites.load(), [favourites]);
-  const pictures = useMemo(() => resolveFavourites(paths ?? [], catalogue), [paths, catalogue]);
+  const remoteRecords = useRemoteFavouriteRecords(paths);
+  const pictures = useMemo(
+    () => (remoteRecords ? favouritePictures(paths ?? [], catalogue, remoteRecords) : []),
+    [paths, catalogue, remoteRecords],
+  );
   const { onOpen, pagedTo } = useViewerOpener(pictures, settings.screen);
   const onEndReached = useCallback(() => undefined, []);
 
@@ -47,7 +52,7 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
       />
     );
   }
-  if (paths === null) {
+  if (paths === null || remoteRecords === null) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress color="secondary" aria-label="Loading favourites" />
@@ -64,6 +69,31 @@ function FavouritesContent({ favourites, settings }: ContentProps) {
       returnTo={pagedTo}
     />
   );
+}
+
+const noRecords: ReadonlyMap<string, PictureItem> = new Map();
+
+/** The kept records of the remote favourites among `paths`; null while they are read. */
+function useRemoteFavouriteRecords(paths: readonly string[] | null): ReadonlyMap<string, PictureItem> | null {
+  const remote = useRemotePictures();
+  const wanted = useMemo(() => (paths ?? []).filter(isRemoteFavourite), [paths]);
+  const key = wanted.join('\n');
+  const [found, setFound] = useState<{ key: string; records: ReadonlyMap<string, PictureItem> } | null>(null);
+  useEffect(() => {
+    if (wanted.length === 0 || !remote) return undefined;
+    let live = true;
+    remote.favourites.records(wanted).then(
+      (records) => live && setFound({ key, records }),
+      () => live && setFound({ key, records: noRecords }),
+    );
+    return () => {
+      live = false;
+    };
+    // `wanted` follows `key`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, remote]);
+  if (wanted.length === 0 || !remote) return noRecords;
+  return found?.key === key ? found.records : null;
 }
 
 function EmptyFavourites({ message }: { readonly message: string }) {

@@ -24,3 +24,33 @@ export function resolveFavourites(
     return picture ? [picture] : [];
   });
 }
+
+/** A favourite of a remote picture is kept by its address; bundled ones by their asset path. */
+export const isRemoteFavourite = (path: string) => path.startsWith('https://');
+
+/** What a remote favourite whose record is gone from the device shows. */
+export const unavailableFavourite = (path: string): PictureItem => ({
+  imageSource: { kind: 'other', typeName: 'unavailable' },
+  title: 'No longer available',
+  description: path,
+  fileName: 'unavailable.jpg',
+});
+
+/**
+ * The favourites screen's pictures in the list's order: bundled ones from the configuration, remote
+ * ones from the records the device keeps of them (even once their catalogue dropped them), and a
+ * remote one without a record as no longer available.
+ */
+export function favouritePictures(
+  paths: readonly string[],
+  catalogue: ReadonlyMap<string, PictureItem>,
+  remote: ReadonlyMap<string, PictureItem>,
+): PictureList {
+  return paths.flatMap((path) => {
+    if (!isRemoteFavourite(path)) {
+      const picture = catalogue.get(path);
+      return picture ? [picture] : [];
+    }
+    return [remote.get(path) ?? unavailableFavourite(path)];
+  });
+}

@@ -17,6 +17,7 @@ import { useSnackBars } from '../../toolkit/feedback';
 import { useRemotePictures } from '../catalogue/RemotePictures';
 import { useNavigator } from '../../toolkit/navigator';
 import { autoChangePage } from '../autoChange/autoChangeRoute';
+import { debugPrint } from '../../toolkit/diagnostics';
 
 /**
  * The viewer's picture actions that the configuration switches on: the favourite heart, and "Save to
@@ -43,6 +44,8 @@ export function PictureActions({
   const { favourites, features } = kit;
   const path = picture.imageSource.kind === 'asset' ? picture.imageSource.path : null;
   const readable = picture.imageSource.kind !== 'other';
+  const favouriteKey =
+    path ?? (picture.imageSource.kind === 'remote' && remote ? picture.imageSource.url : null);
   const save = features.saveToDevice;
   const details = features.details;
   const autoChange = kit.autoChange && features.autoChange && galleryRoute ? features.autoChange : null;
@@ -50,7 +53,17 @@ export function PictureActions({
 
   return (
     <>
-      {favourites && path ? <FavouriteToggle favourites={favourites} path={path} /> : null}
+      {favourites && favouriteKey ? (
+        <FavouriteToggle
+          favourites={favourites}
+          path={favouriteKey}
+          onToggled={(on) => {
+            if (!remote || picture.imageSource.kind !== 'remote') return;
+            const url = picture.imageSource.url;
+            void (on ? remote.favourites.remember(picture) : remote.favourites.forget(url)).catch(debugPrint);
+          }}
+        />
+      ) : null}
       {save || details || autoChange ? (
         <IconButton
           aria-label="More"

@@ -6,7 +6,7 @@ import { createAutoChange } from '../autoChange/createAutoChange';
 import type { ColourCountClient } from '../details/ColourCountClient';
 import { DominantColourCache } from '../details/DominantColourCache';
 import { FavouritesCubit } from '../favourites/FavouritesCubit';
-import { pictureCatalogue } from '../favourites/resolveFavourites';
+import { isRemoteFavourite, pictureCatalogue } from '../favourites/resolveFavourites';
 
 /** What the picture features need at run time, built once for the app. */
 export interface PictureFeatureKit {
@@ -37,7 +37,7 @@ export function createPictureFeatureKit(
   const favourites = features.favourites
     ? new FavouritesCubit({
         preferences: platform.preferences,
-        isKnown: (path) => catalogue.has(path),
+        isKnown: (path) => catalogue.has(path) || isRemoteFavourite(path),
         report: (error) => void platform.crash.captureException(error),
       })
     : null;

@@ -24,7 +24,9 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
       open={open}
       autoHideDuration={current.durationMs}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
+        if (reason === 'clickaway') return;
+        snackBars.leaving(current.id);
+        setOpen(false);
       }}
       slotProps={{ transition: { onExited: finish } }}
       // Inside the system's bars: above the gesture bar (and the banner), clear of the side insets.
@@ -50,11 +52,12 @@ export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
         action={
           current.action ? (
             <Button
-              color="secondary"
-              size="small"
               // On a snack bar in colours of its own (an error's), the action takes its text colour.
-              sx={current.textColor ? { color: current.textColor, fontWeight: 700 } : undefined}
+              color={current.textColor ? 'inherit' : 'secondary'}
+              size="small"
+              sx={current.textColor ? { fontWeight: 700 } : undefined}
               onClick={() => {
+                snackBars.leaving(current.id);
                 current.action?.onPressed();
                 setOpen(false);
               }}

@@ -16,6 +16,18 @@ describe('SnackBarQueue', () => {
     expect(queue.show({ message: 'Could not open the link.' })).not.toBe(failed);
   });
 
+  it('queues the same message anew once the one showing has started to close', () => {
+    const queue = new SnackBarQueue();
+    const action = { label: 'TRY AGAIN', onPressed: () => undefined };
+    const first = queue.show({ message: 'Your favourites could not be loaded.', action });
+    queue.leaving(first);
+    const again = queue.show({ message: 'Your favourites could not be loaded.', action });
+    expect(again).not.toBe(first);
+    expect(queue.show({ message: 'Your favourites could not be loaded.', action })).toBe(again);
+    queue.dismiss(first);
+    expect(queue.current?.id).toBe(again);
+  });
+
   it('tells when a snack bar has left, current or waiting', async () => {
     const queue = new SnackBarQueue();
     const first = queue.show({ message: 'one' });

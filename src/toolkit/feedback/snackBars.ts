@@ -28,6 +28,8 @@ type Listener = (current: ShownSnackBar | null) => void;
 
 export class SnackBarQueue {
   private queue: ShownSnackBar[] = [];
+  /** Snack bars on their way out (closing, their action taken), still on screen until they have gone. */
+  private readonly leavingIds = new Set<number>();
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
@@ -42,7 +44,10 @@ export class SnackBarQueue {
    */
   show(request: SnackBarRequest): number {
     const same = this.queue.find(
-      (s) => s.message === request.message && s.action?.label === request.action?.label,
+      (s) =>
+        !this.leavingIds.has(s.id) &&
+        s.message === request.message &&
+        s.action?.label === request.action?.label,
     );
     if (same) return same.id;
     const shown: ShownSnackBar = { durationMs: 4000, ...request, id: this.nextId++ };
@@ -51,8 +56,17 @@ export class SnackBarQueue {
     return shown.id;
   }
 
+  /**
+   * The snack bar with this id has started to close: a request for the same message from now on is a
+   * new snack bar (the "TRY AGAIN" that failed once more says so again), shown after this one.
+   */
+  leaving(id: number): void {
+    if (this.queue.some((s) => s.id === id)) this.leavingIds.add(id);
+  }
+
   /** Dismisses the snack bar with this id (the current one, or a waiting one). */
   dismiss(id: number): void {
+    this.leavingIds.delete(id);
     this.queue = this.queue.filter((s) => s.id !== id);
     this.notify();
   }
