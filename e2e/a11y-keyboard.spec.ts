@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 type DeviceWindow = Window & {
   __device: { wallpapers: Record<string, { path: string }>; calls: { service: string; method: string }[] };
@@ -61,7 +62,7 @@ test('keyboard alone: a gallery, a picture, paging, the home-screen wallpaper, E
   await page.goto('./?adFill=0');
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
-  await tabTo(page, 'Vorlan Mobile1');
+  await tabTo(page, SAMPLE.gallery1);
   await page.keyboard.press('Enter');
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
   await expect(topPage(page)).not.toHaveAttribute('data-phase', /./);
@@ -122,7 +123,7 @@ test('keyboard alone: a gallery, a picture, paging, the home-screen wallpaper, E
 
   await page.keyboard.press('Escape');
   await expect.poll(() => route(page)).toBe(DASHBOARD);
-  await expectFocusOn(page, 'Vorlan Mobile1');
+  await expectFocusOn(page, SAMPLE.gallery1);
   // Escape on the first screen stays there.
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
@@ -188,15 +189,15 @@ test("the focus ring is painted over a card's picture", async ({ page }) => {
   // Without motion there is no focus ripple to mistake for the ring.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('./?adFill=0');
-  const card = topPage(page).getByRole('button', { name: 'Vorlan Mobile2' });
+  const card = topPage(page).getByRole('button', { name: SAMPLE.gallery2 });
   await expect(card.locator('img')).toBeVisible();
   const box = (await card.boundingBox())!;
   const edge = { x: 1, y: Math.round(box.height / 3) };
-  await tabTo(page, 'Vorlan Mobile2');
+  await tabTo(page, SAMPLE.gallery2);
   // The secondary colour of the scheme (#9cb1f4), on the card's edge over its picture.
   const ring = await pixelAt(page, await card.screenshot({ scale: 'css' }), edge.x, edge.y);
   [0x9c, 0xb1, 0xf4].forEach((wanted, i) => expect(Math.abs(ring[i]! - wanted)).toBeLessThan(16));
-  await tabTo(page, 'Vorlan Mobile3');
+  await tabTo(page, SAMPLE.gallery3);
   const after = await pixelAt(page, await card.screenshot({ scale: 'css' }), edge.x, edge.y);
   expect(after).not.toEqual(ring);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 interface Moving {
   readonly what: string;
@@ -70,7 +71,7 @@ test('with reduced motion, pages, the flight from the tile, fades and dialogs ap
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
   // Page transition: the gallery is in place from its first frame.
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   const gallery = page.locator(`.nav-page[data-route="${GALLERY_1}"]`);
   await expect(gallery).toBeVisible();
   expect(await gallery.getAttribute('data-phase')).toBeNull();
@@ -123,7 +124,7 @@ test('the same walk without the setting does animate (the watch sees motion)', a
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   const moved = await watchMotion(page);
   await page.goto('./?adFill=0');
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   await expect(page.locator(`.nav-page[data-route="${GALLERY_1}"]`)).toBeVisible();
   await page
     .locator(`.nav-page[data-route="${GALLERY_1}"]`)

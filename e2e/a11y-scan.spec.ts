@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoViolations } from './support/a11y';
 import { setHomeWallpaper } from './support/faults';
 import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
   await page.goto(`./${query}`);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
 }
 
 async function settled(page: Page) {
@@ -15,7 +16,7 @@ async function settled(page: Page) {
 
 async function openGallery(page: Page) {
   await openDashboard(page);
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
   await settled(page);
 }
@@ -50,7 +51,7 @@ test('scan: dashboard', async ({ page }) => {
   // The cards draw pictures (alt ""): each card is a button named by its configured title, even
   // where that title is drawn transparent over the picture (the link cards).
   const dashboard = topPage(page);
-  for (const name of ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab']) {
+  for (const name of [SAMPLE.gallery1, SAMPLE.gallery2, SAMPLE.gallery3, SAMPLE.tablet]) {
     await expect(dashboard.getByRole('button', { name, exact: true })).toHaveCount(1);
   }
   await expect(dashboard.locator('[data-card="linkCard"] button')).toHaveCount(2);
@@ -174,7 +175,7 @@ test('scan: the interstitial test ad', async ({ page }) => {
       ),
     )
     .toBe(true);
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
   await expectNoViolations(page, 'interstitial');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 // `?textScale=2` plays the phone's text size at 200 % (Android's font scale), as the simulated
 // device's setting: every configured text style is drawn twice as large.
@@ -32,7 +33,7 @@ test.beforeEach(async ({ page }) => {
 test('at 200 % text the About screen scrolls to every line instead of clipping', async ({ page }) => {
   const normal = await fontSize((await openAbout(page, '?adFill=0')).getByRole('heading', { level: 2 }));
   const about = await openAbout(page, BIG);
-  const name = about.getByRole('heading', { name: 'Vorlan Wallpaper Hd' });
+  const name = about.getByRole('heading', { name: SAMPLE.name });
   expect(await fontSize(name)).toBeCloseTo(normal * 2, 0);
 
   const region = about.getByRole('region', { name: 'About' });
@@ -95,7 +96,7 @@ test('at 200 % text the rate dialog fits the screen and its buttons work', async
 
 test('at 200 % text the location dialog fits the screen and a row sets the wallpaper', async ({ page }) => {
   await page.goto(`./${BIG}`);
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
   await topPage(page).getByTestId('gallery-grid').getByRole('button', { name: 'Image35', exact: true }).tap();
   const viewer = page.getByTestId('picture-viewer');

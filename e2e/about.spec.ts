@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE } from './support/sampleApp';
 
 const TERMS_URL = 'https://developers.example.com/orvande/terms';
 
@@ -48,7 +49,7 @@ test.describe('About screen', () => {
     const about = topPage(page);
     const parts = [
       about.getByText('VERSION 2.0.10 / 1.0.0', { exact: true }),
-      about.getByRole('heading', { name: 'Vorlan Wallpaper Hd' }),
+      about.getByRole('heading', { name: SAMPLE.name }),
       about.getByText('orvande', { exact: true }),
       about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
       about.getByText(/© 2021\s+Orvande Studio/),

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 interface Box {
   readonly x: number;
@@ -45,7 +46,7 @@ test('app bars follow Material: back glyph at 16, title at 72 in the theme weigh
   expect(await dashboard.glyph('About')).toEqual({ x: 284, width: 24 });
 
   const screens: [string, (page: Page) => Promise<void>][] = [
-    ['gallery', (p) => topPage(p).getByRole('button', { name: 'Vorlan Mobile1' }).tap()],
+    ['gallery', (p) => topPage(p).getByRole('button', { name: SAMPLE.gallery1 }).tap()],
     ['About', (p) => topPage(p).getByRole('button', { name: 'About', exact: true }).tap()],
     ['terms page', (p) => topPage(p).getByRole('button', { name: 'Terms & Conditions' }).tap()],
   ];
@@ -65,7 +66,7 @@ test('app bars follow Material: back glyph at 16, title at 72 in the theme weigh
 
 test("the picture viewer's app bar has the same leading area and title spacing", async ({ page }) => {
   await page.goto('./?adFill=0');
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   await topPage(page).getByRole('button', { name: 'Image35' }).tap();
   await expect(topPage(page).getByRole('heading', { name: 'Image35' })).toBeVisible();
   await expect(topPage(page)).not.toHaveAttribute('data-phase', /./);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoViolations } from './support/a11y';
 import { DASHBOARD, deviceCalls, setStoredPreference, topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 const FOLDER = 'downloaded_assets/photogallery_1634265145_9170b7958e/';
 const IMAGE40 = `${FOLDER}file_1634363037954.jpg`;
@@ -180,13 +181,13 @@ test.describe('changing the wallpaper automatically', () => {
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
     await topPage(page).getByTestId('gallery-grid').getByRole('button').first().tap();
     const viewer = page.getByTestId('picture-viewer');
     await viewer.getByRole('button', { name: 'More' }).tap();
     await page.getByRole('menuitem', { name: 'Change automatically' }).tap();
     screen = topPage(page);
-    await expect(screen.getByRole('combobox', { name: 'Pictures from' })).toHaveText('Vorlan Mobile2');
+    await expect(screen.getByRole('combobox', { name: 'Pictures from' })).toHaveText(SAMPLE.gallery2);
     // Keyboard only: the switch turns the changes on for that gallery.
     await screen.getByRole('switch', { name: 'Change automatically' }).focus();
     await page.keyboard.press('Space');

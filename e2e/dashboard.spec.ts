@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, topPage } from './support/services';
 import { closeAdUntilHeading } from './support/ads';
+import { SAMPLE } from './support/sampleApp';
 
-const TILES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
+const TILES = [SAMPLE.gallery1, SAMPLE.gallery2, SAMPLE.gallery3, SAMPLE.tablet];
 
 interface Call {
   readonly service: string;
@@ -68,7 +69,7 @@ test.describe('dashboard', () => {
     expect(fourth).toMatchObject({ x: 190, y: first!.y + 180 });
     // The tile's picture is its gallery's square copy for a 2× screen, drawn.
     const drawn = await dashboard
-      .getByRole('button', { name: 'Vorlan Tab' })
+      .getByRole('button', { name: SAMPLE.tablet })
       .locator('img')
       .evaluate(async (img: HTMLImageElement) => {
         await img.decode().catch(() => undefined);
@@ -125,7 +126,7 @@ test.describe('dashboard', () => {
     await expect.poll(async () => (await header(page).boundingBox())!.y).toBeLessThanOrEqual(-56);
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).focus();
     await expect.poll(async () => (await header(page).boundingBox())!.y).toBe(0);
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile3' }).focus();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).focus();
     await expect.poll(async () => (await header(page).boundingBox())!.y).toBeLessThanOrEqual(-56);
   });
 
@@ -146,16 +147,18 @@ test.describe('dashboard', () => {
     await swipe(page, -150);
     const before = await dashboardScroll(page).evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(50);
-    const tileBefore = await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).boundingBox();
+    const tileBefore = await topPage(page).getByRole('button', { name: SAMPLE.tablet }).boundingBox();
 
-    await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).tap();
-    await closeAdUntilHeading(page, 'Vorlan Tab');
+    await topPage(page).getByRole('button', { name: SAMPLE.tablet }).tap();
+    await closeAdUntilHeading(page, SAMPLE.tablet);
     await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1634265573_2eda24cab3');
 
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     expect(await dashboardScroll(page).evaluate((el) => el.scrollTop)).toBe(before);
-    expect(await topPage(page).getByRole('button', { name: 'Vorlan Tab' }).boundingBox()).toEqual(tileBefore);
+    expect(await topPage(page).getByRole('button', { name: SAMPLE.tablet }).boundingBox()).toEqual(
+      tileBefore,
+    );
   });
 
   test('a link card asks the launcher, then launches the store page, with no interstitial', async ({

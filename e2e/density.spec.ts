@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
 import { openGallery1 } from './support/faults';
+import { SAMPLE } from './support/sampleApp';
 
 const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
 
@@ -60,9 +61,9 @@ test.describe('on a 3× phone', () => {
   }) => {
     await page.goto('./?adFill=0');
     const dashboard = topPage(page);
-    await expect(dashboard.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
     const tiles = await drawnPictures(dashboard);
-    expect(tiles.map((t) => t.name)).toEqual(expect.arrayContaining(['Vorlan Mobile1', 'Vorlan Tab']));
+    expect(tiles.map((t) => t.name)).toEqual(expect.arrayContaining([SAMPLE.gallery1, SAMPLE.tablet]));
     expect(tiles.filter((t) => t.density < 2.5)).toEqual([]);
 
     const grid = await openGallery1(page);
@@ -81,7 +82,7 @@ test.describe('on a tablet held upright', () => {
     await page.goto('./?adFill=0');
     const dashboard = topPage(page);
     const tile = async (name: string) => (await dashboard.getByRole('button', { name }).boundingBox())!;
-    const galleryTiles = await Promise.all(['Vorlan Mobile1', 'Vorlan Tab'].map(tile));
+    const galleryTiles = await Promise.all([SAMPLE.gallery1, SAMPLE.tablet].map(tile));
     // The four gallery tiles share one row of 200-wide cells.
     const rows = await dashboard
       .locator('[data-card="activityTile"]')

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openGallery1, openPicture } from './support/faults';
 import { DASHBOARD, playUsageService, setStoredPreference, topPage } from './support/services';
 import { expectNothingUnderBars, thingsUnderBars } from './support/systemBars';
+import { SAMPLE } from './support/sampleApp';
 
 // A phone's status bar (24) and gesture bar (48), in logical pixels.
 const BARS = '?insets=24,0,48,0';
@@ -9,7 +10,7 @@ const BARS = '?insets=24,0,48,0';
 async function openDashboard(page: Page, query = `${BARS}&adFill=0`) {
   await page.goto(`./${query}`);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
 }
 
 /** Scrolls every scrolled box of the page to its end (or back to its start), as a long fling would. */
@@ -143,7 +144,7 @@ test('the banner, the test interstitial and the rate dialog stay inside the bars
       ),
     )
     .toBe(true);
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
   await expectNothingUnderBars(page, 'interstitial');
   await page.getByRole('button', { name: 'Close ad' }).tap();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { galleryGrid, pressBack, watchFaults } from './support/faults';
 import { consoleLines, DASHBOARD, deviceCalls, GALLERY_1, topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 const ad = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
@@ -40,7 +41,7 @@ test.describe('back while a full-screen ad shows', () => {
     await startWithAdsEveryTime(page);
 
     // On the dashboard: back closes the ad and the gallery opens; the app is not left.
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
     await expect(ad(page)).toBeVisible();
     await pressBack(page);
     await expect(ad(page)).toHaveCount(0);
@@ -68,7 +69,7 @@ test.describe('back while a full-screen ad shows', () => {
 
   test("once the ad has gone, back is the app's again", async ({ page }) => {
     await startWithAdsEveryTime(page);
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
     await ad(page).getByRole('button', { name: 'Close ad' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await pressBack(page);

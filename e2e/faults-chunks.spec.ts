@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchFaults } from './support/faults';
 import { consoleLines, DASHBOARD, topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 const GALLERY_3 = '/photogallery_1634265571_0a536a99af';
 
@@ -24,7 +25,7 @@ test.describe('code that fails to load', () => {
     await page.goto('./?adFill=0');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile3' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).tap();
     const failed = topPage(page);
     await expect(failed).toHaveAttribute('data-route', GALLERY_3);
     const panel = failed.getByRole('alert');
@@ -45,7 +46,7 @@ test.describe('code that fails to load', () => {
     // Nothing else was lost: back leads to the dashboard, which works as before.
     await failed.getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
     await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
     await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
   });
@@ -60,7 +61,7 @@ test.describe('code that fails to load', () => {
     await expect(dashboard).toHaveAttribute('data-route', DASHBOARD);
     // The field's chunk is fetched once the page has settled; that failure is reported.
     await expect.poll(async () => (await watch.reports()).some((r) => CHUNK_FAILURE.test(r))).toBe(true);
-    await expect(dashboard.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
     await expect(dashboard.getByRole('alert')).toHaveCount(0);
 
     const searchButton = dashboard.getByRole('button', { name: 'Search', exact: true });
@@ -80,7 +81,7 @@ test.describe('code that fails to load', () => {
     const field = dashboard.getByRole('textbox', { name: 'Search' });
     await expect(field).toBeVisible();
     await field.pressSequentially('photo');
-    await expect(dashboard.getByRole('list', { name: 'Search results' })).toContainText('Vorlan Mobile3');
+    await expect(dashboard.getByRole('list', { name: 'Search results' })).toContainText(SAMPLE.gallery3);
     await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
   });
 
@@ -101,10 +102,10 @@ test.describe('code that fails to load', () => {
     await reconnect();
     await dashboard.getByRole('button', { name: 'Try again' }).tap();
     await expect(dashboard.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveText([
-      'Vorlan Mobile1',
-      'Vorlan Mobile2',
-      'Vorlan Mobile3',
-      'Vorlan Tab',
+      SAMPLE.gallery1,
+      SAMPLE.gallery2,
+      SAMPLE.gallery3,
+      SAMPLE.tablet,
     ]);
     await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
   });
@@ -116,7 +117,7 @@ test.describe('code that fails to load', () => {
     await blockChunks(page, /\/sentry[-.]/);
     await page.goto('./?adFill=0');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
     expect(lines.some((line) => line.startsWith('Crash reporting could not start'))).toBe(true);
   });
 });

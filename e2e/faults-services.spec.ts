@@ -2,6 +2,7 @@ import { expect, test, type Route } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { consoleLines, DASHBOARD, deviceCalls, GALLERY_2, topPage } from './support/services';
 import { galleryGrid, GALLERY_1, openGallery1, openPicture, pressBack, watchFaults } from './support/faults';
+import { SAMPLE } from './support/sampleApp';
 
 const adLoaded = (page: import('@playwright/test').Page) =>
   expect
@@ -95,7 +96,7 @@ test.describe('usage service faults', () => {
 
       // The interstitial switch is what it was before the answer, unless the answer set it.
       await adLoaded(page);
-      await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+      await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
       const ad = page.getByRole('dialog', { name: 'Test ad' });
       if (fault.interstitials) await ad.getByRole('button', { name: 'Close ad' }).tap();
       await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
@@ -131,7 +132,7 @@ test.describe('usage service faults', () => {
     const askedAt = Date.now();
     // While the request hangs, everything else goes on: interstitials stay on, galleries open.
     await adLoaded(page);
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
     await page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close ad' }).tap();
     await expect(galleryGrid(page)).toBeVisible();
     await expect
@@ -175,7 +176,7 @@ test.describe('crash ingest and ads SDK faults', () => {
     await page.goto('./?adsInitHangs=1');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     await adLoaded(page);
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
     await page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close ad' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await watch.expectNoUnexpectedErrors();
@@ -193,7 +194,7 @@ test.describe('crash ingest and ads SDK faults', () => {
     await openPicture(page, grid, 'Image39');
     await pressBack(page, 2);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
     const methods = (await deviceCalls(page, 'ads')).map((c) => c.method);
     expect(methods).not.toContain('showInterstitial');
@@ -208,7 +209,7 @@ test.describe('crash ingest and ads SDK faults', () => {
     const watch = await watchFaults(page);
     await page.goto('./?adShowFails=1');
     await adLoaded(page);
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await pressBack(page);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
@@ -224,7 +225,7 @@ test.describe('crash ingest and ads SDK faults', () => {
         window as unknown as { __device: { ads: { setShowFails(f: boolean): void } } }
       ).__device.ads.setShowFails(false),
     );
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
     await closeAdIfShown(
       page,
       page.locator(`.nav-page[data-route="${GALLERY_2}"]`).getByTestId('gallery-grid'),

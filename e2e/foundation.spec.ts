@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE } from './support/sampleApp';
 
 const DASHBOARD = '/dashboard_1634264307_0ac725d419';
 
@@ -10,7 +11,7 @@ test.describe('start-up, root and screen frame', () => {
     await page.goto('./');
     const dashboard = topPage(page);
     await expect(dashboard).toHaveAttribute('data-route', DASHBOARD);
-    await expect(dashboard.getByRole('heading', { name: 'Vorlan Wallpaper' })).toBeVisible();
+    await expect(dashboard.getByRole('heading', { name: SAMPLE.home })).toBeVisible();
     await expect(dashboard.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(dashboard.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);

@@ -12,6 +12,7 @@ import {
   storedPreference,
   topPage,
 } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 const FAVOURITES = '/favourites';
 const GALLERY_FOLDER = 'downloaded_assets/photogallery_1634265145_9170b7958e';
@@ -41,12 +42,12 @@ async function settled(page: Page) {
 async function openDashboard(page: Page, query = '') {
   await page.goto(`./${query}`);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  await expect(topPage(page).getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
 }
 
 async function openPicture(page: Page, title: string, query = '?adFill=0'): Promise<Locator> {
   await openDashboard(page, query);
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   const grid = page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await settled(page);
@@ -242,7 +243,7 @@ test.describe('save to device', () => {
       })),
     );
     expect(saved.map(({ fileName, albumName }) => ({ fileName, albumName }))).toEqual([
-      { fileName: 'Image35.jpg', albumName: 'Vorlan Wallpaper Hd' },
+      { fileName: 'Image35.jpg', albumName: SAMPLE.albumName },
     ]);
     const call = (await deviceCalls(page, 'photoLibrary')).at(-1)!;
     const file = image35Bytes();
@@ -251,7 +252,7 @@ test.describe('save to device', () => {
       method: 'savePhoto',
       args: {
         fileName: 'Image35.jpg',
-        albumName: 'Vorlan Wallpaper Hd',
+        albumName: SAMPLE.albumName,
         bytes: { byteLength: file.byteLength },
       },
     });

@@ -3,6 +3,7 @@ import { startCatalogueServer } from '../tools/catalogue-server/server.mjs';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
 import { topPage } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 const CATALOGUE_ORIGIN = 'https://catalogue.e2e.invalid';
 const REMOTE_GALLERY = '/photogallery_1634265571_0a536a99af';
@@ -37,7 +38,7 @@ async function serveCatalogue(page: Page, { offline = false } = {}): Promise<voi
 const gallery = (page: Page) => page.locator(`.nav-page[data-route="${REMOTE_GALLERY}"]`);
 
 async function openRemoteGallery(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile3' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).tap();
   const grid = gallery(page).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, GALLERY_2, topPage } from './support/services';
 import { closeAdUntilHeading } from './support/ads';
+import { SAMPLE } from './support/sampleApp';
 
-const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
+const GALLERIES = [SAMPLE.gallery1, SAMPLE.gallery2, SAMPLE.gallery3, SAMPLE.tablet];
 
 const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search' });
 const results = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' });
@@ -50,7 +51,7 @@ test.describe('search', () => {
     page,
   }) => {
     await page.goto('./?adFill=0');
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
     await openSearch(page);
     await field(page).fill('gallery');
@@ -80,8 +81,8 @@ test.describe('search', () => {
     const searchButton = () => topPage(page).getByRole('button', { name: 'Search', exact: true });
     await page.goto('./?adFill=0');
     await expect(searchButton()).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
-    await expect(topPage(page).getByRole('heading', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
+    await expect(topPage(page).getByRole('heading', { name: SAMPLE.gallery1 })).toBeVisible();
     await expect(searchButton()).toBeVisible();
 
     await topPage(page).getByRole('button', { name: 'About' }).tap();
@@ -116,8 +117,8 @@ test.describe('search', () => {
     await page.goto('./');
     await openSearch(page);
     await field(page).fill('photo');
-    await results(page).getByRole('button', { name: 'Vorlan Tab' }).tap();
-    await closeAdUntilHeading(page, 'Vorlan Tab');
+    await results(page).getByRole('button', { name: SAMPLE.tablet }).tap();
+    await closeAdUntilHeading(page, SAMPLE.tablet);
     await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1634265573_2eda24cab3');
     // Every screen has its own search: the gallery's bar is closed.
     await expect(field(page)).toBeHidden();
@@ -130,10 +131,10 @@ test.describe('search', () => {
 
   test('a gallery screen searches in its own results list', async ({ page }) => {
     await page.goto('./');
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile2' }).tap();
-    await closeAdUntilHeading(page, 'Vorlan Mobile2');
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
+    await closeAdUntilHeading(page, SAMPLE.gallery2);
     await openSearch(page);
     await field(page).fill('Image80');
-    await expect(results(page).getByRole('button').first()).toHaveText('Vorlan Mobile2');
+    await expect(results(page).getByRole('button').first()).toHaveText(SAMPLE.gallery2);
   });
 });

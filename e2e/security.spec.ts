@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { setHomeWallpaper } from './support/faults';
+import { SAMPLE } from './support/sampleApp';
 
 const topPage = (page: import('@playwright/test').Page) =>
   page.locator('.nav-page[data-covered="false"]:not([inert])').last();
@@ -23,7 +24,7 @@ test.describe('Content policy', () => {
     expect(policy).toMatch(/frame-src https:\/\/developers\.example\.com;/);
 
     // A gallery, then a picture cropped in the worker and set as wallpaper.
-    await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
     await topPage(page).getByTestId('gallery-grid').getByRole('button').first().tap();
     const viewer = page.getByTestId('picture-viewer');
     await setHomeWallpaper(page, viewer);

@@ -9,6 +9,7 @@ import {
   playUsageService,
   topPage,
 } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 test.describe('interstitials and banners on the simulated device', () => {
   test.beforeEach(async ({ page }) => {
@@ -25,7 +26,7 @@ test.describe('interstitials and banners on the simulated device', () => {
       .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
       .toContain('interstitialLoaded');
 
-    await openGalleryTile(page, 'Vorlan Mobile1');
+    await openGalleryTile(page, SAMPLE.gallery1);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await expect(ad).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
@@ -37,7 +38,7 @@ test.describe('interstitials and banners on the simulated device', () => {
 
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await openGalleryTile(page, 'Vorlan Mobile2');
+    await openGalleryTile(page, SAMPLE.gallery2);
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
     const shows = (await deviceCalls(page, 'ads')).filter((c) => c.method === 'showInterstitial');
@@ -87,7 +88,7 @@ test.describe('interstitials and banners on the simulated device', () => {
     const slot = topPage(page).getByTestId('banner-slot');
     await expect(slot.getByTestId('banner-ad')).toBeVisible();
     await expect(slot.getByRole('img', { name: 'Test banner' })).toHaveCount(0);
-    await openGalleryTile(page, 'Vorlan Mobile1');
+    await openGalleryTile(page, SAMPLE.gallery1);
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
   });
 
@@ -96,7 +97,7 @@ test.describe('interstitials and banners on the simulated device', () => {
     await expect
       .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
       .toContain('interstitialLoaded');
-    await openGalleryTile(page, 'Vorlan Mobile1');
+    await openGalleryTile(page, SAMPLE.gallery1);
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await expect
       .poll(
@@ -110,7 +111,7 @@ test.describe('interstitials and banners on the simulated device', () => {
   }) => {
     await page.goto('./?sdkInt=19');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await openGalleryTile(page, 'Vorlan Mobile1');
+    await openGalleryTile(page, SAMPLE.gallery1);
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await expect(topPage(page).getByTestId('banner-slot')).toHaveJSProperty('offsetHeight', 0);
     const calls = await deviceCalls(page);

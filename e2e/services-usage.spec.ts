@@ -13,6 +13,7 @@ import {
   topPage,
   type UsageAnswer,
 } from './support/services';
+import { SAMPLE } from './support/sampleApp';
 
 const params = (url: URL | undefined) => [...(url?.searchParams.entries() ?? [])];
 
@@ -71,7 +72,7 @@ test.describe('usage reporting against a service played by the test', () => {
     await page.goto('./');
     await expect.poll(() => lines).toContain('{"isEnabled":false}');
     await adLoaded(page);
-    await openGalleryTile(page, 'Vorlan Mobile1');
+    await openGalleryTile(page, SAMPLE.gallery1);
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
   });
@@ -82,7 +83,7 @@ test.describe('usage reporting against a service played by the test', () => {
     await page.goto('./');
     await expect.poll(() => lines.join('\n')).toContain('"interstitialDelay" is negative');
     await adLoaded(page);
-    await openGalleryTile(page, 'Vorlan Mobile1');
+    await openGalleryTile(page, SAMPLE.gallery1);
     await page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close ad' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     // The next ad is loaded and ready, so only the interval keeps it off the screen.
@@ -94,7 +95,7 @@ test.describe('usage reporting against a service played by the test', () => {
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-      await openGalleryTile(page, 'Vorlan Mobile1');
+      await openGalleryTile(page, SAMPLE.gallery1);
       await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     }
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
@@ -109,7 +110,7 @@ test.describe('usage reporting against a service played by the test', () => {
     const requests = requestLog(page);
     await page.goto('./');
     await adLoaded(page);
-    await openGalleryTile(page, 'Vorlan Mobile1');
+    await openGalleryTile(page, SAMPLE.gallery1);
     await expect.poll(() => usage.events().length).toBe(1);
     const event = usage.events()[0];
     expect(params(event).map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
@@ -140,7 +141,7 @@ test.describe('usage reporting against a service played by the test', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
       await expect.poll(() => usage.pings().length).toBe(1);
       await adLoaded(page);
-      await openGalleryTile(page, 'Vorlan Mobile1');
+      await openGalleryTile(page, SAMPLE.gallery1);
       await page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close ad' }).tap();
       await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     });

@@ -13,6 +13,7 @@ import {
 } from './support/faults';
 import { deviceCalls, openGalleryTile, topPage } from './support/services';
 import { Finger } from './support/galleryTouch';
+import { SAMPLE } from './support/sampleApp';
 
 const FULL_SIZE_PICTURES = '**/downloaded_assets/photogallery_1634265145_9170b7958e/*.jpg';
 
@@ -280,7 +281,7 @@ test.describe('surviving a restart', () => {
     ).toBeVisible();
     // Taken once: another restart starts on the dashboard.
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+    await expect(page.getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
     await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
   });
 
@@ -296,10 +297,10 @@ test.describe('surviving a restart', () => {
       await pressBack(page);
       await expect(galleryGrid(page)).toBeVisible();
       await pressBack(page);
-      await openGalleryTile(page, 'Vorlan Tab');
+      await openGalleryTile(page, SAMPLE.tablet);
       await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+      await expect(page.getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
       await page.waitForTimeout(1500);
       await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
       await expect(snackBar(page, result)).toHaveCount(0);
@@ -310,7 +311,7 @@ test.describe('surviving a restart', () => {
       await expect(snackBar(page, result)).toBeVisible();
       await expect(snackBar(page, result)).toHaveCount(0, { timeout: 8000 });
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Vorlan Mobile1' })).toBeVisible();
+      await expect(page.getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
       await page.waitForTimeout(1500);
       await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
     });

@@ -8,6 +8,7 @@ import {
   topPage,
   type UsageAnswer,
 } from './services';
+import { SAMPLE } from './sampleApp';
 
 export { GALLERY_1 };
 
@@ -77,7 +78,7 @@ export const galleryGrid = (page: Page) =>
  */
 export async function openGallery1(page: Page, start?: string): Promise<Locator> {
   if (start !== undefined) await page.goto(start);
-  await topPage(page).getByRole('button', { name: 'Vorlan Mobile1' }).tap();
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   const grid = galleryGrid(page);
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();
