@@ -48,16 +48,16 @@ test.beforeEach(async ({ page, context }) => {
 
 test('scan: dashboard', async ({ page }) => {
   await openDashboard(page);
-  // The cards draw pictures (alt ""): each card is a button named by its configured title, even
-  // where that title is drawn transparent over the picture (the link cards).
+  // The cards draw pictures (alt ""): each tile is a button named by its configured title; a link
+  // card, whose title is drawn transparent over its picture, by what it does.
   const dashboard = topPage(page);
   for (const name of [SAMPLE.gallery1, SAMPLE.gallery2, SAMPLE.gallery3, SAMPLE.tablet]) {
     await expect(dashboard.getByRole('button', { name, exact: true })).toHaveCount(1);
   }
   await expect(dashboard.locator('[data-card="linkCard"] button')).toHaveCount(2);
-  for (const card of await dashboard.locator('[data-card="linkCard"] button').all()) {
-    await expect(card).toHaveAccessibleName('Link Card');
-  }
+  const linkCards = dashboard.locator('[data-card="linkCard"] button');
+  await expect(linkCards.nth(0)).toHaveAccessibleName('More apps');
+  await expect(linkCards.nth(1)).toHaveAccessibleName('Rate us');
   await expect(dashboard.getByRole('heading', { level: 2 })).toHaveText([
     'Category',
     'Other Apps',

@@ -93,7 +93,7 @@ test.describe('on a tablet held upright', () => {
     // Headings still span the row; link cards keep their 2 : 1 cell.
     const heading = (await dashboard.getByRole('heading', { name: 'Category' }).boundingBox())!;
     expect(heading.x + heading.width).toBeGreaterThan(700);
-    const card = (await dashboard.getByRole('button', { name: 'Link Card' }).first().boundingBox())!;
+    const card = (await dashboard.getByRole('button', { name: 'More apps' }).boundingBox())!;
     expect(card.width + 20).toBeCloseTo(2 * (card.height + 20), 0);
 
     const grid = await openGallery1(page);

@@ -306,6 +306,20 @@ test('pictures that failed while the network was gone load by themselves once it
   await expect(tiles.first()).toHaveAttribute('data-status', 'loaded');
   await expect(grid.locator('.gallery-tile[data-status="error"]')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+
+  // The viewer's picture as well: opened while its file does not arrive, drawn once the network is back.
+  await page.route(pictures, (route) => route.abort('internetdisconnected'));
+  await network(false);
+  await tiles.nth(2).tap();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer.getByRole('heading', { name: 'Image38', exact: true })).toBeVisible();
+  await expect(viewer.getByTestId('viewer-picture-2')).toHaveCount(0);
+  await page.unroute(pictures);
+  await network(true);
+  const full = viewer.getByTestId('viewer-picture-2').locator('img');
+  await expect
+    .poll(() => full.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(1000);
 });
 
 test.describe('share', () => {

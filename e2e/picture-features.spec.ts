@@ -263,6 +263,12 @@ test.describe('save to device', () => {
     expect((await download).suggestedFilename()).toBe('Image35.jpg');
   });
 
+  test('on iOS it says "Saved to Photos", the library\'s name there', async ({ page }) => {
+    const viewer = await openPicture(page, 'Image35', '?adFill=0&platform=ios');
+    await chooseFromMore(page, viewer, 'Save to device');
+    await expect(page.getByText('Saved to Photos', { exact: true })).toBeVisible();
+  });
+
   test('a refused permission says so, with the reason', async ({ page }) => {
     const viewer = await openPicture(page, 'Image35', '?adFill=0&photoLibraryDenied=1');
     await chooseFromMore(page, viewer, 'Save to device');

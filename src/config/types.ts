@@ -225,6 +225,8 @@ export interface ActivityTile extends CardItemBase {
 
 export interface LinkCard extends CardItemBase {
   readonly kind: 'linkCard';
+  /** What the card does, its accessible name: the title may be drawn invisibly over the picture. */
+  readonly label: string;
   readonly url: string;
   readonly linkInert: readonly [number, number];
 }
@@ -297,7 +299,10 @@ export interface RatePromptSettings {
   readonly enabled: boolean;
   readonly minimumDays: number;
   readonly remindDays: number;
+  /** The app's id on Google Play. */
   readonly storeIdentifier: string;
+  /** The app's numeric App Store id; empty when the app is not on the App Store. */
+  readonly appleStoreIdentifier?: string;
   readonly message: string;
 }
 

@@ -11,6 +11,8 @@ import { RatePrompt } from '../../services/rating/RatePrompt';
 import { UsageService } from '../../services/usage/UsageService';
 import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
+import { buildTheme } from '../../toolkit/theme';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
@@ -77,12 +79,15 @@ export function createAppServices(
   });
   const banners = new BannerRegistry(config.bannerUnits);
   const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
+  const snackBars = new SnackBarQueue();
   const rating = new RatePrompt({
     settings: config.ratePrompt,
     preferences,
     storeReview: platform.storeReview,
     launchStorePage: (address) => launchLink(platform.urlLauncher, address),
     platform: () => platform.name,
+    tellFailure: (message) => void showErrorSnackBar(snackBars, buildTheme(config.theme), message),
+    report: (error) => void platform.crash.captureException(error),
   });
   const navigation = new NavigationService();
   const currentRoute = new CurrentRouteCubit();
@@ -94,7 +99,7 @@ export function createAppServices(
     preferences,
     navigation,
     currentRoute,
-    snackBars: new SnackBarQueue(),
+    snackBars,
     usage,
     interstitials: new InterstitialManager({
       units: config.interstitialUnits,

@@ -8,6 +8,7 @@ import { CenteredOverlay } from '../CenteredOverlay';
 import { containedSize, type Size } from './zoomMath';
 import { useRemotePicture } from '../catalogue/useRemotePicture';
 import { loadPicture } from '../../toolkit/images';
+import { useNetworkReturn } from '../../ui';
 
 interface Props {
   readonly picture: PictureItem;
@@ -31,6 +32,15 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
   const source = picture.imageSource;
   const [full, setFull] = useState(false);
   const [failed, setFailed] = useState(source.kind === 'other');
+  // A bundled picture that could not be fetched (offline, on the web) is fetched again, thumbnail
+  // and all, once the network is back.
+  const [fullFailed, setFullFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useNetworkReturn(source.kind === 'asset' && fullFailed, () => {
+    setFullFailed(false);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  });
   const remote = useRemotePicture(
     source.kind === 'remote' ? source.url : null,
     source.kind === 'remote' ? (pictures) => pictures.fullPicture(source) : null,
@@ -58,11 +68,14 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
         // A broken thumbnail marks the page failed; the full picture is what counts, so it clears that.
         setFailed(false);
       })
-      .catch((error: unknown) => debugPrint(`Picture ${source.path}: ${String(error)}`));
+      .catch((error: unknown) => {
+        debugPrint(`Picture ${source.path}: ${String(error)}`);
+        if (live) setFullFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [source, index, onAspect]);
+  }, [source, index, onAspect, attempt]);
 
   const contained = aspect ? containedSize(aspect, page) : null;
   return (
@@ -90,6 +103,7 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
         >
           {src ? (
             <img
+              key={attempt}
               src={src}
               alt={picture.title}
               draggable={false}

@@ -82,7 +82,11 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
         data-card={item.kind}
         style={{ borderRadius: `${shape.radius}px`, backgroundColor: cssColor(item.backgroundColor) }}
       >
-        <ButtonBase onClick={onTap} className="dashboard-card-button">
+        <ButtonBase
+          onClick={onTap}
+          className="dashboard-card-button"
+          {...(item.kind === 'linkCard' ? { 'aria-label': item.label } : {})}
+        >
           {/* Once every copy and the full picture have failed it draws nothing: the card's colour and its
               title box remain. */}
           <SizedPicture

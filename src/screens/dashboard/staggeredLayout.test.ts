@@ -24,7 +24,7 @@ describe('layoutStaggered', () => {
     expect(columnEnds).toEqual([686, 686]);
   });
 
-  it('widened to four columns: headings span the row, tiles stay one cell, link cards keep 2 : 1', () => {
+  it('widened to four columns: headings and link cards span the row, tiles stay one cell, cards keep 2 : 1', () => {
     const configured = [heading(3), card(1), card(1), card(1), card(1), heading(2), card(2)];
     const spans = configured.map((span) => spanInColumns(span, 2, 4));
     const measured = new Map([
@@ -39,7 +39,7 @@ describe('layoutStaggered', () => {
       [400, 78, 200, 200],
       [600, 78, 200, 200],
       [0, 278, 800, 68],
-      [0, 346, 400, 200],
+      [0, 346, 800, 400],
     ]);
     // At the configured count nothing changes.
     expect(configured.map((span) => spanInColumns(span, 2, 2))).toEqual(configured);

@@ -15,15 +15,19 @@ export interface StaggeredLayout {
 }
 
 /**
- * A tile's span in a grid widened from the configured column count to `columns`. A tile that takes
- * its content's height (a heading) and spans every configured column spans the whole row; every
- * other tile keeps its cell counts, and so its proportions, in the narrower cells.
+ * A tile's span in a grid widened from the configured column count to `columns`. A tile that spans
+ * every configured column spans the whole row: one that takes its content's height (a heading) as it
+ * is, one sized in cells (a link card) with its height in cells grown alike, so it keeps its
+ * proportions instead of leaving the rest of the row empty. Every other tile keeps its cell counts,
+ * and so its proportions, in the narrower cells.
  */
 export function spanInColumns(span: TileSpan, configured: number, columns: number): TileSpan {
+  if (columns <= configured || span.crossAxisCellCount < configured) return span;
   const contentSized = span.mainAxisCellCount === undefined && span.mainAxisExtent === undefined;
-  return contentSized && columns > configured && span.crossAxisCellCount >= configured
-    ? { ...span, crossAxisCellCount: columns }
-    : span;
+  if (contentSized) return { ...span, crossAxisCellCount: columns };
+  if (span.mainAxisCellCount === undefined) return span;
+  const grown = columns / span.crossAxisCellCount;
+  return { ...span, crossAxisCellCount: columns, mainAxisCellCount: span.mainAxisCellCount * grown };
 }
 
 /** The height a tile asks for: its cell count times the cell extent, its extent, or none (content). */

@@ -14,8 +14,14 @@ export interface RatePromptDeps {
   readonly storeReview: () => Promise<StoreReview>;
   readonly launchStorePage: (address: string) => Promise<void>;
   readonly platform: () => PlatformName;
+  /** Tells the person that RATE opened nothing ("Could not open the store."). */
+  readonly tellFailure: (message: string) => void;
+  /** A store page that failed to open, for the crash reporter. */
+  readonly report: (error: unknown) => void;
   readonly clock?: Clock;
 }
+
+export const STORE_FAILURE_TEXT = 'Could not open the store.';
 
 /** The store page of the app for the platform; none when the platform's store id is empty. */
 function storePageAddress(platform: PlatformName, conditions: RateAppConditions): string | null {
@@ -43,6 +49,8 @@ export class RatePrompt {
   private readonly review: () => Promise<StoreReview>;
   private readonly launchStorePage: (address: string) => Promise<void>;
   private readonly platform: () => PlatformName;
+  private readonly tellFailure: (message: string) => void;
+  private readonly report: (error: unknown) => void;
 
   constructor(deps: RatePromptDeps) {
     this.settings = deps.settings;
@@ -51,6 +59,8 @@ export class RatePrompt {
     this.review = deps.storeReview;
     this.launchStorePage = deps.launchStorePage;
     this.platform = deps.platform;
+    this.tellFailure = deps.tellFailure;
+    this.report = deps.report;
   }
 
   /** Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are read. */
@@ -64,7 +74,7 @@ export class RatePrompt {
         minimumLaunches: 0,
         remindLaunches: 0,
         androidStoreIdentifier: settings.storeIdentifier,
-        appleStoreIdentifier: '',
+        appleStoreIdentifier: settings.appleStoreIdentifier ?? '',
       },
       this.preferences,
       this.clock,
@@ -132,15 +142,29 @@ export class RatePrompt {
         label: 'Rate app',
       },
     );
-    // Closing the dialog without a button counts as "maybe later".
-    await conditions.record(choice ?? 'later');
-    if (choice !== 'rate') return;
-    const address = storePageAddress(this.platform(), conditions);
-    if (!address) {
-      debugPrint('No store page to open: the store identifier is empty');
+    if (choice !== 'rate') {
+      // Closing the dialog without a button counts as "maybe later".
+      await conditions.record(choice ?? 'later');
       return;
     }
-    // A store page that cannot be opened is an uncaught error like any failed link launch.
-    void this.launchStorePage(address);
+    // Only a store page that opened counts as rated: otherwise the person is asked again later.
+    const opened = await this.openStorePage(conditions);
+    await conditions.record(opened ? 'rate' : 'later');
+    if (!opened) this.tellFailure(STORE_FAILURE_TEXT);
+  }
+
+  private async openStorePage(conditions: RateAppConditions): Promise<boolean> {
+    const address = storePageAddress(this.platform(), conditions);
+    if (!address) {
+      debugPrint(`No store page to open on ${this.platform()}: the store identifier is empty`);
+      return false;
+    }
+    try {
+      await this.launchStorePage(address);
+      return true;
+    } catch (error) {
+      this.report(error);
+      return false;
+    }
   }
 }
