@@ -5,7 +5,8 @@ import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } 
 import { SAMPLE } from './support/sampleApp';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
-  await page.goto(`./${query}`);
+  // Not until the load event: it waits for the first screen's pictures, which a test may hold back.
+  await page.goto(`./${query}`, { waitUntil: 'domcontentloaded' });
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect(topPage(page).getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
 }

@@ -9,7 +9,7 @@ interface Call {
   readonly args: Record<string, unknown>;
 }
 
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 const launcherCalls = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __device: { calls: Call[] } }).__device.calls.filter(

@@ -12,9 +12,9 @@ interface Call {
 }
 
 const dashboardScroll = (page: Page) =>
-  page.locator(`.nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-scroll');
+  page.locator(`#root .nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-scroll');
 const header = (page: Page) =>
-  page.locator(`.nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-header');
+  page.locator(`#root .nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-header');
 const callsOf = (page: Page, service: string) =>
   page.evaluate(
     (name) =>

@@ -4,7 +4,7 @@ import { Finger } from './support/galleryTouch';
 import { openGallery1 } from './support/faults';
 import { SAMPLE } from './support/sampleApp';
 
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 interface Drawn {
   readonly name: string;

@@ -228,7 +228,7 @@ test.describe('crash ingest and ads SDK faults', () => {
     await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
     await closeAdIfShown(
       page,
-      page.locator(`.nav-page[data-route="${GALLERY_2}"]`).getByTestId('gallery-grid'),
+      page.locator(`#root .nav-page[data-route="${GALLERY_2}"]`).getByTestId('gallery-grid'),
     );
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
     await watch.expectNoUnexpectedErrors();

@@ -6,7 +6,7 @@ import { openGallery1 } from './support/faults';
 const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 
 /** The page on top of the navigator (covered pages stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 type DeviceWindow = Window & {
   __device: {

@@ -48,7 +48,7 @@ async function openDashboard(page: Page, query = '') {
 async function openPicture(page: Page, title: string, query = '?adFill=0'): Promise<Locator> {
   await openDashboard(page, query);
   await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const grid = page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
+  const grid = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await settled(page);
   await grid.getByRole('button', { name: title, exact: true }).tap();

@@ -70,7 +70,7 @@ export async function watchFaults(page: Page, options: FaultWatchOptions = {}) {
 }
 
 export const galleryGrid = (page: Page) =>
-  page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
+  page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
 
 /**
  * From the dashboard as a person would (the app opened at `start` first, if given): the tile, an
@@ -82,7 +82,10 @@ export async function openGallery1(page: Page, start?: string): Promise<Locator>
   const grid = galleryGrid(page);
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();
-  await expect(page.locator(`.nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute('data-phase', /./);
+  await expect(page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute(
+    'data-phase',
+    /./,
+  );
   return grid;
 }
 

@@ -67,3 +67,60 @@ export function layoutStaggered(
   });
   return { placements, columnEnds: ends };
 }
+
+/** A tile in a block of cells, in cell units from the block's top left corner. */
+export interface CellPlacement {
+  readonly index: number;
+  readonly column: number;
+  readonly row: number;
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/**
+ * A run of the grid that stylesheets can lay out at any width: a content-sized tile across the whole
+ * row, or a block of cell-sized tiles whose places are fixed in cell units.
+ */
+export type GridSection =
+  | { readonly kind: 'row'; readonly index: number }
+  | { readonly kind: 'cells'; readonly rows: number; readonly tiles: readonly CellPlacement[] };
+
+/**
+ * The staggered layout as sections, where it does not depend on measured heights: every tile sized in
+ * cells, and every content-sized tile across all the columns, so that it starts below everything
+ * before it and everything after it starts below it. Null for any other mix (a tile of a fixed
+ * extent, a narrower content-sized tile), which only a measured layout can place.
+ */
+export function cellSections(spans: readonly TileSpan[], columnCount: number): GridSection[] | null {
+  const sections: GridSection[] = [];
+  let block: { index: number; span: TileSpan }[] = [];
+  const closeBlock = () => {
+    if (block.length === 0) return;
+    const { placements, columnEnds } = layoutStaggered(
+      block.map((tile) => tile.span),
+      columnCount,
+      columnCount,
+      new Map(),
+    );
+    const tiles = placements.map((place, i) => ({
+      index: block[i]!.index,
+      column: place.x,
+      row: place.y,
+      columns: place.width,
+      rows: place.height ?? 0,
+    }));
+    sections.push({ kind: 'cells', rows: Math.max(0, ...columnEnds), tiles });
+    block = [];
+  };
+  for (const [index, span] of spans.entries()) {
+    if (span.mainAxisCellCount !== undefined) {
+      block.push({ index, span });
+      continue;
+    }
+    if (span.mainAxisExtent !== undefined || Math.trunc(span.crossAxisCellCount) < columnCount) return null;
+    closeBlock();
+    sections.push({ kind: 'row', index });
+  }
+  closeBlock();
+  return sections;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { FakeClock, settle } from '../../test/fakes';
-import type { RateChoice } from './RateDialog';
+import { RateDialog, type RateChoice } from './RateDialog';
 import { StoredPreferences } from '../preferences/StoredPreferences';
 import { RatePrompt } from './RatePrompt';
 
@@ -61,7 +61,7 @@ function world(
       tellFailure: (message) => void told.push(message),
       report: (error) => void reported.push(error),
     });
-    prompt.start();
+    prompt.start(RateDialog);
     if (startOptions.tryShowAtOnce) prompt.tryShow(navigator);
     await settle();
     return prompt;
@@ -197,7 +197,7 @@ describe('RatePrompt', () => {
       tellFailure: () => undefined,
       report: () => undefined,
     });
-    prompt.start();
+    prompt.start(RateDialog);
     await settle();
     await w.tryShow(prompt);
     expect(w.dialogs()).toBe(0);

@@ -6,7 +6,7 @@ import type { NavigatorController } from '../../toolkit/navigator';
 import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
-import { RateDialog, type RateChoice } from './RateDialog';
+import type { RateChoice, RateDialog } from './RateDialog';
 
 export interface RatePromptDeps {
   readonly settings: RatePromptSettings;
@@ -34,6 +34,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
 /** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
   private readonly settings: RatePromptSettings;
+  private dialog: typeof RateDialog | null = null;
   private conditions: RateAppConditions | null = null;
   private ready = false;
   // The conditions do not change while the dialog is open, so without this every frame drawn under
@@ -63,8 +64,13 @@ export class RatePrompt {
     this.report = deps.report;
   }
 
-  /** Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are read. */
-  start(): void {
+  /**
+   * Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are
+   * read. `dialog` is the view the prompt shows, handed over by the UI: the services are built
+   * before the UI's code has loaded.
+   */
+  start(dialog: typeof RateDialog): void {
+    this.dialog = dialog;
     const { settings } = this;
     if (!settings.enabled) return;
     const conditions = new RateAppConditions(
@@ -135,8 +141,10 @@ export class RatePrompt {
       await review.requestReview();
       return;
     }
+    const Dialog = this.dialog;
+    if (!Dialog) return;
     const choice = await navigator.showDialog<RateChoice>(
-      (close) => <RateDialog message={message} close={close} />,
+      (close) => <Dialog message={message} close={close} />,
       {
         dismissible: true,
         label: 'Rate app',
