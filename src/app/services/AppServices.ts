@@ -11,7 +11,6 @@ import { RatePrompt } from '../../services/rating/RatePrompt';
 import { UsageService } from '../../services/usage/UsageService';
 import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
-import { buildTheme } from '../../toolkit/theme';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
@@ -86,7 +85,11 @@ export function createAppServices(
     storeReview: platform.storeReview,
     launchStorePage: (address) => launchLink(platform.urlLauncher, address),
     platform: () => platform.name,
-    tellFailure: (message) => void showErrorSnackBar(snackBars, buildTheme(config.theme), message),
+    // The theme is built by the UI's library, which loads after start-up: it is fetched when needed.
+    tellFailure: (message) =>
+      void import('../../toolkit/theme').then(({ buildTheme }) =>
+        showErrorSnackBar(snackBars, buildTheme(config.theme), message),
+      ),
     report: (error) => void platform.crash.captureException(error),
   });
   const navigation = new NavigationService();
