@@ -228,6 +228,8 @@ export interface LinkCard extends CardItemBase {
   /** What the card does, its accessible name: the title may be drawn invisibly over the picture. */
   readonly label: string;
   readonly url: string;
+  /** Where the card leads on iOS, when that differs (an App Store page for a Google Play one). */
+  readonly iosUrl?: string;
   readonly linkInert: readonly [number, number];
 }
 
