@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
+import { openGallery1 } from './support/faults';
 import { SAMPLE } from './support/sampleApp';
 
-const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
-
 const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
-
-async function openGallery1(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const route = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`);
-  const grid = route.getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
-  await expect(grid).toBeVisible();
-  await expect(route).not.toHaveAttribute('data-phase', /./);
-  return grid;
-}
 
 interface Drawn {
   readonly name: string;
