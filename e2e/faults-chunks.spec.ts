@@ -110,6 +110,61 @@ test.describe('code that fails to load', () => {
     await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
   });
 
+  for (const device of [
+    { name: 'a phone, on the first screen\'s markup', width: 360, height: 740, markup: true },
+    { name: 'a tablet, on the launch screen', width: 800, height: 1280, markup: false },
+  ]) {
+    test(`the UI's code that cannot be fetched at start (${device.name}) shows the error panel; "Try again" starts the app once it can be`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: device.width, height: device.height });
+      const watch = await watchFaults(page);
+      // The UI's code is held back until the screen shown meanwhile has been tapped, then fails.
+      let tapped: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (tapped = resolve));
+      if (!device.markup) tapped();
+      let online = false;
+      let fetches = 0;
+      await page.route(
+        (url) => /\/assets\/runRoot[-.]/.test(url.pathname),
+        async (route) => {
+          fetches++;
+          await gate;
+          await (online ? route.continue() : route.abort('internetdisconnected'));
+        },
+      );
+      await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+      if (device.markup) {
+        // A tap on the markup is held for the live screen, which does not come this time.
+        await page.locator('#first-screen').getByRole('button', { name: SAMPLE.gallery1 }).tap();
+        tapped();
+      }
+      const panel = page.getByRole('alert');
+      await expect(panel.getByRole('heading', { name: 'Network error' })).toBeVisible();
+      await expect(panel).toContainText('This screen could not be loaded. Is the device online?');
+      await expect(page.locator('#first-screen, #launch-screen')).toHaveCount(0);
+      await expect.poll(async () => (await watch.reports()).some((r) => CHUNK_FAILURE.test(r))).toBe(true);
+
+      // Still offline: the code is fetched again, and the panel stays.
+      const fetchesBefore = fetches;
+      await panel.getByRole('button', { name: 'Try again' }).tap();
+      await expect.poll(() => fetches).toBeGreaterThan(fetchesBefore);
+      await expect(panel.getByRole('button', { name: 'Try again' })).not.toHaveAttribute('aria-busy');
+
+      online = true;
+      await panel.getByRole('button', { name: 'Try again' }).tap();
+      const dashboard = topPage(page);
+      await expect(dashboard).toHaveAttribute('data-route', DASHBOARD);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      // The tap held on the markup is not replayed on a screen the person did not see it on.
+      await page.waitForTimeout(500);
+      await expect(page.locator('#root .nav-page')).toHaveCount(1);
+      await dashboard.getByRole('button', { name: SAMPLE.gallery1 }).tap();
+      await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
+      await watch.expectNoUnexpectedErrors([CHUNK_FAILURE]);
+    });
+  }
+
   test('a crash client whose code cannot be fetched: the app starts without it and the console says so', async ({
     page,
   }) => {

@@ -6,6 +6,7 @@ import { columnsForWidth } from '../../toolkit/layout/columns';
 import { afterNextPaint, delay, picturesArrived } from '../../toolkit/time';
 import { HeldInput } from './heldInput';
 import { hideLaunchScreen } from './launchScreen';
+import type { ShownScreen } from './shownScreen';
 
 /**
  * How long the markup's pictures are waited for before the live screen is rendered, and the live
@@ -22,7 +23,7 @@ export const FIRST_SCREEN_ID = 'first-screen';
  * key presses meanwhile are held and replayed on the live screen, and scrolled views keep their
  * place.
  */
-export class FirstScreen {
+export class FirstScreen implements ShownScreen {
   private shown: HTMLElement | null = null;
   private held: HeldInput | null = null;
 
@@ -59,6 +60,14 @@ export class FirstScreen {
     hideLaunchScreen();
     await Promise.race([picturesArrived(shown), delay(PICTURES_WAIT_MS.reveal)]);
     await afterNextPaint();
+  }
+
+  /** Takes the markup away without a live screen in its place; what was tapped on it is dropped. */
+  withdraw(): void {
+    this.held?.discard();
+    this.held = null;
+    this.shown?.remove();
+    this.shown = null;
   }
 
   /** An empty copy of `container`, out of the document, for the live screen to render into. */

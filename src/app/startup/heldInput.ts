@@ -23,6 +23,12 @@ export class HeldInput {
     this.stop = () => screen.removeEventListener('click', onClick, true);
   }
 
+  /** Stops holding and forgets what was held. */
+  discard(): void {
+    this.stop();
+    this.activations.length = 0;
+  }
+
   /**
    * Stops holding, takes the held screen away (`remove`) and replays what was held on the matching
    * elements of `live`, each once; scrolled views keep their offsets and the focus moves there if it

@@ -12,7 +12,7 @@ import { createRootNavigator } from '../root/createRootNavigator';
 import { runLicenseCheck } from '../root/firstLaunchNotices';
 import { resumeWallpaperFlow } from '../root/resumeWallpaperFlow';
 import type { AppServices } from '../services/AppServices';
-import type { FirstScreen } from './firstScreen';
+import type { ShownScreen } from './shownScreen';
 import { hideLaunchScreen } from './launchScreen';
 
 /**
@@ -23,7 +23,7 @@ import { hideLaunchScreen } from './launchScreen';
 export function runRoot(
   services: AppServices,
   container: HTMLElement,
-  firstScreen: FirstScreen | null,
+  firstScreen: ShownScreen | null,
 ): void {
   // Before any theme is built: the text sizes follow the person's text-size setting.
   setTextScale(textScaleFactor());

@@ -4,7 +4,9 @@ import { startCrashReporting } from '../../services/crash/crashReporting';
 import { setDebugPrintHook } from '../../toolkit/diagnostics';
 import { globalDocument, globalWindow } from '../../toolkit/dom';
 import { createAppServices } from '../services/AppServices';
+import { loadOnce } from '../../toolkit/loadOnce';
 import { installErrorCapture } from './errorCapture';
+import { loadTheUi } from './loadTheUi';
 import { FirstScreen } from './firstScreen';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
 import { afterRootStarted, prepareServices } from './servicePreparation';
@@ -28,14 +30,23 @@ export function startApp(container: HTMLElement): void {
   const firstScreen = FirstScreen.find(config, globalDocument());
   // The markup's pictures are preloaded by the page itself.
   if (!firstScreen) preloadFirstScreenPictures(config);
+  const uiCode = loadOnce(() => import('./runRoot'));
   const appRunner = () => {
     void prepareServices(services).then(async () => {
       // The markup keeps a banner's room: it is what this device shows only where ads run.
       const shown =
         firstScreen && services.banners.units.length === config.bannerUnits.length ? firstScreen : null;
       if (shown) await shown.reveal();
-      const { runRoot } = await import('./runRoot');
-      runRoot(services, container, shown);
+      const { ui, screen } = await loadTheUi(
+        {
+          load: uiCode.load,
+          report: (error) => void services.platform.crash.captureException(error),
+          doc: globalDocument(),
+          scheme: config.theme.colorScheme,
+        },
+        shown,
+      );
+      ui.runRoot(services, container, screen);
       afterRootStarted(services);
     });
   };
