@@ -36,8 +36,13 @@ export const SOURCE_UNREADABLE = 'The pictures of this source could not be read.
 export interface AutoChangeDependencies {
   readonly schedule: WallpaperScheduleApi;
   readonly preferences: () => Promise<PreferencesApi>;
-  /** The asset paths a source holds now, in its order; null while they cannot be known (a store that failed to read). */
-  readonly picturesOf: (source: AutoChangeSource) => readonly string[] | null;
+  /**
+   * The pictures a source holds now, in its order, as the job names them (`ChangePlan.pictures`); null
+   * while they cannot be known (a store that failed to read).
+   */
+  readonly picturesOf: (
+    source: AutoChangeSource,
+  ) => readonly string[] | null | Promise<readonly string[] | null>;
   /** Calls back whenever the favourites change; returns the unsubscription. */
   readonly onFavouritesChanged: (listener: () => void) => () => void;
   /** Waits for the favourites to be read, so that an empty list is not mistaken for no list yet. */
