@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startCatalogueServer } from '../tools/catalogue-server/server.mjs';
 import { closeAdIfShown } from './support/ads';
+import { Finger } from './support/galleryTouch';
 import { topPage } from './support/services';
 import { SAMPLE } from './support/sampleApp';
 
@@ -15,6 +16,7 @@ type SchedulerWindow = Window & {
     scheduler: {
       advance(ms: number): Promise<unknown>;
       changes: { source: string; picture: string; outcome: string; skipped: string[] }[];
+      status(): { plan: { pictures: string[] } | null };
     };
     offlineStore: { entries(): Promise<{ key: string; bytes: number }[]> };
   };
@@ -43,6 +45,30 @@ const advance = (page: Page, ms: number) =>
   page.evaluate((by) => (window as unknown as SchedulerWindow).__device.scheduler.advance(by), ms);
 const changes = (page: Page) =>
   page.evaluate(() => (window as unknown as SchedulerWindow).__device.scheduler.changes);
+const scheduledPictures = (page: Page) =>
+  page.evaluate(() => (window as unknown as SchedulerWindow).__device.scheduler.status().plan?.pictures);
+
+async function openRemoteGallery(page: Page) {
+  await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).tap();
+  const grid = topPage(page).getByTestId('gallery-grid');
+  await closeAdIfShown(page, grid);
+  await expect(grid.getByRole('button', { name: 'Remote 6', exact: true })).toHaveAttribute(
+    'data-status',
+    'loaded',
+  );
+  return grid;
+}
+
+/** "Change automatically" from the viewer's More: the viewer's gallery is the source. */
+async function openAutoChangeFromViewer(page: Page) {
+  const viewer = page.getByTestId('picture-viewer');
+  await viewer.getByRole('button', { name: 'More', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Change automatically' }).tap();
+  const screen = topPage(page);
+  await expect(screen.getByRole('combobox', { name: 'Pictures from' })).toHaveText(SAMPLE.gallery3);
+  return screen;
+}
+
 const keptFullPictures = async (page: Page) => {
   const entries = await page.evaluate(() =>
     (window as unknown as SchedulerWindow).__device.offlineStore.entries(),
@@ -57,13 +83,7 @@ test('a schedule from a remote gallery changes to its pictures kept on the devic
 }) => {
   await serveCatalogue(page);
   await page.goto('./?adFill=0');
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).tap();
-  const grid = topPage(page).getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
-  await expect(grid.getByRole('button', { name: 'Remote 6', exact: true })).toHaveAttribute(
-    'data-status',
-    'loaded',
-  );
+  const grid = await openRemoteGallery(page);
   // Opening the first picture keeps its full picture on the device; the last one is never opened.
   await grid.getByRole('button', { name: 'Remote 1', exact: true }).tap();
   const viewer = page.getByTestId('picture-viewer');
@@ -72,10 +92,7 @@ test('a schedule from a remote gallery changes to its pictures kept on the devic
   const kept = await keptFullPictures(page);
   expect(kept.has(fullPicture(6))).toBe(false);
 
-  await viewer.getByRole('button', { name: 'More', exact: true }).tap();
-  await page.getByRole('menuitem', { name: 'Change automatically' }).tap();
-  const screen = topPage(page);
-  await expect(screen.getByRole('combobox', { name: 'Pictures from' })).toHaveText(SAMPLE.gallery3);
+  const screen = await openAutoChangeFromViewer(page);
   await screen.getByRole('radio', { name: 'In order' }).check();
   await screen.getByRole('switch', { name: 'Change automatically' }).tap();
   await expect(screen.getByRole('status')).toContainText('Next change');
@@ -110,4 +127,27 @@ test('a schedule from a remote gallery changes to its pictures kept on the devic
   expect(tried.slice(0, 4)).toEqual([1, 2, 3, 4].map(fullPicture));
   expect(all.some((c) => c.skipped.length > 0)).toBe(true);
   expect(server.requests().length).toBe(requestsBefore);
+});
+
+test('a schedule from a remote gallery follows its catalogue: a new version’s picture reaches the job', async ({
+  page,
+}) => {
+  await serveCatalogue(page);
+  await page.goto('./?adFill=0');
+  const grid = await openRemoteGallery(page);
+  await grid.getByRole('button', { name: 'Remote 1', exact: true }).tap();
+  const screen = await openAutoChangeFromViewer(page);
+  await screen.getByRole('switch', { name: 'Change automatically' }).tap();
+  await expect.poll(() => scheduledPictures(page)).toEqual([1, 2, 3, 4, 5, 6].map(fullPicture));
+
+  await page.goBack();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', REMOTE_GALLERY);
+  server.setVersion(2);
+  const finger = await Finger.on(page);
+  await finger.drag({ x: 180, y: 120 }, { x: 180, y: 420 }, 16);
+  await expect(grid.getByRole('button', { name: 'New 1, new' })).toBeVisible();
+  await expect
+    .poll(() => scheduledPictures(page))
+    .toEqual([`${CATALOGUE_ORIGIN}/pictures/new-1.jpg`, ...[1, 2, 3, 4, 5, 6].map(fullPicture)]);
 });

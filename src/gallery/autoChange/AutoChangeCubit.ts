@@ -114,6 +114,14 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
     });
   }
 
+  /**
+   * The source's pictures may have changed (a gallery kept a new catalogue): the job gets them, if the
+   * changes are on and the list is not the one it has.
+   */
+  followSourceChange(): Promise<void> {
+    return this.load().then(() => this.run(() => this.followSource(null)));
+  }
+
   /** Re-reads the job's record (the job ran while the app was away). */
   async refresh(): Promise<void> {
     await this.load();
