@@ -90,11 +90,13 @@ test.describe('on a tablet held upright', () => {
     expect(rows).toBe(1);
     for (const box of galleryTiles) expect(box.width).toBeGreaterThan(160 - 20);
     for (const box of galleryTiles) expect(box.width).toBeLessThan(260);
-    // Headings still span the row; link cards keep their 2 : 1 cell.
+    // Headings still span the row; so do link cards, keeping their 2 : 1 cell, with no half row left
+    // empty beside them.
     const heading = (await dashboard.getByRole('heading', { name: 'Category' }).boundingBox())!;
     expect(heading.x + heading.width).toBeGreaterThan(700);
     const card = (await dashboard.getByRole('button', { name: 'More apps' }).boundingBox())!;
     expect(card.width + 20).toBeCloseTo(2 * (card.height + 20), 0);
+    expect(card.width + 20).toBeCloseTo(800, 0);
 
     const grid = await openGallery1(page);
     await expect(grid).toHaveAttribute('data-columns', '4');
