@@ -111,7 +111,7 @@ test.describe('code that fails to load', () => {
   });
 
   for (const device of [
-    { name: 'a phone, on the first screen\'s markup', width: 360, height: 740, markup: true },
+    { name: "a phone, on the first screen's markup", width: 360, height: 740, markup: true },
     { name: 'a tablet, on the launch screen', width: 800, height: 1280, markup: false },
   ]) {
     test(`the UI's code that cannot be fetched at start (${device.name}) shows the error panel; "Try again" starts the app once it can be`, async ({

@@ -29,7 +29,10 @@ describe('loadTheUi', () => {
   it('answers with the code and the screen already shown when the code loads', async () => {
     const shown = { withdraw: vi.fn() } as unknown as FirstScreen;
     const report = vi.fn();
-    const result = await loadTheUi({ load: () => Promise.resolve('ui'), report, doc: document, scheme }, shown);
+    const result = await loadTheUi(
+      { load: () => Promise.resolve('ui'), report, doc: document, scheme },
+      shown,
+    );
     expect(result).toEqual({ ui: 'ui', screen: shown });
     expect(report).not.toHaveBeenCalled();
     expect(document.querySelector('[role="alert"]')).toBeNull();
@@ -52,7 +55,9 @@ describe('loadTheUi', () => {
     expect(document.getElementById('launch-screen')).toBeNull();
     const alert = document.querySelector('[role="alert"]')!;
     expect(alert.querySelector('h2')?.textContent).toBe('Network error');
-    expect(alert.querySelector('p')?.textContent).toBe('This screen could not be loaded. Is the device online?');
+    expect(alert.querySelector('p')?.textContent).toBe(
+      'This screen could not be loaded. Is the device online?',
+    );
     expect(report).toHaveBeenCalledTimes(1);
 
     // Taps while a try is under way start no second one.
@@ -77,7 +82,10 @@ describe('loadTheUi', () => {
   });
 
   it('names any other failure as an error while displaying the screen', async () => {
-    void loadTheUi({ load: () => Promise.reject(new Error('boom')), report: vi.fn(), doc: document, scheme }, null);
+    void loadTheUi(
+      { load: () => Promise.reject(new Error('boom')), report: vi.fn(), doc: document, scheme },
+      null,
+    );
     await settle();
     expect(document.querySelector('[role="alert"] h2')?.textContent).toBe('Error');
   });
