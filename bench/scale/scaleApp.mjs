@@ -1,7 +1,7 @@
 // The bench's scale app: the default app's document with its galleries resized, never shipped.
 // Galleries 1–3 hold 100, 1,000 and 10,000 pictures (the real files, over and over, each under a
 // title of its own), the fourth the crop pictures of 2, 12 and 48 megapixels that the bench renders
-// into the build. Written beside the bench's results and selected with APP.
+// into the build. No gallery is fed from a catalogue. Written beside the bench's results.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -12,6 +12,9 @@ export function writeScaleApp(root, appDir, folder) {
   const doc = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8'));
   const galleries = doc.screens.filter((screen) => screen.kind === 'gallery');
   galleries.forEach((gallery, index) => {
+    // The pictures measured are the document's own: a catalogue would replace them (the remote
+    // figures measure catalogues).
+    delete gallery.catalogue;
     const real = gallery.pictures;
     gallery.pictures =
       index < SCALE_SIZES.length
