@@ -2,6 +2,9 @@ import { defineConfig, type UserConfigFnObject } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineEntryStyles } from './tools/vite/inlineEntryStyles.ts';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
+import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen.ts';
+import { entryBoundary } from './tools/vite/entryBoundary.ts';
+import { preloadLazyModule } from './tools/vite/preloadLazyModule.ts';
 import { buildEnv, buildProfile, includesSimulatedDevice } from './tools/vite/buildProfile.ts';
 import { readFileSync } from 'node:fs';
 import {
@@ -32,7 +35,12 @@ export const appBuildConfig =
         react(),
         appSource(app),
         preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath, app.checks).source?.document)),
+        // The home screen's markup, shown once the services are prepared, before the UI's code runs.
+        prerenderFirstScreen('/src/app/startup/renderFirstScreen.tsx', 'first-screen', [appSource(app)]),
         inlineEntryStyles(),
+        // The entry prepares the services and shows that markup; the UI's libraries load beside it.
+        entryBoundary(['react-dom', '@mui', '@emotion']),
+        preloadLazyModule('/src/app/startup/runRoot.tsx'),
         contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
         ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
       ],

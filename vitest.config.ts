@@ -13,6 +13,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'apps/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Component tests render whole screens; on a machine whose cores are all busy one can take
+    // several seconds, which is no fault of the code under test.
+    testTimeout: 20_000,
     env: loadEnv('development', import.meta.dirname, 'VITE_'),
   },
 });

@@ -27,7 +27,7 @@ import { CROP_PICTURES, renderCropPictures } from './scale/pictures.mjs';
 import { memoryRun } from './figures/memory.mjs';
 import { scheduledChangeRun } from './figures/scheduled.mjs';
 import { scrollRun } from './figures/scroll.mjs';
-import { startApp, startReference } from './figures/start.mjs';
+import { firstTapHandled, startApp, startReference } from './figures/start.mjs';
 import { decodeReference, encoderFloor, sharpReference, viewerAndCropRun } from './figures/viewer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,6 +46,8 @@ const FIGURES = [
 ];
 /** The screen densities the bytes of gallery 1's first screen are measured at. */
 const DENSITIES = [1, 2, 3];
+/** How much the viewer's slow-phone row slows the CPU. */
+const SLOW_PHONE_THROTTLE = 6;
 // The scale figures and the audit take long; they run a few times, at full speed only.
 const FEW_RUNS = 3;
 
@@ -192,6 +194,7 @@ async function measure(env, throttle) {
       () => startApp(env, throttle),
       () => startReference(env, throttle, srcs),
     );
+    results.firstTap = await repeat(`first tap ×${throttle}`, runs, () => firstTapHandled(env, throttle));
   }
   if (only.has('grid')) {
     results.grid = await paired(
@@ -296,6 +299,13 @@ async function main() {
     for (const throttle of throttles) {
       log(`bench: CPU ${throttle === 1 ? 'at full speed' : `slowed ${throttle}×`}`);
       byThrottle[throttle] = await measure(env, throttle);
+    }
+    // A slow phone's cores: the viewer's opening once more, beside the slowest setting's figures.
+    if (only.has('viewer')) {
+      log(`bench: CPU slowed ${SLOW_PHONE_THROTTLE}×, viewer only`);
+      byThrottle[throttles.at(-1)].slowViewer = await repeat(`viewer ×${SLOW_PHONE_THROTTLE}`, runs, () =>
+        viewerAndCropRun(env, SLOW_PHONE_THROTTLE, { crop: false }),
+      );
     }
     if (only.has('scale')) scale = await measureScale(browser, facts);
     if (only.has('remote')) {

@@ -72,7 +72,7 @@ test('with reduced motion, pages, the flight from the tile, fades and dialogs ap
 
   // Page transition: the gallery is in place from its first frame.
   await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const gallery = page.locator(`.nav-page[data-route="${GALLERY_1}"]`);
+  const gallery = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`);
   await expect(gallery).toBeVisible();
   expect(await gallery.getAttribute('data-phase')).toBeNull();
   expect(await gallery.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
@@ -125,9 +125,9 @@ test('the same walk without the setting does animate (the watch sees motion)', a
   const moved = await watchMotion(page);
   await page.goto('./?adFill=0');
   await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  await expect(page.locator(`.nav-page[data-route="${GALLERY_1}"]`)).toBeVisible();
+  await expect(page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`)).toBeVisible();
   await page
-    .locator(`.nav-page[data-route="${GALLERY_1}"]`)
+    .locator(`#root .nav-page[data-route="${GALLERY_1}"]`)
     .getByRole('button', { name: 'Image35', exact: true })
     .tap();
   await expect(page.getByTestId('viewer-picture-5')).toBeVisible();

@@ -5,7 +5,8 @@ import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } 
 import { SAMPLE } from './support/sampleApp';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
-  await page.goto(`./${query}`);
+  // Not until the load event: it waits for the first screen's pictures, which a test may hold back.
+  await page.goto(`./${query}`, { waitUntil: 'domcontentloaded' });
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect(topPage(page).getByRole('button', { name: SAMPLE.gallery1 })).toBeVisible();
 }
@@ -48,16 +49,16 @@ test.beforeEach(async ({ page, context }) => {
 
 test('scan: dashboard', async ({ page }) => {
   await openDashboard(page);
-  // The cards draw pictures (alt ""): each card is a button named by its configured title, even
-  // where that title is drawn transparent over the picture (the link cards).
+  // The cards draw pictures (alt ""): each tile is a button named by its configured title; a link
+  // card, whose title is drawn transparent over its picture, by what it does.
   const dashboard = topPage(page);
   for (const name of [SAMPLE.gallery1, SAMPLE.gallery2, SAMPLE.gallery3, SAMPLE.tablet]) {
     await expect(dashboard.getByRole('button', { name, exact: true })).toHaveCount(1);
   }
   await expect(dashboard.locator('[data-card="linkCard"] button')).toHaveCount(2);
-  for (const card of await dashboard.locator('[data-card="linkCard"] button').all()) {
-    await expect(card).toHaveAccessibleName('Link Card');
-  }
+  const linkCards = dashboard.locator('[data-card="linkCard"] button');
+  await expect(linkCards.nth(0)).toHaveAccessibleName('More apps');
+  await expect(linkCards.nth(1)).toHaveAccessibleName('Rate us');
   await expect(dashboard.getByRole('heading', { level: 2 })).toHaveText([
     'Category',
     'Other Apps',

@@ -9,7 +9,7 @@ interface Call {
   readonly args: Record<string, unknown>;
 }
 
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 const launcherCalls = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __device: { calls: Call[] } }).__device.calls.filter(
@@ -137,6 +137,26 @@ test.describe('About screen', () => {
     await context.setOffline(false);
   });
 
+  test("offline, the error page says so in the app's font, at the person's text size", async ({
+    page,
+    context,
+  }) => {
+    await openAbout(page, '?textScale=2');
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    const text = topPage(page)
+      .frameLocator('iframe')
+      .getByText(/^Check your internet connection/);
+    await expect(text).toBeVisible();
+    expect(await text.evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
+    const roboto = await text.evaluate(async (el) => {
+      await el.ownerDocument.fonts.ready;
+      return [...el.ownerDocument.fonts].filter((f) => f.family === 'Roboto' && f.status === 'loaded').length;
+    });
+    expect(roboto).toBeGreaterThan(0);
+    await context.setOffline(false);
+  });
+
   test('an unreachable terms address shows the error page too', async ({ page, context }) => {
     await context.route(TERMS_URL, (route) => route.abort('namenotresolved'));
     await openAbout(page);
@@ -163,6 +183,10 @@ test.describe('About screen', () => {
       const terms = topPage(page);
       await expect(
         terms.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      // It is no connection problem: the page opens only in the browser.
+      await expect(
+        terms.frameLocator('iframe').getByText('This page can only be opened in your browser.'),
       ).toBeVisible();
       // The page itself is never put in a frame, so the browser's broken-page icon never shows.
       await expect(terms.locator(`iframe[src="${TERMS_URL}"]`)).toHaveCount(0);

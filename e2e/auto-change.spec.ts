@@ -53,7 +53,7 @@ async function openFromFavourites(page: Page): Promise<Locator> {
 
 /** "Change automatically" from the top screen's overflow menu. */
 async function openFromMenu(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'More' }).tap();
+  await topPage(page).getByRole('button', { name: 'More', exact: true }).tap();
   await page.getByRole('menuitem', { name: 'Change automatically' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/auto-change');
   return topPage(page);
@@ -184,7 +184,7 @@ test.describe('changing the wallpaper automatically', () => {
     await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
     await topPage(page).getByTestId('gallery-grid').getByRole('button').first().tap();
     const viewer = page.getByTestId('picture-viewer');
-    await viewer.getByRole('button', { name: 'More' }).tap();
+    await viewer.getByRole('button', { name: 'More', exact: true }).tap();
     await page.getByRole('menuitem', { name: 'Change automatically' }).tap();
     screen = topPage(page);
     await expect(screen.getByRole('combobox', { name: 'Pictures from' })).toHaveText(SAMPLE.gallery2);
@@ -210,7 +210,7 @@ test.describe('changing the wallpaper automatically', () => {
     await startWithFavourites(page, [IMAGE40], '?adFill=0&platform=ios');
     await topPage(page).getByRole('button', { name: 'Favourites', exact: true }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/favourites');
-    await expect(topPage(page).getByRole('button', { name: 'More' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'More', exact: true })).toHaveCount(0);
     await expect(page.getByText('Change automatically')).toHaveCount(0);
   });
 });

@@ -12,9 +12,9 @@ interface Call {
 }
 
 const dashboardScroll = (page: Page) =>
-  page.locator(`.nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-scroll');
+  page.locator(`#root .nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-scroll');
 const header = (page: Page) =>
-  page.locator(`.nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-header');
+  page.locator(`#root .nav-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard-header');
 const callsOf = (page: Page, service: string) =>
   page.evaluate(
     (name) =>
@@ -79,7 +79,7 @@ test.describe('dashboard', () => {
     expect(drawn.src).toContain('cells/360/downloaded_assets/photogallery_1634265573_2eda24cab3/');
 
     await expect(dashboard.getByRole('heading', { name: 'Other Apps' })).toBeVisible();
-    const cards = dashboard.getByRole('button', { name: 'Link Card' });
+    const cards = dashboard.locator('[data-card="linkCard"] button');
     await expect(cards).toHaveCount(2);
     const card = await cards.first().boundingBox();
     // A 360 × 180 cell with 10 of margin all round.
@@ -165,7 +165,7 @@ test.describe('dashboard', () => {
     page,
   }) => {
     await page.goto('./');
-    const card = topPage(page).getByRole('button', { name: 'Link Card' }).first();
+    const card = topPage(page).getByRole('button', { name: 'More apps' });
     await card.tap();
     await expect
       .poll(async () => (await callsOf(page, 'urlLauncher')).map((c) => c.method))
@@ -197,7 +197,7 @@ test.describe('dashboard', () => {
       await route.fulfill({ status: 200, body: '{}' });
     });
     await page.goto('./?canLaunch=0');
-    await topPage(page).getByRole('button', { name: 'Link Card' }).first().tap();
+    await topPage(page).getByRole('button', { name: 'More apps' }).tap();
     const reported = async () => {
       const local = await callsOf(page, 'crash');
       const captured = local
@@ -212,5 +212,54 @@ test.describe('dashboard', () => {
     await expect(topPage(page).getByRole('status')).toHaveText('Could not open the link.');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+});
+
+test.describe('taps that began on the page before', () => {
+  const viewer = (page: Page) => page.getByTestId('picture-viewer');
+
+  async function tileMiddle(page: Page, title: string) {
+    const box = (await topPage(page).getByRole('button', { name: title }).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** The gallery the taps opened, settled, and no picture opened on it. */
+  async function expectGalleryOnly(page: Page) {
+    await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
+    await expect(topPage(page)).not.toHaveAttribute('data-phase', /./);
+    await page.waitForTimeout(700);
+    await expect(viewer(page)).toHaveCount(0);
+  }
+
+  for (const gap of [0, 250, 450]) {
+    test(`two taps ${gap} ms apart on a tile open its gallery and nothing in it`, async ({ page }) => {
+      await page.goto('./?adFill=0');
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      const { x, y } = await tileMiddle(page, 'Vorlan Mobile3');
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(gap);
+      await page.touchscreen.tap(x, y);
+      await expectGalleryOnly(page);
+    });
+  }
+
+  test('a mouse double-click on a tile, and a double tap on a search result', async ({ page }) => {
+    await page.goto('./?adFill=0');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    const tile = await tileMiddle(page, 'Vorlan Mobile3');
+    await page.mouse.dblclick(tile.x, tile.y);
+    await expectGalleryOnly(page);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await topPage(page).getByRole('button', { name: 'Search' }).tap();
+    await page.keyboard.type('photo');
+    const result = topPage(page).getByRole('button', { name: 'Vorlan Mobile3' }).first();
+    await expect(result).toBeVisible();
+    const box = (await result.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expectGalleryOnly(page);
   });
 });

@@ -5,11 +5,11 @@ import { SAMPLE } from './support/sampleApp';
 
 const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 async function openGallery1(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const route = page.locator(`.nav-page[data-route="${GALLERY_1}"]`);
+  const route = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`);
   const grid = route.getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('on a tablet held upright', () => {
     // Headings still span the row; link cards keep their 2 : 1 cell.
     const heading = (await dashboard.getByRole('heading', { name: 'Category' }).boundingBox())!;
     expect(heading.x + heading.width).toBeGreaterThan(700);
-    const card = (await dashboard.getByRole('button', { name: 'Link Card' }).first().boundingBox())!;
+    const card = (await dashboard.getByRole('button', { name: 'More apps' }).boundingBox())!;
     expect(card.width + 20).toBeCloseTo(2 * (card.height + 20), 0);
 
     const grid = await openGallery1(page);

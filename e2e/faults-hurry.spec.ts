@@ -15,7 +15,7 @@ import {
 
 /** Viewer pages in the navigator, covered ones included. */
 const viewerPages = (page: Page) =>
-  page.locator('.nav-page').filter({ has: page.getByTestId('picture-viewer') });
+  page.locator('#root .nav-page').filter({ has: page.getByTestId('picture-viewer') });
 
 test.describe('a person in a hurry', () => {
   test('a double tap on a tile opens the viewer twice; back twice returns to the grid', async ({ page }) => {
@@ -62,7 +62,7 @@ test.describe('a person in a hurry', () => {
     await cropAndAsk(page, viewer);
     await pressBack(page, 10);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page.locator('#root .nav-page')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await wallpaperCalls(page)).toEqual([]);
     // All ten were taken as presses; the ones that arrived while a page was still going were

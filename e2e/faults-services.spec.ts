@@ -158,7 +158,7 @@ test.describe('crash ingest and ads SDK faults', () => {
     await page.goto('./?canLaunch=0');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     // A link that cannot be launched is an uncaught error: its report cannot be delivered.
-    await topPage(page).getByRole('button', { name: 'Link Card' }).first().tap();
+    await topPage(page).getByRole('button', { name: 'More apps' }).tap();
     await expect.poll(() => attempts.length).toBeGreaterThan(0);
     await topPage(page).getByRole('button', { name: 'About' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/about');
@@ -228,7 +228,7 @@ test.describe('crash ingest and ads SDK faults', () => {
     await topPage(page).getByRole('button', { name: SAMPLE.gallery2 }).tap();
     await closeAdIfShown(
       page,
-      page.locator(`.nav-page[data-route="${GALLERY_2}"]`).getByTestId('gallery-grid'),
+      page.locator(`#root .nav-page[data-route="${GALLERY_2}"]`).getByTestId('gallery-grid'),
     );
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
     await watch.expectNoUnexpectedErrors();

@@ -4,7 +4,7 @@ import { SAMPLE } from './support/sampleApp';
 const DASHBOARD = '/dashboard_1634264307_0ac725d419';
 
 /** The page on top of the navigator (covered pages stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 test.describe('start-up, root and screen frame', () => {
   test('opens on the dashboard with its title, the About action and a banner slot', async ({ page }) => {

@@ -9,7 +9,7 @@ import { SAMPLE } from './support/sampleApp';
 const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 const PICTURES = 40;
 
-const gallery = (page: Page) => page.locator(`.nav-page[data-route="${GALLERY_1}"]`);
+const gallery = (page: Page) => page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`);
 
 async function openGallery1(page: Page) {
   await page.goto('./?adFill=0');

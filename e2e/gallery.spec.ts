@@ -6,7 +6,7 @@ import { SAMPLE } from './support/sampleApp';
 const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 
 /** The page on top of the navigator (covered pages stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 type DeviceWindow = Window & {
   __device: {
@@ -19,11 +19,14 @@ type DeviceWindow = Window & {
 async function openGallery1(page: Page, query = '') {
   await page.goto(`./${query}`);
   await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const grid = page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
+  const grid = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();
   // Measured once the page has finished coming in.
-  await expect(page.locator(`.nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute('data-phase', /./);
+  await expect(page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute(
+    'data-phase',
+    /./,
+  );
   return grid;
 }
 

@@ -48,7 +48,7 @@ async function openDashboard(page: Page, query = '') {
 async function openPicture(page: Page, title: string, query = '?adFill=0'): Promise<Locator> {
   await openDashboard(page, query);
   await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const grid = page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
+  const grid = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
   await closeAdIfShown(page, grid);
   await settled(page);
   await grid.getByRole('button', { name: title, exact: true }).tap();
@@ -261,6 +261,12 @@ test.describe('save to device', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('region', { name: 'Photo library' }).getByRole('link', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('Image35.jpg');
+  });
+
+  test('on iOS it says "Saved to Photos", the library\'s name there', async ({ page }) => {
+    const viewer = await openPicture(page, 'Image35', '?adFill=0&platform=ios');
+    await chooseFromMore(page, viewer, 'Save to device');
+    await expect(page.getByText('Saved to Photos', { exact: true })).toBeVisible();
   });
 
   test('a refused permission says so, with the reason', async ({ page }) => {

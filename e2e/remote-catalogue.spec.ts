@@ -35,7 +35,7 @@ async function serveCatalogue(page: Page, { offline = false } = {}): Promise<voi
   });
 }
 
-const gallery = (page: Page) => page.locator(`.nav-page[data-route="${REMOTE_GALLERY}"]`);
+const gallery = (page: Page) => page.locator(`#root .nav-page[data-route="${REMOTE_GALLERY}"]`);
 
 async function openRemoteGallery(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).tap();

@@ -111,6 +111,18 @@ test.describe('search', () => {
     }
   });
 
+  test('the search key runs the search and lets the keyboard go, the text and results staying', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openSearch(page);
+    await field(page).pressSequentially('photo');
+    await field(page).press('Enter');
+    await expect(field(page)).not.toBeFocused();
+    await expect(field(page)).toHaveValue('photo');
+    await expect(results(page).getByRole('button')).toHaveText(GALLERIES);
+  });
+
   test('a result opens its gallery through the navigation service; back finds the same results', async ({
     page,
   }) => {

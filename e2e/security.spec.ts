@@ -3,7 +3,7 @@ import { setHomeWallpaper } from './support/faults';
 import { SAMPLE } from './support/sampleApp';
 
 const topPage = (page: import('@playwright/test').Page) =>
-  page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+  page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 test.describe('Content policy', () => {
   test('the shipped page carries a strict policy and a tour of the app breaks none of it', async ({

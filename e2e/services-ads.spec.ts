@@ -122,7 +122,7 @@ test.describe('interstitials and banners on the simulated device', () => {
   test('on iOS the tracking prompt is answered before the dashboard appears', async ({ page }) => {
     await page.goto('./?platform=ios&trackingDelayMs=1500');
     await expect.poll(async () => (await deviceCalls(page, 'tracking')).length).toBe(1);
-    await expect(page.locator('.nav-page')).toHaveCount(0);
+    await expect(page.locator('#root .nav-page')).toHaveCount(0);
     await expect(page.locator('#launch-screen')).toHaveCount(1);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     const calls = await deviceCalls(page);
@@ -140,7 +140,7 @@ test.describe('interstitials and banners on the simulated device', () => {
     await expect
       .poll(async () => (await deviceCalls(page, 'ads')).map((c) => c.method))
       .toContain('initialize');
-    await expect(page.locator('.nav-page')).toHaveCount(0);
+    await expect(page.locator('#root .nav-page')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     expect(lines).toContain(':::Admob initialize timeout:::');
     // Ads are still tried after the time-out.

@@ -13,7 +13,7 @@ test('a failing link launch reaches the crash ingest with its release, user, tag
   await topPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
-  await topPage(page).getByRole('button', { name: 'Link Card' }).first().tap();
+  await topPage(page).getByRole('button', { name: 'More apps' }).tap();
   await expect.poll(() => ingest.events().length).toBeGreaterThan(0);
   expect(ingest.paths.every((path) => path === '/api/42/envelope/')).toBe(true);
 

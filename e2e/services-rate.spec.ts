@@ -107,4 +107,26 @@ test.describe('rate prompt', () => {
     await pressBack(page);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
   });
+
+  for (const [device, query] of [
+    ['an iPhone without an App Store id', '?platform=ios&reviewAvailable=0'],
+    ['a device that cannot open the store', '?canLaunch=0'],
+  ] as const) {
+    test(`"RATE" on ${device} opens nothing, says so, and asks again later`, async ({ page }) => {
+      await startAfterMinimumDate(page, query);
+      const dialog = page.getByRole('dialog', { name: 'Rate app' });
+      await dialog.getByRole('button', { name: 'RATE' }).tap();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole('status').filter({ hasText: 'Could not open the store.' })).toBeVisible();
+      const launches = (await deviceCalls(page, 'urlLauncher')).filter((c) => c.method === 'launch');
+      expect(launches).toEqual([]);
+      // As "MAYBE LATER": not rated, asked again two days on.
+      await expect
+        .poll(async () => ((await storedPreference(page, 'rateApp_minimumDate')) as number) - Date.now())
+        .toBeGreaterThan(2 * DAY - 60_000);
+      expect(await storedPreference(page, 'rateApp_doNotOpenAgain')).not.toBe(true);
+      await startAfterMinimumDate(page, query, 2);
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    });
+  }
 });

@@ -277,7 +277,7 @@ test.describe('surviving a restart', () => {
     expect(await wallpaperCalls(page)).toEqual([]);
     await pressBack(page);
     await expect(
-      page.locator('.nav-page[data-covered="false"]').last().getByTestId('gallery-grid'),
+      page.locator('#root .nav-page[data-covered="false"]').last().getByTestId('gallery-grid'),
     ).toBeVisible();
     // Taken once: another restart starts on the dashboard.
     await page.reload();

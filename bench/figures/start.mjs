@@ -1,6 +1,6 @@
 // start: navigation → the dashboard with its four gallery-tile pictures painted, against a static
 // page that shows the same four pictures.
-import { openPhone } from '../lib/phone.mjs';
+import { openPhone, until } from '../lib/phone.mjs';
 
 async function timeToPainted(env, throttle, url, watch) {
   const phone = await openPhone(env.browser, { throttle, watch });
@@ -28,4 +28,28 @@ export function startReference(env, throttle, srcs) {
     'allImagesPainted',
     { min: srcs.length },
   ]);
+}
+
+/**
+ * Navigation → the first tap handled live: the first tile is tapped as soon as the tiles are painted
+ * (held until the live screen takes over, if it is not live yet), and the figure is the frame that
+ * shows its gallery's page pushed. No ad fills, so no interstitial comes between.
+ */
+export async function firstTapHandled(env, throttle) {
+  const [title] = env.tileTitles;
+  const phone = await openPhone(env.browser, {
+    throttle,
+    watch: ['buttonsPainted', { names: [title], min: 1, visibleOnly: false }],
+  });
+  try {
+    await phone.page.goto(`${env.url}?adFill=0`, { waitUntil: 'commit' });
+    const painted = await phone.page.evaluate(() => window.__bench.watched);
+    if (painted.timeout) throw new Error('start-up never painted');
+    // Whichever screen shows it: the build's markup or the live one.
+    await phone.page.getByRole('button', { name: title }).first().tap();
+    const handled = await until(phone.page, 'pagePushed', {});
+    return { ms: handled.at, paintedAt: painted.at };
+  } finally {
+    await phone.close();
+  }
 }

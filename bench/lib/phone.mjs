@@ -53,7 +53,7 @@ export async function openPhone(
 }
 
 /** The page on top of the app's navigator (covered pages stay mounted but hidden). */
-export const topPage = (page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+export const topPage = (page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 /** Waits in the page for a predicate of probe.js; fails on its time-out. */
 export async function until(page, name, args, timeoutMs = 60000) {

@@ -148,6 +148,10 @@
       }
       return bench.flightSeen ? { ended: true } : false;
     },
+    /** The app's navigator holds a second page: a tap on the first screen has been handled. */
+    pagePushed() {
+      return document.querySelectorAll('#root .nav-page').length >= 2 ? { pushed: true } : false;
+    },
     /** A dialog whose text contains `text` is open. */
     dialogShown({ text }) {
       const dialog = [...document.querySelectorAll('[role="dialog"], dialog[open]')].find((d) =>

@@ -13,13 +13,15 @@ const pick = (list, key) => (list ?? []).map((item) => (typeof key === 'function
  */
 export function figuresOf(measured, throttle = 1) {
   const rows = {};
-  const { start, grid, density, scroll, viewer, memory } = measured;
+  const { start, firstTap, grid, density, scroll, viewer, slowViewer, memory } = measured;
   if (start) {
     const app = pick(start.app, 'ms');
     const ref = pick(start.reference, 'ms');
     rows.start = { app: median(app), ref: median(ref), ratio: pairedRatio(app, ref) };
     rows.start.met = rows.start.ratio <= 1.5;
   }
+  if (firstTap) rows.firstTap = { app: median(pick(firstTap, 'ms')) };
+  if (slowViewer) rows.slowFlight = { app: median(pick(slowViewer, 'flightMs')) };
   if (grid) {
     const app = pick(grid.app, 'ms');
     const ref = pick(grid.reference, 'ms');
@@ -136,6 +138,9 @@ export function buildTable(results) {
     lines.push(row);
   };
   add('start', 'start: navigation → dashboard tiles painted (ms) · ref: static page', '≤ 1.5×');
+  add('firstTap', 'start: navigation → first tap handled live (tapped once painted) (ms)', '≤ before', {
+    ratio: false,
+  });
   add('grid', 'grid: tap → visible tiles painted (ms) · ref: full-size grid', '≤ 1.2×');
   add('bytes', "bytes for gallery 1's first screen (KB) · ref: full-size cells", '< 0.1×');
   for (const scale of [1, 2, 3]) {
@@ -148,6 +153,9 @@ export function buildTable(results) {
   add('scroll', 'scroll: frames dropped, fling gallery 4 · ref: full-size grid', '≤ ref', { ratio: false });
   add('viewer', 'viewer: tap → full picture shown (ms) · ref: fetch + createImageBitmap', '—');
   add('flight', "viewer: tap → flight's first frame (ms)", '≤ 50 / ≤ 100 ms', { ratio: false });
+  add('slowFlight', "viewer at 6× CPU (in the slowest column): tap → flight's first frame (ms)", '—', {
+    ratio: false,
+  });
   add('landed', "viewer: flight's end → full picture on screen (ms)", '0 ms', { ratio: false });
   add('crop', 'crop: tap after moving the frame → "Set wallpaper" (ms) · ref: sharp', '≤ 2×');
   add('cropFloor', "crop floor: the browser's own cut + JPEG encode of that region (ms) · ref: sharp", '—');

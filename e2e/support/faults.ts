@@ -70,7 +70,7 @@ export async function watchFaults(page: Page, options: FaultWatchOptions = {}) {
 }
 
 export const galleryGrid = (page: Page) =>
-  page.locator(`.nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
+  page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
 
 /** From the dashboard as a person would: the tile, an interstitial if one comes, the grid settled. */
 export async function openGallery1(page: Page): Promise<Locator> {
@@ -78,7 +78,10 @@ export async function openGallery1(page: Page): Promise<Locator> {
   const grid = galleryGrid(page);
   await closeAdIfShown(page, grid);
   await expect(grid).toBeVisible();
-  await expect(page.locator(`.nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute('data-phase', /./);
+  await expect(page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute(
+    'data-phase',
+    /./,
+  );
   return grid;
 }
 

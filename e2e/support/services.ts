@@ -9,7 +9,8 @@ export const APP_KEY = '8d7e6f5a-4b3c-4d2e-9f1a-0b9c8d7e6f5a';
 export const SIGNING_KEY = 'c0ffee42';
 
 /** The page on top of the navigator (covered pages stay mounted but hidden). */
-export const topPage = (page: Page) => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+export const topPage = (page: Page) =>
+  page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
 
 export interface RecordedCall {
   readonly service: string;

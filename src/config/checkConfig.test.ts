@@ -18,8 +18,21 @@ const errorsOf = (broken: AppConfig, assetExists?: (path: string) => boolean) =>
   checkConfig(broken, assetExists ? { assetExists } : {}).errors.map(formatProblem);
 
 describe('checkConfig', () => {
-  it('passes the app configuration with its assets present, without warnings', () => {
-    expect(checkConfig(config, { assetExists: () => true })).toEqual({ errors: [], warnings: [] });
+  it('passes the app configuration with its assets present, warning only of its missing App Store id', () => {
+    expect(checkConfig(config, { assetExists: () => true })).toEqual({
+      errors: [],
+      warnings: [
+        {
+          field: 'ratePrompt.appleStoreIdentifier',
+          message: 'is empty: on iOS, "RATE" has no App Store page to open',
+        },
+      ],
+    });
+    const onTheAppStore = {
+      ...config,
+      ratePrompt: { ...config.ratePrompt, appleStoreIdentifier: '1234567890' },
+    };
+    expect(checkConfig(onTheAppStore, { assetExists: () => true }).warnings).toEqual([]);
   });
 
   it.each<[string, AppConfig, string]>([

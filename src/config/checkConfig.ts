@@ -150,6 +150,9 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
     error('ratePrompt', 'minimum and remind days must be zero or more');
   }
   if (!rate.storeIdentifier.trim()) error('ratePrompt.storeIdentifier', 'is empty');
+  if (rate.enabled && !rate.appleStoreIdentifier?.trim()) {
+    warn('ratePrompt.appleStoreIdentifier', 'is empty: on iOS, "RATE" has no App Store page to open');
+  }
   if (!config.reachabilityHost.trim() || /[/\s:]/.test(config.reachabilityHost)) {
     error('reachabilityHost', `"${config.reachabilityHost}" is not a host name`);
   }

@@ -220,6 +220,8 @@ export interface ActivityTile extends CardItemBase {
 
 export interface LinkCard extends CardItemBase {
   readonly kind: 'linkCard';
+  /** What the card does, its accessible name: the title may be drawn invisibly over the picture. */
+  readonly label: string;
   readonly url: string;
   readonly linkInert: readonly [number, number];
 }
@@ -292,7 +294,10 @@ export interface RatePromptSettings {
   readonly enabled: boolean;
   readonly minimumDays: number;
   readonly remindDays: number;
+  /** The app's id on Google Play. */
   readonly storeIdentifier: string;
+  /** The app's numeric App Store id; empty when the app is not on the App Store. */
+  readonly appleStoreIdentifier?: string;
   readonly message: string;
 }
 

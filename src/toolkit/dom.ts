@@ -14,6 +14,8 @@ export function onWindowEvent<K extends keyof WindowEventMap>(
 
 /** The window's inner size in logical pixels. */
 export function viewportSize(): { readonly width: number; readonly height: number } {
+  // Rendered ahead at build time there is no window: no size is known.
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
   return { width: window.innerWidth, height: window.innerHeight };
 }
 

@@ -10,6 +10,8 @@ interface Props extends ImgProps {
   readonly pictures: PictureCopies;
   /** How wide the picture is drawn, in logical pixels: the browser takes the copy this needs. */
   readonly drawnWidth: number;
+  /** The drawn width as `sizes` (a length in window units), where it is known before any layout. */
+  readonly sizes?: string;
   /** Every copy and the picture itself failed to load. */
   readonly onFailed?: () => void;
   readonly imgRef?: Ref<HTMLImageElement>;
@@ -21,7 +23,7 @@ interface Props extends ImgProps {
  * `key` of the picture, so a new picture starts again from all its copies. One that failed altogether
  * starts again when the network returns.
  */
-export function SizedPicture({ pictures, drawnWidth, onFailed, imgRef, ...img }: Props) {
+export function SizedPicture({ pictures, drawnWidth, sizes, onFailed, imgRef, ...img }: Props) {
   const [left, setLeft] = useState<readonly SizedCopy[]>(pictures.copies);
   const [originalFailed, setOriginalFailed] = useState(false);
   useNetworkReturn(originalFailed, () => {
@@ -37,7 +39,7 @@ export function SizedPicture({ pictures, drawnWidth, onFailed, imgRef, ...img }:
       // The picture itself is the `src` of last resort, and what a browser without srcset shows.
       src={pictures.original}
       srcSet={sized ? srcSetOf(left) : undefined}
-      sizes={sized ? `${Math.max(1, Math.round(drawnWidth))}px` : undefined}
+      sizes={sized ? (sizes ?? `${Math.max(1, Math.round(drawnWidth))}px`) : undefined}
       onError={(event) => {
         if (!sized) {
           setOriginalFailed(true);

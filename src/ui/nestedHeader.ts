@@ -60,10 +60,8 @@ export function useOverlapInjector(active: boolean): {
   readonly ref: (element: HTMLElement | null) => void;
 } {
   const header = NestedHeaderScope.use();
-  const top = useSyncExternalStore(
-    (onChange) => header.onExtent(onChange),
-    () => header.extent,
-  );
+  const extent = () => header.extent;
+  const top = useSyncExternalStore((onChange) => header.onExtent(onChange), extent, extent);
   const element = useRef<HTMLElement | null>(null);
   const stopFollowing = useRef<(() => void) | null>(null);
   const activeRef = useRef(active);

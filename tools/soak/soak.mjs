@@ -144,12 +144,12 @@ async function main() {
 
     // No ads in the way: every interstitial and banner fails to fill.
     await page.goto(`${server.url}?adFill=0`);
-    const top = () => page.locator('.nav-page[data-covered="false"]:not([inert])').last();
+    const top = () => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
     const route = () => top().getAttribute('data-route');
     const waitRoute = async (expected) => {
       await page.waitForFunction(
         (r) =>
-          [...document.querySelectorAll('.nav-page[data-covered="false"]:not([inert])')]
+          [...document.querySelectorAll('#root .nav-page[data-covered="false"]:not([inert])')]
             .at(-1)
             ?.getAttribute('data-route') === r,
         expected,
@@ -157,7 +157,7 @@ async function main() {
     };
     const back = () => page.evaluate(() => window.__device.back());
     const dashboard = await (async () => {
-      await page.locator('.nav-page').first().waitFor();
+      await page.locator('#root .nav-page').first().waitFor();
       return route();
     })();
 
@@ -196,13 +196,13 @@ async function main() {
         .getByRole('button', { name: GALLERIES[n % GALLERIES.length] })
         .tap();
       const galleryRoute = await page
-        .locator('.nav-page[data-covered="false"]:not([inert])')
+        .locator('#root .nav-page[data-covered="false"]:not([inert])')
         .last()
         .getAttribute('data-route');
       navigations += 1;
       step('gallery');
       const grid = page
-        .locator('.nav-page[data-covered="false"]:not([inert])')
+        .locator('#root .nav-page[data-covered="false"]:not([inert])')
         .last()
         .getByTestId('gallery-grid');
       await grid.waitFor();

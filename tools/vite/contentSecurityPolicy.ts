@@ -54,7 +54,7 @@ export function contentSecurityPolicy(env: BuildEnv, pictureOrigins: readonly st
     ['worker-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', "'self' data: blob:"],
-    ['font-src', "'self'"],
+    ['font-src', "'self' data:"],
     ['manifest-src', "'self'"],
     ['connect-src', list("'self'", usage, crash, terms, ...pictureOrigins)],
     ['frame-src', list(terms)],

@@ -24,7 +24,10 @@ export function inlineEntryStyles(): Plugin {
             typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
           // Text that would close the element early keeps the link.
           if (/<\/style/i.test(css)) return link;
-          return `<style>${rebaseUrls(css, posix.dirname(file))}</style>`;
+          // The disabled link is never fetched: it tells the loader of lazy chunks, which lists the
+          // entry's stylesheet among their dependencies, that the page has it already. Linked again
+          // after the styles written at run time, it would override them.
+          return `<style>${rebaseUrls(css, posix.dirname(file))}</style><link rel="stylesheet" href="./${file}" disabled>`;
         });
       },
     },

@@ -11,6 +11,7 @@ import { RatePrompt } from '../../services/rating/RatePrompt';
 import { UsageService } from '../../services/usage/UsageService';
 import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
@@ -70,12 +71,19 @@ export function createAppServices(
   });
   const banners = new BannerRegistry(config.bannerUnits);
   const bannerSlots = new BannerSlots({ registry: banners, sdk: platform.ads });
+  const snackBars = new SnackBarQueue();
   const rating = new RatePrompt({
     settings: config.ratePrompt,
     preferences,
     storeReview: platform.storeReview,
     launchStorePage: (address) => launchLink(platform.urlLauncher, address),
     platform: () => platform.name,
+    // The theme is built by the UI's library, which loads after start-up: it is fetched when needed.
+    tellFailure: (message) =>
+      void import('../../toolkit/theme').then(({ buildTheme }) =>
+        showErrorSnackBar(snackBars, buildTheme(config.theme), message),
+      ),
+    report: (error) => void platform.crash.captureException(error),
   });
   return {
     config,
@@ -84,7 +92,7 @@ export function createAppServices(
     preferences,
     navigation: new NavigationService(),
     currentRoute: new CurrentRouteCubit(),
-    snackBars: new SnackBarQueue(),
+    snackBars,
     usage,
     interstitials: new InterstitialManager({
       units: config.interstitialUnits,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import { cellPictureCopies } from '../../platform/assets';
-import { drawnWidthOf } from '../../screens/dashboard/DashboardItemView';
+import { drawnWidthOf } from '../../screens/dashboard/drawnWidth';
 import { srcSetOf } from '../../toolkit/responsiveImage';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
 

@@ -1,7 +1,7 @@
 import { cellPictureCopies } from '../../platform/assets';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
-import { drawnWidthOf } from '../../screens/dashboard/DashboardItemView';
+import { drawnWidthOf } from '../../screens/dashboard/drawnWidth';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { globalDocument, viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';

@@ -222,7 +222,8 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
       } else {
         const { card, style } = cardOf(item.style, item.picture, item.title, item.subtitle);
         const url = typeof item.url === 'string' ? item.url : setting(item.url.buildSetting);
-        own.set(key, { kind: 'linkCard', key, ...card, url, linkInert: [style.columns, style.rows] });
+        const label = item.label ?? item.title;
+        own.set(key, { kind: 'linkCard', key, ...card, label, url, linkInert: [style.columns, style.rows] });
       }
       return { activityRoute: screen.route, itemKey: key };
     });
@@ -325,6 +326,7 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
       minimumDays: doc.ratePrompt.minimumDays,
       remindDays: doc.ratePrompt.remindDays,
       storeIdentifier: doc.ratePrompt.storeIdentifier ?? doc.appId,
+      appleStoreIdentifier: doc.ratePrompt.appleStoreIdentifier ?? '',
       message: doc.ratePrompt.message,
     },
     crashReporting: {

@@ -207,6 +207,9 @@ const linkCard = z.strictObject({
   id: id.optional(),
   picture: picturePath,
   title: text,
+  label: text.optional().meta({
+    description: 'What the card does, as a screen reader names it ("More apps"). Default: title.',
+  }),
   subtitle: z.string().optional(),
   url: addressOrSetting,
   style: id.meta({ description: 'Id of a card style.' }),
@@ -315,6 +318,9 @@ export const appDocumentSchema = z
       remindDays: z.number().min(0),
       message: text,
       storeIdentifier: text.optional().meta({ description: 'Default: appId.' }),
+      appleStoreIdentifier: z.string().regex(/^\d*$/).optional().meta({
+        description: "The app's numeric App Store id. Without it, RATE on iOS has no page to open.",
+      }),
     }),
     analyticsUserId: z.string().optional(),
     firstLaunch: z

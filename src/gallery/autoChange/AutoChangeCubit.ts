@@ -210,7 +210,10 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
         debugPrint('Automatic wallpaper changes: the stored choices are unreadable, starting over');
       return stored ?? fallback;
     } catch (error) {
-      return this.failed(error, fallback);
+      // Like the other stored settings, a store that cannot be read is a device condition, not a
+      // fault of the app: the screen starts from the defaults and the log keeps the reason.
+      debugPrint(`Automatic wallpaper changes: the stored choices could not be read: ${String(error)}`);
+      return fallback;
     }
   }
 

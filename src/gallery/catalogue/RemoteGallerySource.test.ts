@@ -183,4 +183,24 @@ describe('RemoteGallerySource', () => {
     await cubit.load();
     expect(cubit.state).toMatchObject({ kind: 'GalleryError', title: 'Network error' });
   });
+
+  it('keeps the file as it came and rewrites only its check on a 304; a torn file counts as none', async () => {
+    const phone = device();
+    phone.answer(ok(['a']));
+    await phone.visit().cubit.load();
+    const body = phone.store.entries.get(`catalogues-body/${URL_}`)!;
+    expect(new TextDecoder().decode(body)).toBe(catalogueJson(['a']));
+
+    phone.answer(notModified);
+    await phone.visit().cubit.load();
+    await phone.settle();
+    expect(phone.store.entries.get(`catalogues-body/${URL_}`)).toBe(body);
+
+    phone.store.entries.set(`catalogues-body/${URL_}`, body.slice(0, 20));
+    phone.answer(ok(['b']));
+    const { cubit } = phone.visit();
+    await cubit.load();
+    expect(phone.requests.at(-1)!.headers).toEqual({});
+    expect(idsOf(cubit)).toEqual(['b']);
+  });
 });

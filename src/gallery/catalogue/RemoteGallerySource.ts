@@ -8,6 +8,7 @@ import { getOrNetworkError } from './fetchOrNetworkError';
 import { NewPictureMarks } from './NewPictureMarks';
 import { CatalogueError, parseCatalogue } from './parseCatalogue';
 import {
+  confirmStoredCatalogue,
   readSeenIds,
   readStoredCatalogue,
   writeSeenIds,
@@ -90,7 +91,7 @@ export class RemoteGallerySource implements PictureFetcher {
 
   private parseKept(stored: StoredCatalogue): PictureList | null {
     try {
-      return parseCatalogue(new TextEncoder().encode(stored.body), this.deps.allowedHosts);
+      return parseCatalogue(stored.body, this.deps.allowedHosts);
     } catch (error) {
       // Kept by an older version, or the allowed hosts changed since: as if nothing were kept.
       debugPrint(error);
@@ -115,13 +116,13 @@ export class RemoteGallerySource implements PictureFetcher {
     );
     const fetchedAt = this.deps.clock.now();
     if (response.status === 304 && stored && kept) {
-      await writeStoredCatalogue(store, this.url, { ...stored, fetchedAt }).catch(() => undefined);
+      await confirmStoredCatalogue(store, this.url, stored, fetchedAt).catch(() => undefined);
       return kept;
     }
     if (response.status !== 200) throw new CatalogueError(`GET ${this.url} answered HTTP ${response.status}`);
     const pictures = parseCatalogue(response.body, this.deps.allowedHosts);
     const copy: StoredCatalogue = {
-      body: new TextDecoder().decode(response.body),
+      body: response.body,
       fetchedAt,
       ...(response.headers.etag ? { etag: response.headers.etag } : {}),
       ...(response.headers['last-modified'] ? { lastModified: response.headers['last-modified'] } : {}),

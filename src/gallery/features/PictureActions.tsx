@@ -93,6 +93,7 @@ export function PictureActions({
                 photoLibrary: platform.photoLibrary,
                 snackBars,
                 theme,
+                platformName: platform.name,
                 remote,
               }).finally(() => setSaving(false));
             }}

@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
+import type { PlatformName } from '../../platform/platformName';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
@@ -9,9 +10,15 @@ import type { RemotePictures } from '../catalogue/RemotePictures';
 
 export const saveTexts = {
   saved: 'Saved to Pictures',
+  savedOnIos: 'Saved to Photos',
   failed: 'Could not save the picture.',
   denied: 'Could not save the picture. Access to the photo library was refused.',
 } as const;
+
+/** The success text, with the photo library by the name the platform gives it. */
+export function savedText(platform: PlatformName): string {
+  return platform === 'ios' ? saveTexts.savedOnIos : saveTexts.saved;
+}
 
 /**
  * The failure's text: the app's own sentence for each kind of failure. The platform's reason (in its
@@ -29,6 +36,8 @@ export interface SaveDependencies {
   readonly photoLibrary: () => Promise<PhotoLibraryApi>;
   readonly snackBars: SnackBarQueue;
   readonly theme: Theme;
+  /** The platform, whose own name for the photo library the success text uses. */
+  readonly platformName: PlatformName;
   /** Where a remote picture's bytes come from; without it only bundled pictures can be saved. */
   readonly remote?: RemotePictures | null;
 }
@@ -36,7 +45,7 @@ export interface SaveDependencies {
 export async function saveToDevice(
   picture: PictureItem,
   albumName: string,
-  { photoLibrary, snackBars, theme, remote = null }: SaveDependencies,
+  { photoLibrary, snackBars, theme, platformName, remote = null }: SaveDependencies,
 ): Promise<void> {
   const source = picture.imageSource;
   try {
@@ -44,7 +53,7 @@ export async function saveToDevice(
     const bytes = await loadPictureBytes(source, remote);
     await (await photoLibrary()).savePhoto({ fileName: picture.fileName, bytes, albumName });
     snackBars.show({
-      message: saveTexts.saved,
+      message: savedText(platformName),
       textRole: 'subtitle1',
       textColor: theme.app.css.onPrimary,
       backgroundColor: theme.app.css.primary,

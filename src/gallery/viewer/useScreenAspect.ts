@@ -44,5 +44,5 @@ function snapshot(): number {
 
 /** The screen's width ÷ height, kept current when the device turns or the window is resized. */
 export function useScreenAspect(): number {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

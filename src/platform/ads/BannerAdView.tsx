@@ -10,10 +10,8 @@ import { TestBannerView } from './TestInterstitialView';
  */
 export function BannerAdView({ ad }: { readonly ad: BannerAd }) {
   const box = useRef<HTMLDivElement>(null);
-  const loaded = useSyncExternalStore(
-    (onChange) => ad.onChange(onChange),
-    () => ad.loaded,
-  );
+  const isLoaded = () => ad.loaded;
+  const loaded = useSyncExternalStore((onChange) => ad.onChange(onChange), isLoaded, isLoaded);
 
   useLayoutEffect(() => {
     const element = box.current;

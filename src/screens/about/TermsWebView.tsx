@@ -4,7 +4,8 @@ import { usePlatform } from '../../platform/PlatformServices';
 import type { PageShowing } from '../../platform/webView';
 import { after } from '../../toolkit/time';
 import { useOpenLink } from '../links/useOpenLink';
-import { ERROR_PAGE_ASSET, errorPageSource } from './errorPage';
+import { textScaleFactor } from '../../platform/textScale';
+import { ERROR_PAGE_ASSET, errorPageFor } from './errorPage';
 
 /** A framed page that has not finished loading in this time counts as failed. */
 const LOAD_TIMEOUT_MS = 20_000;
@@ -95,7 +96,7 @@ function ErrorPage({ address, reason }: { readonly address: string; readonly rea
       <Box
         component="iframe"
         title="Page could not be loaded"
-        srcDoc={errorPageSource}
+        srcDoc={errorPageFor(reason, textScaleFactor())}
         data-page={ERROR_PAGE_ASSET}
         data-state="error"
         data-reason={reason}

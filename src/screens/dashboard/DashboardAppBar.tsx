@@ -17,6 +17,9 @@ import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
+/** The header's height before it has been measured: the toolbar under the status bar. */
+export const DASHBOARD_HEADER_EXTENT = `calc(${DASHBOARD_TOOLBAR_HEIGHT}px + var(--inset-top))`;
+
 interface Props {
   readonly settings: DashboardSettings;
   readonly search: ScreenSearch;
@@ -42,17 +45,19 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
   const leading = settings.navigationButton !== 'none';
 
   // Elevated only once the grid scrolls on beneath the header, which by then has scrolled away.
+  const isScrolledUnder = () => header.extent > 0 && header.offset > header.extent;
   const scrolledUnder = useSyncExternalStore(
     (onChange) => header.onOffset(onChange),
-    () => header.extent > 0 && header.offset > header.extent,
+    isScrolledUnder,
+    isScrolledUnder,
   );
 
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return undefined;
-    const measure = () => header.setExtent(element.offsetHeight);
-    measure();
-    return onSizeChange(element, measure);
+    // The first report comes after the first layout, so the first screen reads no height while it
+    // is built; until then the content leaves the toolbar's room by its stylesheet.
+    return onSizeChange(element, () => header.setExtent(element.offsetHeight));
   }, [header]);
 
   useLayoutEffect(() => {

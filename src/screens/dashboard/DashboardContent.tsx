@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { onScrollFrames } from '../../toolkit/layout/scrollReader';
 import type { DashboardItem } from '../../config/types';
+import { DASHBOARD_HEADER_EXTENT } from './DashboardAppBar';
 import { DashboardItemView } from './DashboardItemView';
 import { useOverlapInjector, useSwitcherLayerShowing } from '../../ui';
 import { usePageStorage } from './pageStorage';
@@ -71,7 +72,7 @@ export function DashboardContent({ items, columnCount }: Props) {
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <Box aria-hidden="true" sx={{ height: overlap.top }} />
+      <div aria-hidden="true" style={{ height: overlap.top > 0 ? overlap.top : DASHBOARD_HEADER_EXTENT }} />
       <StaggeredGrid
         spans={grid.spans}
         columnCount={columnCount}

@@ -4,7 +4,8 @@ import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { CardItem } from '../../config/types';
 import { assetUrl, cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
-import { DashboardItemView, drawnWidthOf } from './DashboardItemView';
+import { DashboardItemView } from './DashboardItemView';
+import { drawnWidthOf } from './drawnWidth';
 
 const config = fixtureConfig();
 const items = config.activities.flatMap((activity) => [...activity.dashboardItems.values()]);

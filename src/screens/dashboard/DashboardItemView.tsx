@@ -7,6 +7,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { SizedPicture } from '../../ui';
 import { useOpenLink } from '../links/useOpenLink';
+import { drawnSizesOf, drawnWidthOf, type CellSize } from './drawnWidth';
 import './DashboardItemView.css';
 
 /**
@@ -24,11 +25,6 @@ export const DashboardItemView = memo(function DashboardItemView({
 }) {
   return item.kind === 'titleListGroup' ? <Heading group={item} /> : <PictureCard item={item} cell={cell} />;
 });
-
-interface CellSize {
-  readonly width: number;
-  readonly height: number | undefined;
-}
 
 function Heading({ group }: { readonly group: TitleListGroup }) {
   const { left, top, right, bottom } = group.padding;
@@ -82,7 +78,11 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
         data-card={item.kind}
         style={{ borderRadius: `${shape.radius}px`, backgroundColor: cssColor(item.backgroundColor) }}
       >
-        <ButtonBase onClick={onTap} className="dashboard-card-button">
+        <ButtonBase
+          onClick={onTap}
+          className="dashboard-card-button"
+          {...(item.kind === 'linkCard' ? { 'aria-label': item.label } : {})}
+        >
           {/* Once every copy and the full picture have failed it draws nothing: the card's colour and its
               title box remain. */}
           <SizedPicture
@@ -90,6 +90,7 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
             className="dashboard-card-picture"
             pictures={picturesOf(item)}
             drawnWidth={drawnWidthOf(item, cell)}
+            sizes={cell.share ? drawnSizesOf(item, cell.share) : undefined}
             alt=""
             // Not loading="lazy": the grid builds only the tiles near the visible area, so every
             // built tile wants its picture now, and the tiles' small thumbnails come first.
@@ -124,19 +125,3 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
     </div>
   );
 }
-
-/**
- * How wide the card's picture is drawn: it covers the card inside the margins, so a card of other
- * proportions than the picture's draws it wider than itself (the square copies of a tile in a card
- * that is a little taller than wide, say).
- */
-export function drawnWidthOf(item: CardItem, cell: CellSize): number {
-  const { margin } = item;
-  const width = Math.max(0, cell.width - margin.left - margin.right);
-  const height = Math.max(0, (cell.height ?? 0) - margin.top - margin.bottom);
-  const pictureAspect = item.kind === 'activityTile' ? 1 : LINK_CARD_PICTURE_ASPECT;
-  return Math.max(width, height * pictureAspect);
-}
-
-/** Link-card pictures are banners twice as wide as high. */
-const LINK_CARD_PICTURE_ASPECT = 2;

@@ -2,20 +2,29 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import type { TileSpan } from '../../config/types';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { viewportSize } from '../../toolkit/dom';
+import { CellSectionGrid } from './CellSectionGrid';
+import { cellSections, layoutStaggered, spanInColumns, type GridSection } from './staggeredLayout';
 import { onScrollFrames } from '../../toolkit/layout/scrollReader';
 import { onSizeChange } from '../../toolkit/layout/sizeObserver';
-import { layoutStaggered, spanInColumns } from './staggeredLayout';
 import { useKeptTilePlace } from './useKeptTilePlace';
 
 /** How far below the visible area tiles are built ahead of scrolling. */
 const CACHE_EXTENT = 250;
 
-interface Props {
+/** Where a tile is built, in logical pixels (no height for a content-sized tile). */
+export interface TilePlace {
+  readonly width: number;
+  readonly height: number | undefined;
+  /** The same in shares of the grid's width, where the stylesheet lays the tile out. */
+  readonly share?: { readonly width: number; readonly height: number | undefined };
+}
+
+export interface StaggeredGridProps {
   readonly spans: readonly TileSpan[];
   /** The configured count, a phone's: wider grids get more columns (columnsForWidth). */
   readonly columnCount: number;
   /** Builds tile `index` for its place (in logical pixels; no height for a content-sized tile). */
-  readonly buildTile: (index: number, place: { width: number; height: number | undefined }) => ReactNode;
+  readonly buildTile: (index: number, place: TilePlace) => ReactNode;
   /** The scroll view the grid sits in; tiles are built as it scrolls towards them. */
   readonly scroller: () => HTMLElement | null;
   /** An offset the scroll view wants to reach (a restored position): tiles up to it are built too. */
@@ -25,17 +34,32 @@ interface Props {
 }
 
 /**
- * A lazily built staggered grid without spacing, with more columns than configured where it is wide: tiles are placed where they sit highest, fixed-size
- * tiles are sized from the cell extent (the width over the column count), the others by their content.
+ * A staggered grid without spacing, with more columns than configured where it is wide: tiles are
+ * placed where they sit highest, fixed-size tiles are sized from the cell extent (the width over the
+ * column count), the others by their content. Where the places do not depend on measured heights
+ * the stylesheet lays the grid out; otherwise it is measured and built lazily.
  */
-export function StaggeredGrid({
+export function StaggeredGrid(props: StaggeredGridProps) {
+  const { spans, columnCount } = props;
+  const sectionsFor = useMemo(() => {
+    // Whether the sections exist does not depend on the count: headings across the configured
+    // columns stay across all of them, and cells stay cells.
+    if (!cellSections(spans, Math.max(1, Math.trunc(columnCount)))) return null;
+    return (columns: number): readonly GridSection[] =>
+      cellSections(spansInColumns(spans, columnCount, columns), columns) ?? [];
+  }, [spans, columnCount]);
+  return sectionsFor ? <CellSectionGrid {...props} sectionsFor={sectionsFor} /> : <MeasuredGrid {...props} />;
+}
+
+/** The grid for tiles whose places depend on measured heights: built as the view scrolls to them. */
+function MeasuredGrid({
   spans: configuredSpans,
   columnCount: configuredColumns,
   buildTile,
   scroller,
   revealTo = 0,
   onLayout,
-}: Props) {
+}: StaggeredGridProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const tileElements = useRef(new Map<number, HTMLElement>());
   const [width, setWidth] = useState(0);
@@ -49,7 +73,7 @@ export function StaggeredGrid({
 
   const layout = layoutStaggered(spans.slice(0, built), columnCount, width, measured);
   const height = Math.max(0, ...layout.columnEnds);
-  useKeptTilePlace(scroller, container, width, layout.placements);
+  useKeptTilePlace(scroller, container, width, () => layout.placements);
 
   const measure = useCallback(() => {
     const next = new Map<number, number>();

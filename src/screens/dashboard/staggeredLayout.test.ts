@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutStaggered, spanInColumns } from './staggeredLayout';
+import { cellSections, layoutStaggered, spanInColumns } from './staggeredLayout';
 
 const heading = (cross: number) => ({ crossAxisCellCount: cross });
 const card = (cross: number) => ({ crossAxisCellCount: cross, mainAxisCellCount: 1 });
@@ -24,7 +24,7 @@ describe('layoutStaggered', () => {
     expect(columnEnds).toEqual([686, 686]);
   });
 
-  it('widened to four columns: headings span the row, tiles stay one cell, link cards keep 2 : 1', () => {
+  it('widened to four columns: headings and link cards span the row, tiles stay one cell, cards keep 2 : 1', () => {
     const configured = [heading(3), card(1), card(1), card(1), card(1), heading(2), card(2)];
     const spans = configured.map((span) => spanInColumns(span, 2, 4));
     const measured = new Map([
@@ -39,7 +39,7 @@ describe('layoutStaggered', () => {
       [400, 78, 200, 200],
       [600, 78, 200, 200],
       [0, 278, 800, 68],
-      [0, 346, 400, 200],
+      [0, 346, 800, 400],
     ]);
     // At the configured count nothing changes.
     expect(configured.map((span) => spanInColumns(span, 2, 2))).toEqual(configured);
@@ -74,5 +74,43 @@ describe('layoutStaggered', () => {
     expect(placements[0]?.width).toBe(0);
     expect(placements[1]).toMatchObject({ x: 0, y: 0 });
     expect(columnEnds).toEqual([180, 0]);
+  });
+});
+
+describe('cellSections', () => {
+  it('gives the measured layout in cell units: rows for the headings, blocks of tiles between them', () => {
+    const spans = [heading(3), card(1), card(1), card(1), heading(2), card(2)];
+    expect(cellSections(spans, 2)).toEqual([
+      { kind: 'row', index: 0 },
+      {
+        kind: 'cells',
+        rows: 2,
+        tiles: [
+          { index: 1, column: 0, row: 0, columns: 1, rows: 1 },
+          { index: 2, column: 1, row: 0, columns: 1, rows: 1 },
+          { index: 3, column: 0, row: 1, columns: 1, rows: 1 },
+        ],
+      },
+      { kind: 'row', index: 4 },
+      { kind: 'cells', rows: 1, tiles: [{ index: 5, column: 0, row: 0, columns: 2, rows: 1 }] },
+    ]);
+    // The same places as the measured layout, scaled by the cell extent.
+    const measured = layoutStaggered(
+      spans,
+      2,
+      360,
+      new Map([
+        [0, 78],
+        [4, 68],
+      ]),
+    ).placements;
+    expect([measured[3]!.x, measured[3]!.y - 78]).toEqual([0, 180]);
+  });
+
+  it.each([
+    ['a heading narrower than the row', [card(1), heading(1), card(1)]],
+    ['a tile of a fixed extent', [heading(2), { crossAxisCellCount: 1, mainAxisExtent: 120 }]],
+  ])('leaves %s to the measured layout', (_name, spans) => {
+    expect(cellSections(spans, 2)).toBeNull();
   });
 });

@@ -15,15 +15,19 @@ export interface StaggeredLayout {
 }
 
 /**
- * A tile's span in a grid widened from the configured column count to `columns`. A tile that takes
- * its content's height (a heading) and spans every configured column spans the whole row; every
- * other tile keeps its cell counts, and so its proportions, in the narrower cells.
+ * A tile's span in a grid widened from the configured column count to `columns`. A tile that spans
+ * every configured column spans the whole row: one that takes its content's height (a heading) as it
+ * is, one sized in cells (a link card) with its height in cells grown alike, so it keeps its
+ * proportions instead of leaving the rest of the row empty. Every other tile keeps its cell counts,
+ * and so its proportions, in the narrower cells.
  */
 export function spanInColumns(span: TileSpan, configured: number, columns: number): TileSpan {
+  if (columns <= configured || span.crossAxisCellCount < configured) return span;
   const contentSized = span.mainAxisCellCount === undefined && span.mainAxisExtent === undefined;
-  return contentSized && columns > configured && span.crossAxisCellCount >= configured
-    ? { ...span, crossAxisCellCount: columns }
-    : span;
+  if (contentSized) return { ...span, crossAxisCellCount: columns };
+  if (span.mainAxisCellCount === undefined) return span;
+  const grown = columns / span.crossAxisCellCount;
+  return { ...span, crossAxisCellCount: columns, mainAxisCellCount: span.mainAxisCellCount * grown };
 }
 
 /** The height a tile asks for: its cell count times the cell extent, its extent, or none (content). */
@@ -62,4 +66,61 @@ export function layoutStaggered(
     return { x: start * cellExtent, y: top, width: columns * cellExtent, height };
   });
   return { placements, columnEnds: ends };
+}
+
+/** A tile in a block of cells, in cell units from the block's top left corner. */
+export interface CellPlacement {
+  readonly index: number;
+  readonly column: number;
+  readonly row: number;
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/**
+ * A run of the grid that stylesheets can lay out at any width: a content-sized tile across the whole
+ * row, or a block of cell-sized tiles whose places are fixed in cell units.
+ */
+export type GridSection =
+  | { readonly kind: 'row'; readonly index: number }
+  | { readonly kind: 'cells'; readonly rows: number; readonly tiles: readonly CellPlacement[] };
+
+/**
+ * The staggered layout as sections, where it does not depend on measured heights: every tile sized in
+ * cells, and every content-sized tile across all the columns, so that it starts below everything
+ * before it and everything after it starts below it. Null for any other mix (a tile of a fixed
+ * extent, a narrower content-sized tile), which only a measured layout can place.
+ */
+export function cellSections(spans: readonly TileSpan[], columnCount: number): GridSection[] | null {
+  const sections: GridSection[] = [];
+  let block: { index: number; span: TileSpan }[] = [];
+  const closeBlock = () => {
+    if (block.length === 0) return;
+    const { placements, columnEnds } = layoutStaggered(
+      block.map((tile) => tile.span),
+      columnCount,
+      columnCount,
+      new Map(),
+    );
+    const tiles = placements.map((place, i) => ({
+      index: block[i]!.index,
+      column: place.x,
+      row: place.y,
+      columns: place.width,
+      rows: place.height ?? 0,
+    }));
+    sections.push({ kind: 'cells', rows: Math.max(0, ...columnEnds), tiles });
+    block = [];
+  };
+  for (const [index, span] of spans.entries()) {
+    if (span.mainAxisCellCount !== undefined) {
+      block.push({ index, span });
+      continue;
+    }
+    if (span.mainAxisExtent !== undefined || Math.trunc(span.crossAxisCellCount) < columnCount) return null;
+    closeBlock();
+    sections.push({ kind: 'row', index });
+  }
+  closeBlock();
+  return sections;
 }

@@ -36,15 +36,15 @@ export function useKeptTilePlace(
   scroller: () => HTMLElement | null,
   grid: RefObject<HTMLElement | null>,
   width: number,
-  placements: readonly Placement[],
+  placements: () => readonly Placement[],
 ): void {
   useKeptPlace<TilePlace>(scroller, {
     key: width,
     // The grid waits to be laid out for a new width when its own width is not the one laid out for.
     isCurrent: () => grid.current?.clientWidth === width,
-    placeAt: (offset) => tilePlaceAt(placements, offset - (grid.current?.offsetTop ?? 0)),
+    placeAt: (offset) => tilePlaceAt(placements(), offset - (grid.current?.offsetTop ?? 0)),
     offsetOf: (place) => {
-      const top = topOfTilePlace(placements, place);
+      const top = topOfTilePlace(placements(), place);
       return top === null || !grid.current ? null : grid.current.offsetTop + top;
     },
   });

@@ -52,6 +52,13 @@ export function SearchField({ onSearch }: { readonly onSearch: (query: string) =
       fullWidth
       value={text}
       onChange={(event) => change(event.target.value)}
+      // The keyboard's search key runs the search and lets the keyboard go, as on a phone.
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        onSearch(text);
+        input.current?.blur();
+      }}
       placeholder="Search"
       inputRef={bindInput}
       autoComplete="on"

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { FakeClock, settle } from '../testing/fakes';
-import type { RateChoice } from './RateDialog';
+import { RateDialog, type RateChoice } from './RateDialog';
 import { StoredPreferences } from '../preferences/StoredPreferences';
 import { RatePrompt } from './RatePrompt';
 
@@ -27,10 +27,14 @@ const settings = {
   message: 'Please rate',
 };
 
-function world(options: { reviewAvailable?: boolean } = {}) {
+function world(
+  options: { reviewAvailable?: boolean; platform?: 'android' | 'ios'; launchFails?: boolean } = {},
+) {
   const clock = new FakeClock();
   const preferences = new MemoryPreferences();
   const launched: string[] = [];
+  const told: string[] = [];
+  const reported: unknown[] = [];
   const reviews: number[] = [];
   let dialogs = 0;
   let answer: (choice: RateChoice | undefined) => void = () => undefined;
@@ -45,16 +49,19 @@ function world(options: { reviewAvailable?: boolean } = {}) {
       settings,
       clock,
       preferences: new StoredPreferences(async () => preferences),
-      platform: () => 'android',
+      platform: () => options.platform ?? 'android',
       launchStorePage: async (address) => {
+        if (options.launchFails) throw new Error(`Could not launch ${address}`);
         launched.push(address);
       },
       storeReview: async () => ({
         isAvailable: () => options.reviewAvailable ?? false,
         requestReview: async () => void reviews.push(clock.now()),
       }),
+      tellFailure: (message) => void told.push(message),
+      report: (error) => void reported.push(error),
     });
-    prompt.start();
+    prompt.start(RateDialog);
     if (startOptions.tryShowAtOnce) prompt.tryShow(navigator);
     await settle();
     return prompt;
@@ -67,7 +74,18 @@ function world(options: { reviewAvailable?: boolean } = {}) {
     answer(choice);
     await settle();
   };
-  return { clock, preferences, launched, reviews, start, tryShow, choose, dialogs: () => dialogs };
+  return {
+    clock,
+    preferences,
+    launched,
+    reviews,
+    told,
+    reported,
+    start,
+    tryShow,
+    choose,
+    dialogs: () => dialogs,
+  };
 }
 
 describe('RatePrompt', () => {
@@ -112,6 +130,43 @@ describe('RatePrompt', () => {
     expect(w.preferences.values.get('rateApp_launches')).toBe(2);
   });
 
+  it.each([
+    ['a store page that cannot be opened', { launchFails: true }, 1],
+    ['iOS without an App Store id', { platform: 'ios' as const }, 0],
+  ])('"RATE" with %s counts as "maybe later" and says so', async (_name, options, reports) => {
+    const w = world(options);
+    w.preferences.values.set('rateApp_minimumDate', w.clock.time - 1);
+    const prompt = await w.start();
+    await w.tryShow(prompt);
+    await w.choose('rate');
+    expect(w.preferences.values.get('rateApp_doNotOpenAgain')).not.toBe(true);
+    expect(w.preferences.values.get('rateApp_minimumDate')).toBe(w.clock.time + 2 * DAY);
+    expect([w.launched, w.told, w.reported.length]).toEqual([[], ['Could not open the store.'], reports]);
+  });
+
+  it('holds its asks while a screen may come back, and drops them when one does', async () => {
+    const w = world();
+    w.preferences.values.set('rateApp_minimumDate', w.clock.time - 1);
+    const prompt = await w.start();
+    let restored = (_value: boolean) => undefined as void;
+    prompt.holdWhile(new Promise<boolean>((resolve) => (restored = resolve)));
+    await w.tryShow(prompt);
+    expect(w.dialogs()).toBe(0);
+    restored(true);
+    await settle();
+    expect(w.dialogs()).toBe(0);
+    await w.tryShow(prompt);
+    expect(w.dialogs()).toBe(1);
+
+    const other = world();
+    other.preferences.values.set('rateApp_minimumDate', other.clock.time - 1);
+    const held = await other.start();
+    held.holdWhile(Promise.resolve(false));
+    held.tryShow({ showDialog: () => new Promise(() => undefined) } as unknown as NavigatorController);
+    await settle();
+    expect(other.dialogs()).toBe(0); // answered on the world's own navigator only
+  });
+
   it('answers a screen drawn before the stored conditions were read once they are', async () => {
     const w = world();
     w.preferences.values.set('rateApp_minimumDate', w.clock.time - 1);
@@ -139,8 +194,10 @@ describe('RatePrompt', () => {
       storeReview: async () => ({ isAvailable: () => false, requestReview: async () => undefined }),
       launchStorePage: async () => undefined,
       platform: () => 'android',
+      tellFailure: () => undefined,
+      report: () => undefined,
     });
-    prompt.start();
+    prompt.start(RateDialog);
     await settle();
     await w.tryShow(prompt);
     expect(w.dialogs()).toBe(0);

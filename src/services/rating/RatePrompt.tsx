@@ -6,7 +6,7 @@ import type { NavigatorController } from '../../toolkit/navigator';
 import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
-import { RateDialog, type RateChoice } from './RateDialog';
+import type { RateChoice, RateDialog } from './RateDialog';
 
 export interface RatePromptDeps {
   readonly settings: RatePromptSettings;
@@ -14,8 +14,14 @@ export interface RatePromptDeps {
   readonly storeReview: () => Promise<StoreReview>;
   readonly launchStorePage: (address: string) => Promise<void>;
   readonly platform: () => PlatformName;
+  /** Tells the person that RATE opened nothing ("Could not open the store."). */
+  readonly tellFailure: (message: string) => void;
+  /** A store page that failed to open, for the crash reporter. */
+  readonly report: (error: unknown) => void;
   readonly clock?: Clock;
 }
+
+export const STORE_FAILURE_TEXT = 'Could not open the store.';
 
 /** The store page of the app for the platform; none when the platform's store id is empty. */
 function storePageAddress(platform: PlatformName, conditions: RateAppConditions): string | null {
@@ -28,6 +34,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
 /** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
   private readonly settings: RatePromptSettings;
+  private dialog: typeof RateDialog | null = null;
   private conditions: RateAppConditions | null = null;
   private ready = false;
   // The conditions do not change while the dialog is open, so without this every frame drawn under
@@ -43,6 +50,8 @@ export class RatePrompt {
   private readonly review: () => Promise<StoreReview>;
   private readonly launchStorePage: (address: string) => Promise<void>;
   private readonly platform: () => PlatformName;
+  private readonly tellFailure: (message: string) => void;
+  private readonly report: (error: unknown) => void;
 
   constructor(deps: RatePromptDeps) {
     this.settings = deps.settings;
@@ -51,10 +60,17 @@ export class RatePrompt {
     this.review = deps.storeReview;
     this.launchStorePage = deps.launchStorePage;
     this.platform = deps.platform;
+    this.tellFailure = deps.tellFailure;
+    this.report = deps.report;
   }
 
-  /** Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are read. */
-  start(): void {
+  /**
+   * Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are
+   * read. `dialog` is the view the prompt shows, handed over by the UI: the services are built
+   * before the UI's code has loaded.
+   */
+  start(dialog: typeof RateDialog): void {
+    this.dialog = dialog;
     const { settings } = this;
     if (!settings.enabled) return;
     const conditions = new RateAppConditions(
@@ -64,7 +80,7 @@ export class RatePrompt {
         minimumLaunches: 0,
         remindLaunches: 0,
         androidStoreIdentifier: settings.storeIdentifier,
-        appleStoreIdentifier: '',
+        appleStoreIdentifier: settings.appleStoreIdentifier ?? '',
       },
       this.preferences,
       this.clock,
@@ -125,22 +141,38 @@ export class RatePrompt {
       await review.requestReview();
       return;
     }
+    const Dialog = this.dialog;
+    if (!Dialog) return;
     const choice = await navigator.showDialog<RateChoice>(
-      (close) => <RateDialog message={message} close={close} />,
+      (close) => <Dialog message={message} close={close} />,
       {
         dismissible: true,
         label: 'Rate app',
       },
     );
-    // Closing the dialog without a button counts as "maybe later".
-    await conditions.record(choice ?? 'later');
-    if (choice !== 'rate') return;
-    const address = storePageAddress(this.platform(), conditions);
-    if (!address) {
-      debugPrint('No store page to open: the store identifier is empty');
+    if (choice !== 'rate') {
+      // Closing the dialog without a button counts as "maybe later".
+      await conditions.record(choice ?? 'later');
       return;
     }
-    // A store page that cannot be opened is an uncaught error like any failed link launch.
-    void this.launchStorePage(address);
+    // Only a store page that opened counts as rated: otherwise the person is asked again later.
+    const opened = await this.openStorePage(conditions);
+    await conditions.record(opened ? 'rate' : 'later');
+    if (!opened) this.tellFailure(STORE_FAILURE_TEXT);
+  }
+
+  private async openStorePage(conditions: RateAppConditions): Promise<boolean> {
+    const address = storePageAddress(this.platform(), conditions);
+    if (!address) {
+      debugPrint(`No store page to open on ${this.platform()}: the store identifier is empty`);
+      return false;
+    }
+    try {
+      await this.launchStorePage(address);
+      return true;
+    } catch (error) {
+      this.report(error);
+      return false;
+    }
   }
 }

@@ -9,10 +9,8 @@ import { useSnackBars } from './snackBars';
  */
 export function SnackBarHost({ bottomOffset = 0 }: { bottomOffset?: number }) {
   const snackBars = useSnackBars();
-  const current = useSyncExternalStore(
-    (onChange) => snackBars.subscribe(onChange),
-    () => snackBars.current,
-  );
+  const shown = () => snackBars.current;
+  const current = useSyncExternalStore((onChange) => snackBars.subscribe(onChange), shown, shown);
   const [open, setOpen] = useState(true);
   useEffect(() => setOpen(true), [current?.id]);
 

@@ -4,10 +4,8 @@ import { useSnackBars } from './snackBars';
 /** Whether a snack bar is on screen; floating buttons move up out of its way, as on a phone. */
 export function useSnackBarShowing(): boolean {
   const snackBars = useSnackBars();
-  return useSyncExternalStore(
-    (onChange) => snackBars.subscribe(onChange),
-    () => snackBars.current !== null,
-  );
+  const showing = () => snackBars.current !== null;
+  return useSyncExternalStore((onChange) => snackBars.subscribe(onChange), showing, showing);
 }
 
 /** Height a snack bar takes above the bottom bar, including its margin. */

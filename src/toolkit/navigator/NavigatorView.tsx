@@ -7,8 +7,10 @@ import {
   type AnimationEvent,
   type ComponentType,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { prefersReducedMotion } from '../motion';
+import { trackPresses, useTapGuard } from '../taps';
 import { NavigatorContext, RouteEntryContext, useNavigatorStack } from './context';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import './NavigatorView.css';
@@ -39,6 +41,7 @@ export function NavigatorView({
 }: Props) {
   const stack = useNavigatorStack(navigator);
   useEffect(() => navigator.start(), [navigator]);
+  useEffect(trackPresses, []);
 
   const active = stack.filter((entry) => !entry.leaving);
   const topPage = active.filter((entry) => entry.kind === 'page').at(-1);
@@ -109,6 +112,10 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
   }, [entered]);
 
   const focusRef = usePageFocus(inert, entry.id === 1);
+  // A page takes taps once it has come into place on top: the second of two quick taps that opened
+  // it (or uncovered it) was aimed at the page that was there before. Only taps on the page itself
+  // count: a dialog the page renders into a portal is above it and guards itself.
+  const guard = useTapGuard(entered && !inert);
 
   const phase = entry.leaving ? 'exit' : entered ? undefined : 'enter';
   const onAnimationEnd = (event: AnimationEvent) => {
@@ -130,11 +137,18 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
         aria-hidden={inert || undefined}
         inert={inert || undefined}
         onAnimationEnd={onAnimationEnd}
+        onPointerDownCapture={(event) => fromInside(event) && guard.onPointerDownCapture(event)}
+        onClickCapture={(event) => fromInside(event) && guard.onClickCapture(event)}
       >
         <Boundary>{content}</Boundary>
       </div>
     </RouteEntryContext.Provider>
   );
+}
+
+/** Whether the event comes from inside the element it is handled on, not from a portal of it. */
+function fromInside(event: SyntheticEvent): boolean {
+  return event.target instanceof Node && event.currentTarget.contains(event.target);
 }
 
 /** How many of a page's recently focused controls it remembers. */

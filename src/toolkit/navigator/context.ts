@@ -19,15 +19,12 @@ export function useRouteEntry(): RouteEntry | null {
 /** Re-renders on every change of the navigator's stack; returns the active stack. */
 export function useNavigatorStack(navigator: NavigatorController): readonly RouteEntry[] {
   const snapshot = useRef<{ version: number; stack: readonly RouteEntry[] }>({ version: 0, stack: [] });
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => {
-      const stack = navigator.stack;
-      if (snapshot.current.stack !== stack)
-        snapshot.current = { version: snapshot.current.version + 1, stack };
-      return snapshot.current.stack;
-    },
-  );
+  const current = () => {
+    const stack = navigator.stack;
+    if (snapshot.current.stack !== stack) snapshot.current = { version: snapshot.current.version + 1, stack };
+    return snapshot.current.stack;
+  };
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), current, current);
 }
 
 /** Whether the calling component's route is the top of the stack. */

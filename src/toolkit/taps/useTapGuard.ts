@@ -17,27 +17,40 @@ const continues = (burst: Press, press: Press) =>
  * backdrop, nor do the next quick taps on the same spot, which were aimed at what was there before.
  * Clicks from the keyboard (no press) pass.
  *
- * The view counts as there from its layout effect on: inside a hidden `Activity`, from when it is
- * revealed.
+ * The view counts as there from its layout effect on (inside a hidden `Activity`, from when it is
+ * revealed), or from when `shown` turns true: a page once its entering transition has ended. The
+ * first time it shows, the quick taps that continue the press that brought it count from then, as
+ * that is when the person first sees it. When it shows again (a page uncovered), only presses that
+ * began before that are stale: a person going back twice means it.
  */
-export function useTapGuard(): {
+export function useTapGuard(shown = true): {
   readonly onPointerDownCapture: (event: PointerEvent) => void;
   readonly onClickCapture: (event: MouseEvent) => void;
 } {
-  const state = useRef<{ shownAt: number; burst: Press | null; pressed: boolean }>({
+  const state = useRef({
+    mountedAt: Number.NaN,
+    showings: 0,
     shownAt: Number.POSITIVE_INFINITY,
-    burst: null,
+    burst: null as Press | null,
     pressed: false,
   });
   useLayoutEffect(() => {
+    state.current.mountedAt = performance.now();
+  }, []);
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
     const current = state.current;
     current.shownAt = performance.now();
-    current.burst = lastPress();
+    current.showings += 1;
+    // The press that brought the view: just before it was built, or while it came into place.
+    const last = lastPress();
+    const broughtIt = last !== null && current.showings === 1 && last.time >= current.mountedAt - BURST_MS;
+    current.burst = broughtIt ? { ...last, time: Math.max(last.time, current.shownAt) } : null;
     current.pressed = false;
     return () => {
       current.shownAt = Number.POSITIVE_INFINITY;
     };
-  }, []);
+  }, [shown]);
   return useMemo(
     () => ({
       onPointerDownCapture: (event: PointerEvent) => {

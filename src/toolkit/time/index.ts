@@ -9,5 +9,5 @@ export {
   type Timers,
 } from './clock';
 export { after, afterNextPaint, delay, nextFrame } from './frames';
-export { addPostFrameCallback, whenIdle, whenPageSettled } from './scheduler';
+export { addPostFrameCallback, picturesArrived, whenIdle, whenPageSettled } from './scheduler';
 export { TimeoutError, withTimeout } from './withTimeout';

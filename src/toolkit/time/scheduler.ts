@@ -57,11 +57,11 @@ export function whenPageSettled(task: () => void, maxWaitMs = 3000): () => void 
 }
 
 /**
- * Resolves once every eagerly loaded `<img>` now in `doc` has loaded and been decoded, or failed: a
+ * Resolves once every eagerly loaded `<img>` now in `root` has loaded and been decoded, or failed: a
  * picture decoded off the main thread is painted a few frames after its load event.
  */
-function picturesArrived(doc: Document): Promise<void> {
-  const eager = [...doc.querySelectorAll('img')].filter((image) => image.loading !== 'lazy');
+export function picturesArrived(root: ParentNode): Promise<void> {
+  const eager = [...root.querySelectorAll('img')].filter((image) => image.loading !== 'lazy');
   return Promise.all(eager.map((image) => arrived(image).then(() => decoded(image)))).then(() => undefined);
 }
 

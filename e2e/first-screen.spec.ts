@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { SAMPLE } from './support/sampleApp';
+import { DASHBOARD, GALLERY_1, topPage } from './support/services';
+
+/** The markup the page shows before the UI's code has run. */
+const markup = (page: Page) => page.locator('#first-screen');
+
+/**
+ * Holds back the UI's code, so the page stays on the build's markup of the first screen until
+ * `release` is called.
+ */
+async function holdTheUi(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/runRoot-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Resolves once every picture in `root` has loaded and two frames have been drawn. */
+async function picturesDrawn(page: Page, root: string) {
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every((image) => image.complete),
+    root,
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** How many pixels differ visibly between two screenshots of the same size. */
+async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
+  const [left, right] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  let count = 0;
+  for (let i = 0; i < left!.length; i += 3) {
+    const distance =
+      Math.abs(left![i]! - right![i]!) +
+      Math.abs(left![i + 1]! - right![i + 1]!) +
+      Math.abs(left![i + 2]! - right![i + 2]!);
+    if (distance > 24) count++;
+  }
+  return count;
+}
+
+const routes = (page: Page) =>
+  page.locator('#root .nav-page').evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.route));
+
+test.describe('the first screen before the UI has loaded', () => {
+  test('shows the dashboard once the services are prepared, and looks the same when the live screen takes over', async ({
+    page,
+  }) => {
+    const release = await holdTheUi(page);
+    // No ad fills, so no banner appears in the live screen alone; the screen's background, drawn
+    // whenever it arrives, is held back too.
+    await page.route('**/screen/**', () => undefined);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await expect(markup(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    // The services were prepared before it showed.
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __device: { calls: { method: string }[] } }).__device.calls.map(
+          (c) => c.method,
+        ),
+      ),
+    ).toContain('initialize');
+    await picturesDrawn(page, '#first-screen');
+    const before = await page.screenshot();
+    const namesBefore = await markup(page).locator('.nav-page').ariaSnapshot();
+
+    release();
+    await expect(markup(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await picturesDrawn(page, '#root');
+    const after = await page.screenshot();
+    expect(await differingPixels(before, after)).toBe(0);
+    // The screen reader finds the same names and roles in both.
+    expect(await topPage(page).ariaSnapshot()).toBe(namesBefore);
+  });
+
+  test('a tile tapped before the live screen takes over opens its gallery once; back returns', async ({
+    page,
+  }) => {
+    const release = await holdTheUi(page);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    const tile = markup(page).getByRole('button', { name: SAMPLE.gallery1 });
+    await tile.tap();
+    await tile.tap();
+    // Nothing answers yet: the markup stays, and no page of the app exists.
+    await expect(markup(page)).toHaveCount(1);
+    expect(await routes(page)).toEqual([]);
+
+    release();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([DASHBOARD, GALLERY_1]);
+    await page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('keyboard focus and the scrolled place carry over to the live screen', async ({ page }) => {
+    const release = await holdTheUi(page);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await markup(page).getByRole('button', { name: SAMPLE.tablet }).focus();
+    await markup(page)
+      .getByTestId('dashboard-scroll')
+      .evaluate((view) => (view.scrollTop = 120));
+
+    release();
+    await expect(markup(page)).toHaveCount(0);
+    const live = topPage(page);
+    await expect(live.getByRole('button', { name: SAMPLE.tablet })).toBeFocused();
+    expect(await live.getByTestId('dashboard-scroll').evaluate((view) => view.scrollTop)).toBe(120);
+  });
+
+  test('a device it does not fit (a tablet) goes from the launch screen to the live screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 1280 });
+    const release = await holdTheUi(page);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __device?: unknown }).__device !== undefined))
+      .toBe(true);
+    await expect(page.locator('#launch-screen')).toHaveCount(1);
+    await expect(markup(page)).toHaveCount(0);
+    release();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+  });
+});

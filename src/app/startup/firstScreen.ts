@@ -1,0 +1,83 @@
+import { findActivityByRoute } from '../../config/lookups';
+import type { AppConfig } from '../../config/types';
+import { textScaleFactor } from '../../platform/textScale';
+import { viewportSize } from '../../toolkit/dom';
+import { columnsForWidth } from '../../toolkit/layout/columns';
+import { afterNextPaint, delay, picturesArrived } from '../../toolkit/time';
+import { HeldInput } from './heldInput';
+import { hideLaunchScreen } from './launchScreen';
+
+/**
+ * How long the markup's pictures are waited for before the live screen is rendered, and the live
+ * screen's before it takes over: on a slow network a picture still loading looks the same in both.
+ */
+const PICTURES_WAIT_MS = { reveal: 1000, handOver: 300 } as const;
+
+/** The template the build writes the first screen's markup into, and the id of the shown copy. */
+export const FIRST_SCREEN_ID = 'first-screen';
+
+/**
+ * The first screen as the build drew it, shown once the services are prepared and replaced by the
+ * live screen once that has been rendered (out of the document) and its pictures decoded. Taps and
+ * key presses meanwhile are held and replayed on the live screen, and scrolled views keep their
+ * place.
+ */
+export class FirstScreen {
+  private shown: HTMLElement | null = null;
+  private held: HeldInput | null = null;
+
+  private constructor(
+    private readonly template: HTMLTemplateElement,
+    private readonly doc: Document,
+  ) {}
+
+  /**
+   * The build's markup of the home screen, if there is one and it is what this device would draw:
+   * the home dashboard in its configured column count, at the normal text size (the markup's text
+   * sizes are the normal ones; the web view scales them by itself).
+   */
+  static find(config: AppConfig, doc: Document): FirstScreen | null {
+    const template = doc.getElementById(FIRST_SCREEN_ID);
+    if (!(template instanceof HTMLTemplateElement)) return null;
+    template.remove();
+    const home = findActivityByRoute(config, config.homeRoute)?.settings;
+    const fits =
+      home?.kind === 'dashboard' &&
+      columnsForWidth(home.columnCount, viewportSize().width) === Math.max(1, Math.trunc(home.columnCount)) &&
+      textScaleFactor() === 1;
+    return fits ? new FirstScreen(template, doc) : null;
+  }
+
+  /** Shows the markup in place of the launch screen; resolves once its pictures are drawn. */
+  async reveal(): Promise<void> {
+    const shown = this.doc.createElement('div');
+    shown.id = FIRST_SCREEN_ID;
+    shown.append(this.template.content.cloneNode(true));
+    this.held = new HeldInput(shown);
+    this.shown = shown;
+    this.doc.body.prepend(shown);
+    hideLaunchScreen();
+    await Promise.race([picturesArrived(shown), delay(PICTURES_WAIT_MS.reveal)]);
+    await afterNextPaint();
+  }
+
+  /** An empty copy of `container`, out of the document, for the live screen to render into. */
+  liveRoot(container: HTMLElement): HTMLElement {
+    return container.cloneNode(false) as HTMLElement;
+  }
+
+  /**
+   * Puts `live` (the root rendered out of the document) in the place of `container` once its
+   * pictures are decoded, takes the markup away in the same task and replays what was held.
+   */
+  async handOver(live: HTMLElement, container: HTMLElement): Promise<void> {
+    await Promise.race([picturesArrived(live), delay(PICTURES_WAIT_MS.handOver)]);
+    const shown = this.shown;
+    const swap = () => {
+      container.replaceWith(live);
+      shown?.remove();
+    };
+    if (this.held) this.held.handOver(live, swap);
+    else swap();
+  }
+}

@@ -1,0 +1,70 @@
+import { createRoot } from 'react-dom/client';
+import { textScaleFactor } from '../../platform/textScale';
+import { debugPrint } from '../../toolkit/diagnostics';
+import { addPostFrameCallback, whenPageSettled } from '../../toolkit/time/scheduler';
+import { preloadIconFont } from '../../toolkit/theme/fonts';
+import { setTextScale } from '../../toolkit/theme';
+import { preloadLaterScreens } from '../root/ActivityScreen';
+import { RateDialog } from '../../services/rating/RateDialog';
+import { RootErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
+import { AppRoot } from '../root/AppRoot';
+import { createRootNavigator } from '../root/createRootNavigator';
+import { runLicenseCheck } from '../root/firstLaunchNotices';
+import { resumeWallpaperFlow } from '../root/resumeWallpaperFlow';
+import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
+import { systemClock } from '../../toolkit/time';
+import type { AppServices } from '../services/AppServices';
+import type { FirstScreen } from './firstScreen';
+import { hideLaunchScreen } from './launchScreen';
+
+/**
+ * Builds the navigator and attaches the root view; the launch screen (or the first screen's markup
+ * shown in its place) goes once the first screen has been drawn, and what later screens need is
+ * fetched once the page is idle after that.
+ */
+export function runRoot(
+  services: AppServices,
+  container: HTMLElement,
+  firstScreen: FirstScreen | null,
+): void {
+  // Before any theme is built: the text sizes follow the person's text-size setting.
+  setTextScale(textScaleFactor());
+  const { navigator, key } = createRootNavigator(services);
+  services.rating.start(RateDialog);
+  void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
+  // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
+  // and its result shows before any rate prompt.
+  services.rating.holdWhile(
+    resumeWallpaperFlow(
+      services.config,
+      navigator,
+      new RestartRecordStore(services.platform.files, systemClock),
+    ),
+  );
+  // With the first screen's markup up, the root renders out of the document and takes its place
+  // once drawn; otherwise it renders in place and the launch screen goes after its first frame.
+  const root = firstScreen ? firstScreen.liveRoot(container) : container;
+  let ready = false;
+  const onReady = () => {
+    if (ready) return;
+    ready = true;
+    if (firstScreen)
+      void firstScreen.handOver(root, container).then(() => whenPageSettled(warmUpLaterScreens));
+    else
+      addPostFrameCallback(() => {
+        hideLaunchScreen();
+        whenPageSettled(warmUpLaterScreens);
+      });
+  };
+  createRoot(root).render(
+    <RootErrorBoundary crash={services.platform.crash} onShown={onReady}>
+      <AppRoot services={services} navigator={navigator} onReady={onReady} />
+    </RootErrorBoundary>,
+  );
+}
+
+function warmUpLaterScreens(): void {
+  preloadIconFont();
+  // A screen whose chunk failed to load here loads it again when it is opened.
+  preloadLaterScreens().catch((error: unknown) => debugPrint(`Preloading screens failed: ${String(error)}`));
+}

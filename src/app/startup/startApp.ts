@@ -1,0 +1,41 @@
+import { buildAppConfig } from '../../config/selectedAppConfig';
+import { applySystemBarInsets } from '../../platform/systemBars';
+import { startCrashReporting } from '../../services/crash/crashReporting';
+import { setDebugPrintHook } from '../../toolkit/diagnostics';
+import { globalDocument, globalWindow } from '../../toolkit/dom';
+import { createAppServices } from '../services/AppServices';
+import { installErrorCapture } from './errorCapture';
+import { FirstScreen } from './firstScreen';
+import { preloadFirstScreenPictures } from './preloadFirstScreen';
+import { afterRootStarted, prepareServices } from './servicePreparation';
+
+/**
+ * The entry sequence: configuration and services, the debug log on the logger, error capture, then
+ * crash reporting, whose app runner prepares the services and only then runs the root and the
+ * post-root steps. Nothing here needs the UI's code, which loads meanwhile: once the services are
+ * prepared the build's markup of the first screen is shown, if it fits this device, until the live
+ * screen takes its place.
+ */
+export function startApp(container: HTMLElement): void {
+  const config = buildAppConfig();
+  // Before the launch screen goes: the first screen is laid out inside the system's bars.
+  applySystemBarInsets(globalDocument().documentElement);
+  const services = createAppServices(config, { release: import.meta.env.PROD });
+  setDebugPrintHook((message) => services.logger.debug(message));
+  installErrorCapture(services.platform.crash, globalWindow());
+  const firstScreen = FirstScreen.find(config, globalDocument());
+  // The markup's pictures are preloaded by the page itself.
+  if (!firstScreen) preloadFirstScreenPictures(config);
+  const appRunner = () => {
+    void prepareServices(services).then(async () => {
+      // The markup keeps a banner's room: it is what this device shows only where ads run.
+      const shown =
+        firstScreen && services.banners.units.length === config.bannerUnits.length ? firstScreen : null;
+      if (shown) await shown.reveal();
+      const { runRoot } = await import('./runRoot');
+      runRoot(services, container, shown);
+      afterRootStarted(services);
+    });
+  };
+  void startCrashReporting(config, services.platform.crash, appRunner);
+}

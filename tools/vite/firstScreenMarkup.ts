@@ -1,0 +1,42 @@
+const STYLE = /<style data-emotion="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
+const HOISTED_LINK = /<link rel="preload"[^>]*\/?>/g;
+
+export interface FirstScreenMarkup {
+  /** For the page's head: the component styles, one element per sheet, and the picture preloads. */
+  readonly head: string;
+  /** The screen's elements, without the styles written among them. */
+  readonly body: string;
+}
+
+/**
+ * Moves what the server renderer writes among the elements to the head: each component's styles
+ * (once, however often they occur) as one `<style data-emotion="css name name …">`, the way the
+ * styling library finds and takes over styles rendered ahead; global styles each in their own
+ * element, as it looks them up by name; and the preloads of the first pictures.
+ */
+export function splitFirstScreenMarkup(rendered: string): FirstScreenMarkup {
+  const components = new Map<string, string>();
+  const globals = new Map<string, string>();
+  const links = new Set<string>();
+  const body = rendered
+    .replace(STYLE, (_whole, attribute: string, css: string) => {
+      const [key = '', ...names] = attribute.split(' ');
+      if (key.endsWith('-global')) globals.set(attribute, css);
+      else for (const name of names) if (!components.has(name)) components.set(name, css);
+      return '';
+    })
+    .replace(HOISTED_LINK, (link) => {
+      links.add(link);
+      return '';
+    });
+  const globalStyles = [...globals].map(
+    ([attribute, css]) => `<style data-emotion="${attribute}">${css}</style>`,
+  );
+  // One element can hold every component rule: each element's text is written once.
+  const componentCss = [...new Set(components.values())].join('');
+  const componentStyle =
+    components.size > 0
+      ? `<style data-emotion="css ${[...components.keys()].join(' ')}">${componentCss}</style>`
+      : '';
+  return { head: [...links, ...globalStyles, componentStyle].join(''), body };
+}
