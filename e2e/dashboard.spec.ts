@@ -187,6 +187,17 @@ test.describe('dashboard', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   });
 
+  test('on an iPhone, a card whose only address is a Google Play page opens nothing and says so', async ({
+    page,
+  }) => {
+    await page.goto('./?platform=ios');
+    const card = topPage(page).getByRole('button', { name: 'Rate us' });
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    await expect(topPage(page).getByRole('status')).toHaveText('Could not open the store.');
+    expect(await callsOf(page, 'urlLauncher')).toEqual([]);
+  });
+
   test('a link the device cannot open says so and is still reported to the crash reporter', async ({
     page,
     context,

@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
+import { openGallery1 } from './support/faults';
 import { SAMPLE } from './support/sampleApp';
 
-const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
-
 const topPage = (page: Page) => page.locator('#root .nav-page[data-covered="false"]:not([inert])').last();
-
-async function openGallery1(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const route = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`);
-  const grid = route.getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
-  await expect(grid).toBeVisible();
-  await expect(route).not.toHaveAttribute('data-phase', /./);
-  return grid;
-}
 
 interface Drawn {
   readonly name: string;
@@ -101,11 +90,13 @@ test.describe('on a tablet held upright', () => {
     expect(rows).toBe(1);
     for (const box of galleryTiles) expect(box.width).toBeGreaterThan(160 - 20);
     for (const box of galleryTiles) expect(box.width).toBeLessThan(260);
-    // Headings still span the row; link cards keep their 2 : 1 cell.
+    // Headings still span the row; so do link cards, keeping their 2 : 1 cell, with no half row left
+    // empty beside them.
     const heading = (await dashboard.getByRole('heading', { name: 'Category' }).boundingBox())!;
     expect(heading.x + heading.width).toBeGreaterThan(700);
     const card = (await dashboard.getByRole('button', { name: 'More apps' }).boundingBox())!;
     expect(card.width + 20).toBeCloseTo(2 * (card.height + 20), 0);
+    expect(card.width + 20).toBeCloseTo(800, 0);
 
     const grid = await openGallery1(page);
     await expect(grid).toHaveAttribute('data-columns', '4');

@@ -1,25 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
-import { SAMPLE } from './support/sampleApp';
+import { openGallery1 } from './support/faults';
 
 // A gallery draws only the tiles near the screen. These tests check what a person and a screen
 // reader still get from it: every picture reachable by scrolling and by Tab, each tile's place in
 // the whole list, and the picture paged to in the viewer found again on the way back.
-const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 const PICTURES = 40;
-
-const gallery = (page: Page) => page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`);
-
-async function openGallery1(page: Page) {
-  await page.goto('./?adFill=0');
-  await page.getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const grid = gallery(page).getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
-  await expect(grid).toBeVisible();
-  await expect(gallery(page)).not.toHaveAttribute('data-phase', /./);
-  return grid;
-}
 
 const tile = (grid: Locator, n: number) => grid.getByRole('button', { name: `Image${n}`, exact: true });
 
@@ -37,7 +23,7 @@ const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.
 test('only the tiles near the screen exist, in a list as tall as all of them that tells each place', async ({
   page,
 }) => {
-  const grid = await openGallery1(page);
+  const grid = await openGallery1(page, './?adFill=0');
   const items = grid.getByRole('listitem');
   const drawn = await items.count();
   expect(drawn).toBeGreaterThan(4);
@@ -64,7 +50,7 @@ test('only the tiles near the screen exist, in a list as tall as all of them tha
 test('Tab walks the tiles in order past the first screens, and a focused tile stays when scrolled away', async ({
   page,
 }) => {
-  const grid = await openGallery1(page);
+  const grid = await openGallery1(page, './?adFill=0');
   for (let i = 0; i < 30 && (await focusedName(page)) !== 'Image40'; i++) await page.keyboard.press('Tab');
   expect(await focusedName(page)).toBe('Image40');
   for (let n = 39; n >= 12; n--) {
@@ -84,7 +70,7 @@ test('Tab walks the tiles in order past the first screens, and a focused tile st
 });
 
 test('back from the viewer, the picture paged to is on screen', async ({ page }) => {
-  const grid = await openGallery1(page);
+  const grid = await openGallery1(page, './?adFill=0');
   await tile(grid, 35).tap();
   const viewer = page.getByTestId('picture-viewer');
   await expect(viewer.getByRole('heading', { name: 'Image35', exact: true })).toBeVisible();

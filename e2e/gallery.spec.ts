@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
-import { SAMPLE } from './support/sampleApp';
+import { openGallery1 } from './support/faults';
 
 const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 
@@ -15,23 +15,8 @@ type DeviceWindow = Window & {
   };
 };
 
-/** As a person would: the dashboard, then the gallery's tile (and an interstitial, if one comes). */
-async function openGallery1(page: Page, query = '') {
-  await page.goto(`./${query}`);
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  const grid = page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
-  await expect(grid).toBeVisible();
-  // Measured once the page has finished coming in.
-  await expect(page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`)).not.toHaveAttribute(
-    'data-phase',
-    /./,
-  );
-  return grid;
-}
-
 async function openPicture(page: Page, title: string, query = '') {
-  const grid = await openGallery1(page, query);
+  const grid = await openGallery1(page, `./${query}`);
   await grid.getByRole('button', { name: title, exact: true }).tap();
   const viewer = page.getByTestId('picture-viewer');
   await closeAdIfShown(page, viewer);
@@ -54,7 +39,7 @@ async function zoomOf(page: Page, index: number): Promise<number> {
 
 test.describe('gallery grid', () => {
   test('shows two columns of square thumbnails, 4 apart, starting with Image40', async ({ page }) => {
-    const grid = await openGallery1(page);
+    const grid = await openGallery1(page, './');
     const tiles = grid.getByRole('button');
     await expect(tiles.first()).toHaveAccessibleName('Image40');
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
@@ -78,7 +63,7 @@ test.describe('gallery grid', () => {
   }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
-    const grid = await openGallery1(page);
+    const grid = await openGallery1(page, './');
     await page.evaluate(() => {
       const indicator = document.querySelector('[data-testid="refresh-indicator"]')!;
       const phases: string[] = [];
@@ -300,7 +285,7 @@ test('pictures that failed while the network was gone load by themselves once it
   // The pictures of the first gallery do not arrive: the network dropped as the grid came in.
   const pictures = (url: URL) => url.pathname.includes('photogallery_1634265145_9170b7958e');
   await page.route(pictures, (route) => route.abort('internetdisconnected'));
-  const grid = await openGallery1(page, '?adFill=0');
+  const grid = await openGallery1(page, './?adFill=0');
   const tiles = grid.locator('.gallery-tile');
   await expect(tiles.first()).toHaveAttribute('data-status', 'error');
   const network = (online: boolean) =>

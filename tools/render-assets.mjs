@@ -11,4 +11,5 @@ const result = spawnSync(process.execPath, [viteNode, '-c', config, script, ...p
   stdio: 'inherit',
   env: { UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())), ...process.env },
 });
+if (result.error) console.error(`assets: could not start the renderer: ${result.error.message}`);
 process.exit(result.status ?? 1);

@@ -30,40 +30,47 @@ const fail = (lines: readonly string[], summary: string): never => {
   process.exit(1);
 };
 
-const result = readAppSource(app.documentPath);
-if (result.errors) fail(result.errors, `${shown} is broken; run npm run check-config for the whole report`);
-const pictures = documentPictures(result.source!.document);
-
-const plan = await readStandInPlan(app.dir);
-let standIns = '';
-if (plan) {
-  const report = await drawStandIns(
-    app.dir,
-    pictures,
-    plan,
-    join(root, '.asset-cache', app.id, 'stand-ins.json'),
-    force,
-  );
-  standIns = `, ${report.drawn} stand-in(s) drawn, ${report.real} real`;
-}
-
-const problems = await pictureProblems(app.dir, pictures);
-if (problems.length > 0)
-  fail(
-    problems.map((p) => `${shown}: ${p}`),
-    `${problems.length} picture(s) missing or unreadable`,
-  );
-
 try {
+  const result = readAppSource(app.documentPath);
+  if (result.errors) fail(result.errors, `${shown} is broken; run npm run check-config for the whole report`);
+  const pictures = documentPictures(result.source!.document);
+
+  const plan = await readStandInPlan(app.dir);
+  let standIns = '';
+  if (plan) {
+    const report = await drawStandIns(
+      app.dir,
+      pictures,
+      plan,
+      join(root, '.asset-cache', app.id, 'stand-ins.json'),
+      force,
+    );
+    standIns = `, ${report.drawn} stand-in(s) drawn, ${report.real} real`;
+  }
+
+  const problems = await pictureProblems(app.dir, pictures);
+  if (problems.length > 0)
+    fail(
+      problems.map((p) => `${shown}: ${p}`),
+      `${problems.length} picture(s) missing or unreadable`,
+    );
+
   const report = await publishApp(
     { sharedDir: join(root, 'public'), appDir: app.dir, outDir: appPublicDir(root, app), force },
     pictures,
   );
+  if (report.shadowed.length > 0) {
+    console.warn(
+      `assets: ${report.shadowed.length} file(s) in public/ have the path of one of the app's files and are ` +
+        `not served (first: public/${report.shadowed[0]}); remove them`,
+    );
+  }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: ${app.id}: ${pictures.length} pictures${standIns}; copies of ${report.made} made, ` +
       `${report.upToDate} up to date, ${report.removed} stale file(s) removed (${seconds} s)`,
   );
 } catch (error) {
-  fail([(error as Error).message], 'could not make the copies');
+  // Said in a line, without a stack: what went wrong is in the message (a file, a folder, a pointer).
+  fail([(error as Error).message ?? String(error)], 'could not prepare the pictures');
 }

@@ -72,8 +72,12 @@ export async function watchFaults(page: Page, options: FaultWatchOptions = {}) {
 export const galleryGrid = (page: Page) =>
   page.locator(`#root .nav-page[data-route="${GALLERY_1}"]`).getByTestId('gallery-grid');
 
-/** From the dashboard as a person would: the tile, an interstitial if one comes, the grid settled. */
-export async function openGallery1(page: Page): Promise<Locator> {
+/**
+ * From the dashboard as a person would (the app opened at `start` first, if given): the tile, an
+ * interstitial if one comes, the grid settled.
+ */
+export async function openGallery1(page: Page, start?: string): Promise<Locator> {
+  if (start !== undefined) await page.goto(start);
   await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
   const grid = galleryGrid(page);
   await closeAdIfShown(page, grid);

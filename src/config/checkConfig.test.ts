@@ -18,19 +18,25 @@ const errorsOf = (broken: AppConfig, assetExists?: (path: string) => boolean) =>
   checkConfig(broken, assetExists ? { assetExists } : {}).errors.map(formatProblem);
 
 describe('checkConfig', () => {
-  it('passes the app configuration with its assets present, warning only of its missing App Store id', () => {
-    expect(checkConfig(config, { assetExists: () => true })).toEqual({
-      errors: [],
-      warnings: [
-        {
-          field: 'ratePrompt.appleStoreIdentifier',
-          message: 'is empty: on iOS, "RATE" has no App Store page to open',
-        },
-      ],
-    });
-    const onTheAppStore = {
+  it('passes the app configuration with its assets present, warning only where iOS has no App Store page', () => {
+    const report = checkConfig(config, { assetExists: () => true });
+    expect(report.errors).toEqual([]);
+    expect(report.warnings.map((w) => w.field).sort()).toEqual([
+      'activities[2].dashboardItems["link-store"].iosUrl',
+      'ratePrompt.appleStoreIdentifier',
+    ]);
+    const onTheAppStore: AppConfig = {
       ...config,
       ratePrompt: { ...config.ratePrompt, appleStoreIdentifier: '1234567890' },
+      activities: config.activities.map((a) => ({
+        ...a,
+        dashboardItems: new Map(
+          [...a.dashboardItems].map(([key, item]) => [
+            key,
+            item.kind === 'linkCard' ? { ...item, iosUrl: 'https://apps.apple.com/app/id1234567890' } : item,
+          ]),
+        ),
+      })),
     };
     expect(checkConfig(onTheAppStore, { assetExists: () => true }).warnings).toEqual([]);
   });

@@ -7,6 +7,7 @@
  */
 import { checkPictureFeatures } from './checkPictureFeatures';
 import { checkRemotePictures } from './checkRemotePictures';
+import { isGooglePlayAddress } from './lookups';
 import type { AppConfig } from './types';
 
 export interface ConfigProblem {
@@ -112,6 +113,9 @@ export function checkConfig(config: AppConfig, options: CheckOptions = {}): Conf
       if (item.kind === 'linkCard') {
         checkAsset(`${itemAt}.picture`, item.picture);
         if (!/^https?:\/\//.test(item.url)) error(`${itemAt}.url`, `"${item.url}" is not a web address`);
+        if (isGooglePlayAddress(item.url) && !item.iosUrl) {
+          warn(`${itemAt}.iosUrl`, 'is missing: on iOS, the card has no App Store page to open');
+        }
       }
     }
   });

@@ -5,6 +5,7 @@ import type {
   DashboardItem,
   DashboardItemRef,
   DashboardSettings,
+  LinkCard,
   ThemeSpec,
 } from './types';
 
@@ -58,4 +59,19 @@ export function currentSettingsFor<S extends ActivitySettings>(config: AppConfig
 /** The actions an app bar shows for these settings. */
 export function appBarActionsOf(settings: ActivitySettings) {
   return settings.kind === 'about' ? (settings.aboutActions ?? []) : settings.appBarActions;
+}
+
+/** Whether the address is a Google Play page, which an iPhone cannot open as a store. */
+export function isGooglePlayAddress(address: string): boolean {
+  return /^https:\/\/play\.google\.com\//i.test(address);
+}
+
+/**
+ * Where a link card leads on `platform`: its iOS address there when it has one; none on iOS for a
+ * Google Play page, which would send the person to the other platform's store.
+ */
+export function linkCardAddress(card: LinkCard, platform: 'android' | 'ios'): string | null {
+  if (platform !== 'ios') return card.url;
+  if (card.iosUrl) return card.iosUrl;
+  return isGooglePlayAddress(card.url) ? null : card.url;
 }

@@ -92,7 +92,12 @@ export interface AppBarAction {
 
 export type NavigationButton = 'none' | 'drawer' | 'backButton' | 'null' | (string & {});
 
-/** Fields whose role is not settled, kept as inert data. */
+/**
+ * Fields every activity record of the original configuration carries, with fixed values, but that no
+ * screen reads and whose meaning that configuration does not give. They are kept, values and all, so
+ * a record built here holds everything the original one did and nothing is lost should a later
+ * version give one of them a use; the letters only tell them apart, as there is no name to go by.
+ */
 export interface ActivitySettingsInert {
   readonly textA: string;
   readonly textB: string;
@@ -223,6 +228,8 @@ export interface LinkCard extends CardItemBase {
   /** What the card does, its accessible name: the title may be drawn invisibly over the picture. */
   readonly label: string;
   readonly url: string;
+  /** Where the card leads on iOS, when that differs (an App Store page for a Google Play one). */
+  readonly iosUrl?: string;
   readonly linkInert: readonly [number, number];
 }
 

@@ -7,11 +7,16 @@ import type { NavigationListener } from './NavigationListener';
  * the continuation notifies them all and pushes the route.
  */
 export class NavigationService {
-  /** Append-only; filled during start-up (the ad services, analytics), in that order. */
+  /** Filled during start-up (the ad services, analytics), in that order. */
   readonly listeners: NavigationListener[] = [];
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
+  }
+
+  /** Lets go of every listener: the services are being taken down. */
+  removeListeners(): void {
+    this.listeners.length = 0;
   }
 
   /** Pushes the settings' route by name on `navigator` once the pipeline lets it through. */

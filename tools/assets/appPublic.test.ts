@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -52,7 +60,7 @@ describe('the asset step', () => {
     const report = await publishApp({ sharedDir, appDir, outDir, force: false }, [
       picture('pictures/sea/one.jpg'),
     ]);
-    expect(report).toEqual({ made: 1, upToDate: 0, removed: 0 });
+    expect(report).toEqual({ made: 1, upToDate: 0, removed: 0, shadowed: [] });
     expect(readFileSync(join(outDir, 'pictures/sea/one.jpg')).equals(bytes)).toBe(true);
     const cell = await sharp(join(outDir, 'cells/360/pictures/sea/one.webp')).stats();
     // The copy shows the picture's own pixels (red 200), not a drawing of its own.
@@ -78,6 +86,7 @@ describe('the asset step', () => {
       made: 0,
       upToDate: 2,
       removed: 0,
+      shadowed: [],
     });
     put('a.jpg', await jpeg(400, 400, 250));
     const report = await publishApp({ sharedDir, appDir, outDir, force: false }, [picture('a.jpg')]);
@@ -86,6 +95,61 @@ describe('the asset step', () => {
     expect(existsSync(join(outDir, 'b.png'))).toBe(false);
     expect(existsSync(join(outDir, 'cards/720/b.webp'))).toBe(false);
     expect((await sharp(join(outDir, 'cells/240/a.webp')).stats()).channels[0]!.mean).toBeCloseTo(250, -1);
+  });
+
+  it.each([
+    ['forced, then plain', [true, false]],
+    ['plain, then forced', [false, true]],
+    ['plain, forced, plain, plain', [false, true, false, false]],
+  ])("serves the app's own bytes over a shared file of the same path after runs %s", async (_, runs) => {
+    const bytes = await jpeg(300, 400, 30);
+    put('pictures/one.jpg', bytes);
+    // A left-over file in the shared folder at the picture's path (earlier steps wrote there).
+    mkdirSync(join(sharedDir, 'pictures'));
+    writeFileSync(join(sharedDir, 'pictures/one.jpg'), bytes.subarray(0, 100));
+    const one = [picture('pictures/one.jpg')];
+    for (const force of runs) {
+      const report = await publishApp({ sharedDir, appDir, outDir, force }, one);
+      expect(report.shadowed).toEqual(['pictures/one.jpg']);
+      expect(readFileSync(join(outDir, 'pictures/one.jpg')).equals(bytes)).toBe(true);
+    }
+    expect(readFileSync(join(outDir, 'favicon.svg'), 'utf8')).toBe('<svg/>');
+  });
+
+  it('makes copies again for new bytes of the same size and time, and for a damaged served file', async () => {
+    // Two different pictures padded to one size (a JPEG decoder stops at its end marker).
+    const [dark, light] = [await jpeg(200, 200, 10), await jpeg(200, 200, 240)];
+    const size = Math.max(dark.length, light.length) + 16;
+    const padded = (bytes: Buffer) => Buffer.concat([bytes, Buffer.alloc(size - bytes.length)]);
+    put('a.jpg', padded(dark));
+    const { mtime } = statSync(join(appDir, 'a.jpg'));
+    await publishApp({ sharedDir, appDir, outDir, force: false }, [picture('a.jpg')]);
+    const same = padded(light);
+    put('a.jpg', same);
+    utimesSync(join(appDir, 'a.jpg'), mtime, mtime);
+    expect((await publishApp({ sharedDir, appDir, outDir, force: false }, [picture('a.jpg')])).made).toBe(1);
+    expect(readFileSync(join(outDir, 'a.jpg')).equals(same)).toBe(true);
+    expect((await sharp(join(outDir, 'cells/240/a.webp')).stats()).channels[0]!.mean).toBeCloseTo(240, -1);
+    writeFileSync(join(outDir, 'a.jpg'), 'damaged');
+    expect((await publishApp({ sharedDir, appDir, outDir, force: false }, [picture('a.jpg')])).made).toBe(1);
+    expect(readFileSync(join(outDir, 'a.jpg')).equals(same)).toBe(true);
+  });
+
+  it('removes what a forced run no longer makes, and refuses two pictures whose copies share a path', async () => {
+    put('a.jpg', await jpeg(100, 100, 10));
+    put(
+      'a.png',
+      await sharp(await jpeg(100, 100, 200))
+        .png()
+        .toBuffer(),
+    );
+    await publishApp({ sharedDir, appDir, outDir, force: false }, [picture('a.png')]);
+    await publishApp({ sharedDir, appDir, outDir, force: true }, [picture('a.jpg', new Set(['background']))]);
+    expect(existsSync(join(outDir, 'a.png'))).toBe(false);
+    expect(existsSync(join(outDir, 'cells/240/a.webp'))).toBe(false);
+    await expect(
+      publishApp({ sharedDir, appDir, outDir, force: false }, [picture('a.jpg'), picture('a.png')]),
+    ).rejects.toThrow('/x/a.png and /x/a.jpg would both be served as "thumbs/a.jpg"');
   });
 
   it('names each missing, unreadable or foreign-format picture by the pointer that names it', async () => {

@@ -20,7 +20,12 @@ export const STAND_IN_PLAN = 'stand-ins.json';
 
 export async function readStandInPlan(appDir: string): Promise<StandInPlan | undefined> {
   const path = join(appDir, STAND_IN_PLAN);
-  return existsSync(path) ? (JSON.parse(await readFile(path, 'utf8')) as StandInPlan) : undefined;
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(await readFile(path, 'utf8')) as StandInPlan;
+  } catch (error) {
+    throw new Error(`${path} is not valid JSON: ${(error as Error).message}`);
+  }
 }
 
 /** A fingerprint of the drawing code, so that editing a scene redraws the pictures it made. */

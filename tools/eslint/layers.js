@@ -9,8 +9,8 @@ export const LAYERS = [
   ['navigation'],
   ['ui'],
   ['screens'],
-  ['gallery'],
   ['services'],
+  ['gallery'],
   ['app', 'main.tsx'],
 ];
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { FakeHttp, jsonResponse, settle } from '../../services/testing/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeHttp, jsonResponse, settle } from '../../test/fakes';
 import { createTestServices } from '../../test/createTestServices';
 
 describe('the services record', () => {
@@ -32,5 +32,20 @@ describe('the services record', () => {
     expect(first).not.toBeNull();
     expect(services.screenKit.bannerSlot(settings)?.key).not.toBe(first?.key);
     expect(services.screenKit.bannerSlot({ ...settings, showBanner: false })).toBeNull();
+  });
+
+  it('takes everything down on dispose: workers, timers, holders and listeners', () => {
+    const services = createTestServices();
+    services.navigation.addListener(services.analytics);
+    const ended = [
+      vi.spyOn(services.workers.crop, 'terminate'),
+      vi.spyOn(services.workers.colourCount, 'terminate'),
+      vi.spyOn(services.usage, 'dispose'),
+    ];
+    services.dispose();
+    for (const spy of ended) expect(spy).toHaveBeenCalledTimes(1);
+    expect(services.navigation.listeners).toEqual([]);
+    expect(services.currentRoute.isClosed).toBe(true);
+    expect(services.pictureFeatures.favourites?.isClosed ?? true).toBe(true);
   });
 });

@@ -17,6 +17,9 @@ import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
 import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
 import { createWorkers, type AppWorkers } from './workers';
+import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
+import type { WallpaperServices } from '../../gallery/wallpaper/WallpaperServicesScope';
+import { systemClock } from '../../toolkit/time';
 
 /**
  * Every service of the app, built once at start-up and provided by the root. Nothing finds a service
@@ -44,8 +47,12 @@ export interface AppServices {
   readonly remotePictures: RemotePictures;
   /** The crop and colour-count workers, each started on its first question. */
   readonly workers: AppWorkers;
+  /** What the viewers' wallpaper flows share: the crop worker, the record a restart reads back. */
+  readonly wallpaper: WallpaperServices;
   /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
   readonly screenKit: ScreenKit;
+  /** Takes everything down: the workers end, the timers stop, the holders close, listeners go. */
+  readonly dispose: () => void;
 }
 
 export interface AppServicesOptions {
@@ -85,13 +92,16 @@ export function createAppServices(
       ),
     report: (error) => void platform.crash.captureException(error),
   });
+  const navigation = new NavigationService();
+  const currentRoute = new CurrentRouteCubit();
+  const pictureFeatures = createPictureFeatureKit(config, platform, workers.colourCount);
   return {
     config,
     platform,
     logger: new Logger({ release: options.release, sink: platform.crash }),
     preferences,
-    navigation: new NavigationService(),
-    currentRoute: new CurrentRouteCubit(),
+    navigation,
+    currentRoute,
     snackBars,
     usage,
     interstitials: new InterstitialManager({
@@ -107,11 +117,24 @@ export function createAppServices(
     rating,
     analytics: new AnalyticsNavigationListener(preferences),
     workers,
-    pictureFeatures: createPictureFeatureKit(config, platform, workers.colourCount),
+    wallpaper: {
+      cropWorker: workers.crop,
+      restartRecords: new RestartRecordStore(platform.files, systemClock),
+    },
+    pictureFeatures,
     remotePictures: new RemotePictures(config, platform),
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),
       screenDrawn: (navigator) => rating.tryShow(navigator),
+    },
+    dispose: () => {
+      navigation.removeListeners();
+      usage.dispose();
+      workers.crop.terminate();
+      workers.colourCount.terminate();
+      currentRoute.close();
+      pictureFeatures.favourites?.close();
+      pictureFeatures.autoChange?.close();
     },
   };
 }

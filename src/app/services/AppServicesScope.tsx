@@ -7,7 +7,7 @@ import { createProvider } from '../../toolkit/provider';
 import { ScreenKitScope } from '../../ui';
 import { PictureFeaturesScope } from '../../gallery/features/PictureFeatureKit';
 import { RemotePicturesScope } from '../../gallery/catalogue/RemotePictures';
-import { CropWorkerScope } from '../../gallery/wallpaper/CropWorkerScope';
+import { WallpaperServicesScope } from '../../gallery/wallpaper/WallpaperServicesScope';
 import type { AppServices } from './AppServices';
 
 const Scope = createProvider<AppServices>('AppServices');
@@ -36,11 +36,11 @@ export function AppServicesProvider({
               <SnackBarScope.Provider value={services.snackBars}>
                 <ScreenKitScope.Provider value={services.screenKit}>
                   <PictureFeaturesScope.Provider value={services.pictureFeatures}>
-                    <CropWorkerScope.Provider value={services.workers.crop}>
+                    <WallpaperServicesScope.Provider value={services.wallpaper}>
                       <RemotePicturesScope.Provider value={services.remotePictures}>
                         {children}
                       </RemotePicturesScope.Provider>
-                    </CropWorkerScope.Provider>
+                    </WallpaperServicesScope.Provider>
                   </PictureFeaturesScope.Provider>
                 </ScreenKitScope.Provider>
               </SnackBarScope.Provider>

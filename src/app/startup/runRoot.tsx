@@ -11,8 +11,6 @@ import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
 import { runLicenseCheck } from '../root/firstLaunchNotices';
 import { resumeWallpaperFlow } from '../root/resumeWallpaperFlow';
-import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
-import { systemClock } from '../../toolkit/time';
 import type { AppServices } from '../services/AppServices';
 import type { FirstScreen } from './firstScreen';
 import { hideLaunchScreen } from './launchScreen';
@@ -35,11 +33,7 @@ export function runRoot(
   // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
   // and its result shows before any rate prompt.
   services.rating.holdWhile(
-    resumeWallpaperFlow(
-      services.config,
-      navigator,
-      new RestartRecordStore(services.platform.files, systemClock),
-    ),
+    resumeWallpaperFlow(services.config, navigator, services.wallpaper.restartRecords),
   );
   // With the first screen's markup up, the root renders out of the document and takes its place
   // once drawn; otherwise it renders in place and the launch screen goes after its first frame.

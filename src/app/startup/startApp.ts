@@ -21,6 +21,8 @@ export function startApp(container: HTMLElement): void {
   // Before the launch screen goes: the first screen is laid out inside the system's bars.
   applySystemBarInsets(globalDocument().documentElement);
   const services = createAppServices(config, { release: import.meta.env.PROD });
+  // The development server replaces this module in place: the services it built go with it.
+  import.meta.hot?.dispose(() => services.dispose());
   setDebugPrintHook((message) => services.logger.debug(message));
   installErrorCapture(services.platform.crash, globalWindow());
   const firstScreen = FirstScreen.find(config, globalDocument());

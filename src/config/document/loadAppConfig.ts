@@ -221,9 +221,20 @@ export function loadAppConfig(source: AppSource, env: BuildEnv): AppConfig {
         });
       } else {
         const { card, style } = cardOf(item.style, item.picture, item.title, item.subtitle);
-        const url = typeof item.url === 'string' ? item.url : setting(item.url.buildSetting);
+        const address = (value: typeof item.url) =>
+          typeof value === 'string' ? value : setting(value.buildSetting);
+        const url = address(item.url);
+        const iosUrl = item.iosUrl === undefined ? undefined : address(item.iosUrl);
         const label = item.label ?? item.title;
-        own.set(key, { kind: 'linkCard', key, ...card, label, url, linkInert: [style.columns, style.rows] });
+        own.set(key, {
+          kind: 'linkCard',
+          key,
+          ...card,
+          label,
+          url,
+          ...(iosUrl ? { iosUrl } : {}),
+          linkInert: [style.columns, style.rows],
+        });
       }
       return { activityRoute: screen.route, itemKey: key };
     });

@@ -212,6 +212,10 @@ const linkCard = z.strictObject({
   }),
   subtitle: z.string().optional(),
   url: addressOrSetting,
+  iosUrl: addressOrSetting.optional().meta({
+    description:
+      'Where the card leads on iOS (an App Store page). Without it, a Google Play address opens nothing there.',
+  }),
   style: id.meta({ description: 'Id of a card style.' }),
 });
 

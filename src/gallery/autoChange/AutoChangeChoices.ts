@@ -1,5 +1,5 @@
 import type { ChangeInterval, PickingOrder, QuietHours } from '../../platform/wallpaperSchedule';
-import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE } from '../../platform/wallpaper';
+import { wallpaperCodeOf } from '../../platform/wallpaper';
 import { screensOf, type WallpaperLocation } from '../wallpaper/applyWallpaper';
 
 export type AutoChangeSource =
@@ -46,7 +46,7 @@ export function defaultChoices(source: AutoChangeSource): AutoChangeChoices {
 
 /** The wallpaper service's location codes of a choice. */
 export function locationCodes(location: WallpaperLocation): readonly number[] {
-  return screensOf(location).map((screen) => (screen === 'home' ? HOME_SCREEN_CODE : LOCK_SCREEN_CODE));
+  return screensOf(location).map(wallpaperCodeOf);
 }
 
 export function sourceKey(source: AutoChangeSource): string {

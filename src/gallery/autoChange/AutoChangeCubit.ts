@@ -12,9 +12,10 @@ import {
   type StoredAutoChange,
   type TurnedOffReason,
 } from './AutoChangeChoices';
+import { PREFERENCES } from '../../services/preferences/StoredPreferences';
 
 /** The preference that holds the person's choices, as JSON. */
-export const AUTO_CHANGE_KEY = 'autoChange';
+export const AUTO_CHANGE_KEY = PREFERENCES.autoChange.name;
 
 export type AutoChangeState =
   | { readonly kind: 'AutoChangeLoading' }

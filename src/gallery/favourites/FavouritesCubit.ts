@@ -1,9 +1,10 @@
 import type { PreferencesApi } from '../../platform/preferences';
+import { PREFERENCES } from '../../services/preferences/StoredPreferences';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { Cubit } from '../../toolkit/state';
 
 /** The preference that holds the favourites: a JSON list of asset paths, newest first. */
-export const FAVOURITES_KEY = 'favourites';
+export const FAVOURITES_KEY = PREFERENCES.favourites.name;
 
 export type FavouritesState =
   | { readonly kind: 'FavouritesLoading' }

@@ -17,7 +17,6 @@ import { ViewerPage } from './ViewerPage';
 import { containedSize, type Size, type Zoom } from './zoomMath';
 import { viewportSize } from '../../toolkit/dom';
 import { onSizeChange } from '../../toolkit/layout/sizeObserver';
-import { afterNextPaint } from '../../toolkit/time';
 
 export interface PagerHandle {
   /** The whole page nearest to the current position. */
@@ -62,19 +61,6 @@ export const PicturePager = memo(
     const [center, setCenter] = useState(initialIndex);
     const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
     const [flying, setFlying] = useState(Boolean(heroRect));
-    // Opened from a tile, the first frame draws only the flight, from the tile's picture; the pages
-    // mount behind it in the next one, so the flight's first frame does not wait for their render.
-    const [pagesMounted, setPagesMounted] = useState(!heroRect);
-    useEffect(() => {
-      if (pagesMounted) return undefined;
-      let live = true;
-      void afterNextPaint().then(() => {
-        if (live) setPagesMounted(true);
-      });
-      return () => {
-        live = false;
-      };
-    }, [pagesMounted]);
     const callbacks = useRef({ onPageChanged, onTap });
     useEffect(() => {
       callbacks.current = { onPageChanged, onTap };
@@ -176,7 +162,7 @@ export const PicturePager = memo(
         sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
       >
         <div ref={trackRef} style={{ position: 'absolute', inset: 0 }}>
-          {size && pagesMounted
+          {size
             ? indices.map((index) => (
                 <ViewerPage
                   key={index}

@@ -5,17 +5,16 @@ import { useSnackBars } from '../../toolkit/feedback';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { trackPresses } from '../../toolkit/taps';
-import { systemClock, systemTimers } from '../../toolkit/time';
+import { systemTimers } from '../../toolkit/time';
 import type { WallpaperLocation } from '../wallpaper/applyWallpaper';
 import { offeredLocations } from '../wallpaper/offeredLocations';
 import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaperFeedback';
-import { RestartRecordStore } from '../wallpaper/restartRecord';
 import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import type { ViewerPlace } from '../wallpaper/WallpaperFlowState';
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { useRemotePictures } from '../catalogue/RemotePictures';
 import type { RemoteImageSource } from '../../config/types';
-import { CropWorkerScope } from '../wallpaper/CropWorkerScope';
+import { WallpaperServicesScope } from '../wallpaper/WallpaperServicesScope';
 
 interface Options {
   readonly theme: Theme;
@@ -36,11 +35,10 @@ export function useWallpaperFlow({ theme, resume }: Options) {
   const dialog = useLocationDialog(offered);
   const platform = usePlatform();
   const remote = useRemotePictures();
-  const cropWorker = CropWorkerScope.use();
+  const { cropWorker, restartRecords } = WallpaperServicesScope.use();
   const snackBars = useSnackBars();
   const bloc = useOwnedCubit(() => {
     const { files } = platform;
-    const restartRecords = new RestartRecordStore(files, systemClock);
     return new WallpaperFlowBloc({
       loadAssetBytes: platform.assets.loadAssetBytes,
       ...(remote ? { loadRemoteBytes: (source: RemoteImageSource) => remote.fullPicture(source) } : {}),

@@ -1,19 +1,17 @@
-import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperApi } from '../../platform/wallpaper';
+import { wallpaperCodeOf, type WallpaperApi, type WallpaperScreen } from '../../platform/wallpaper';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
 /** Every place a wallpaper can go, in the location dialog's order. */
 export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
 
-/** One of the device's two wallpapers, as the wallpaper service codes them. */
-export type Screen = 'home' | 'lock';
+/** One of the device's two wallpapers; a location stands for one or both. */
+export type Screen = WallpaperScreen;
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
 const ONLY_HOME_SET = 'Wallpaper set on the home screen, not on the lock screen.';
 const ONLY_LOCK_SET = 'Wallpaper set on the lock screen, not on the home screen.';
-
-const codes: Record<Screen, number> = { home: HOME_SCREEN_CODE, lock: LOCK_SCREEN_CODE };
 
 /** The screens a location stands for, in the order they are set. */
 export function screensOf(location: WallpaperLocation): readonly Screen[] {
@@ -61,7 +59,7 @@ export async function setScreen(
   log: (line: string) => void,
 ): Promise<boolean> {
   try {
-    return (await api.setWallpaperFromFile({ filePath, wallpaperLocation: codes[screen] })) > 0;
+    return (await api.setWallpaperFromFile({ filePath, wallpaperLocation: wallpaperCodeOf(screen) })) > 0;
   } catch (error) {
     log(String(error));
     return false;

@@ -2,6 +2,14 @@
 export const HOME_SCREEN_CODE = 1;
 export const LOCK_SCREEN_CODE = 2;
 
+/** One of the device's two wallpapers. */
+export type WallpaperScreen = 'home' | 'lock';
+
+/** The wallpaper service's code for a screen: the one place a screen becomes a number. */
+export function wallpaperCodeOf(screen: WallpaperScreen): number {
+  return screen === 'home' ? HOME_SCREEN_CODE : LOCK_SCREEN_CODE;
+}
+
 export interface SetWallpaperFromFileArgs {
   /** Absolute path of the picture file to apply. */
   readonly filePath: string;

@@ -5,8 +5,15 @@ import { nativeWallpaper } from './native';
 import { createWebWallpaper } from './web';
 
 export { jpegSize } from './jpegSize';
-export { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type SetWallpaperFromFileArgs, type WallpaperApi } from './api';
-export { supportedWallpaperLocations } from './locations';
+export {
+  HOME_SCREEN_CODE,
+  LOCK_SCREEN_CODE,
+  wallpaperCodeOf,
+  type SetWallpaperFromFileArgs,
+  type WallpaperApi,
+  type WallpaperScreen,
+} from './api';
+export { supportedWallpaperScreens } from './locations';
 export type { ScheduledOrigin, SimulatedWallpaperApi } from './web';
 
 /** The platform's wallpaper service; the simulated one reads the applied file from `files`. */

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedDevice } from '../device';
-import { supportedWallpaperLocations } from './locations';
+import { supportedWallpaperScreens } from './locations';
 import { createWebWallpaper } from './web';
 
 const androidOf = (sdkInt: number) => async () => ({ version: { sdkInt } });
 
 describe('wallpaper locations by Android version', () => {
   it.each([
-    [19, [1]],
-    [23, [1]],
-    [24, [1, 2]],
-    [34, [1, 2]],
+    [19, ['home']],
+    [23, ['home']],
+    [24, ['home', 'lock']],
+    [34, ['home', 'lock']],
   ])('API %i offers %j', async (sdkInt, expected) => {
-    expect(await supportedWallpaperLocations(androidOf(sdkInt), 'android')).toEqual(expected);
+    expect(await supportedWallpaperScreens(androidOf(sdkInt), 'android')).toEqual(expected);
   });
 
   it('iOS offers both', async () => {
-    expect(await supportedWallpaperLocations(androidOf(19), 'ios')).toEqual([1, 2]);
+    expect(await supportedWallpaperScreens(androidOf(19), 'ios')).toEqual(['home', 'lock']);
   });
 
   it('the simulated service refuses the lock screen below Android 7.0, as the plugin does', async () => {

@@ -6,7 +6,11 @@ import { cardPictureCopies, cellPictureCopies } from '../../platform/assets';
 import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { SizedPicture } from '../../ui';
-import { useOpenLink } from '../links/useOpenLink';
+import { linkCardAddress } from '../../config/lookups';
+import { usePlatform } from '../../platform/PlatformServices';
+import { useSnackBars } from '../../toolkit/feedback';
+import { showErrorSnackBar } from '../../ui/errorSnackBar';
+import { STORE_FAILURE_TEXT, useOpenLink } from '../links/useOpenLink';
 import { drawnSizesOf, drawnWidthOf, type CellSize } from './drawnWidth';
 import './DashboardItemView.css';
 
@@ -55,6 +59,8 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const openLink = useOpenLink();
+  const platform = usePlatform();
+  const snackBars = useSnackBars();
   const { margin, shape } = item;
   const onSurface = theme.app.scheme.onSurface;
   const titleCss = item.titleStyle
@@ -64,8 +70,13 @@ function PictureCard({ item, cell }: { readonly item: CardItem; readonly cell: C
     ? textStyleCss(item.subtitleStyle)
     : { ...theme.typography.subtitle2, color: cssColor(onSurface) };
   const onTap = () => {
-    if (item.kind === 'activityTile') void navigation.openActivity(navigator, item.gallery);
-    else openLink(item.url);
+    if (item.kind === 'activityTile') {
+      void navigation.openActivity(navigator, item.gallery);
+      return;
+    }
+    const address = linkCardAddress(item, platform.name);
+    if (address) openLink(address);
+    else showErrorSnackBar(snackBars, theme, STORE_FAILURE_TEXT);
   };
 
   return (

@@ -5,7 +5,9 @@ import { useSnackBars } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { useLaunchLink } from './useLaunchLink';
 
-export const LINK_FAILURE_TEXT = 'Could not open the link.';
+import { LINK_FAILURE_TEXT } from './linkTexts';
+
+export { LINK_FAILURE_TEXT, STORE_FAILURE_TEXT } from './linkTexts';
 
 /**
  * What a tap on a link does: it starts the launch without waiting for it. An address that cannot be

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { ActivitySettings, BannerUnitConfig } from '../../config/types';
 import type { AdsSdk, BannerAd } from '../../platform/ads';
-import { settle } from '../testing/fakes';
+import { settle } from '../../test/fakes';
 import { BannerRegistry } from './BannerRegistry';
 import { BannerSlots } from './BannerSlots';
 

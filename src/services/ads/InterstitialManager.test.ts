@@ -3,8 +3,8 @@ import { fixtureConfig } from '../../test/fixtures/fixtureConfig';
 import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import { NavigationService } from '../../navigation';
 import type { NavigatorController } from '../../toolkit/navigator';
-import { FakeAdsSdk } from '../testing/fakeAds';
-import { FakeClock, settle } from '../testing/fakes';
+import { FakeAdsSdk } from '../../test/fakeAds';
+import { FakeClock, settle } from '../../test/fakes';
 import { InterstitialManager } from './InterstitialManager';
 
 const config = fixtureConfig();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AdsSdk } from '../../platform/ads';
-import { FakeClock, FakeTimers, settle } from '../testing/fakes';
+import { FakeClock, FakeTimers, settle } from '../../test/fakes';
 import { ADS_INIT_TIMEOUT_MS, initializeAdsSdk } from './initializeAdsSdk';
 
 function run(initialize: AdsSdk['initialize']) {

@@ -6,7 +6,7 @@ import {
   type CrashClientOptions,
   type CrashEvent,
 } from '../../platform/crash';
-import { FakeClock, FakeTimers, settle } from '../testing/fakes';
+import { FakeClock, FakeTimers, settle } from '../../test/fakes';
 import { CRASH_CLIENT_START_TIMEOUT_MS, startCrashReporting } from './crashReporting';
 
 function fakeClient(log: string[]) {

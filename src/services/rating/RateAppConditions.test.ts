@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
 import { StoredPreferences } from '../preferences/StoredPreferences';
-import { FakeClock } from '../testing/fakes';
+import { FakeClock } from '../../test/fakes';
 import { RateAppConditions } from './RateAppConditions';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
 import type { NavigatorController } from '../../toolkit/navigator';
-import { FakeClock, settle } from '../testing/fakes';
+import { FakeClock, settle } from '../../test/fakes';
 import { RateDialog, type RateChoice } from './RateDialog';
 import { StoredPreferences } from '../preferences/StoredPreferences';
 import { RatePrompt } from './RatePrompt';

@@ -7,6 +7,7 @@ import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
 import type { RateChoice, RateDialog } from './RateDialog';
+import { STORE_FAILURE_TEXT } from '../../screens/links/linkTexts';
 
 export interface RatePromptDeps {
   readonly settings: RatePromptSettings;
@@ -20,8 +21,6 @@ export interface RatePromptDeps {
   readonly report: (error: unknown) => void;
   readonly clock?: Clock;
 }
-
-export const STORE_FAILURE_TEXT = 'Could not open the store.';
 
 /** The store page of the app for the platform; none when the platform's store id is empty. */
 function storePageAddress(platform: PlatformName, conditions: RateAppConditions): string | null {

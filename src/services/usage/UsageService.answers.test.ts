@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InterstitialManager } from '../ads/InterstitialManager';
-import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../testing/fakes';
+import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../../test/fakes';
 import { MAX_INTERSTITIAL_DELAY_MS, REPING_DELAY_MS, UsageService } from './UsageService';
 
 const settings = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../testing/fakes';
+import { FakeClock, FakeHttp, FakeTimers, jsonResponse, settle } from '../../test/fakes';
 import { MAX_INTERSTITIAL_DELAY_MS, MIN_PING_GAP_MS, REPING_DELAY_MS, UsageService } from './UsageService';
 
 const settings = {

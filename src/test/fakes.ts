@@ -1,5 +1,5 @@
-import type { HttpClient, HttpResponse } from '../../platform/http';
-import type { Clock, TimerHandle, Timers } from '../../toolkit/time/clock';
+import type { HttpClient, HttpResponse } from '../platform/http';
+import type { Clock, TimerHandle, Timers } from '../toolkit/time/clock';
 
 /** A clock the test moves by hand. */
 export class FakeClock implements Clock {

@@ -1,4 +1,4 @@
-import type { AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd } from '../../platform/ads';
+import type { AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd } from '../platform/ads';
 
 export class FakeInterstitial implements InterstitialAd {
   readonly responseInfo = { mediationAdapterClassName: 'com.example.FakeAdapter' };
