@@ -56,6 +56,7 @@ export interface PlatformServices {
 export function createPlatformServices(): PlatformServices {
   const files = createFiles() satisfies PlatformServices['files'];
   const wallpaper = createWallpaperService(files) satisfies WallpaperApi;
+  const offlineStore = createOfflineStore() satisfies PlatformServices['offlineStore'];
   return {
     name: platformName(),
     assets: bundledAssets satisfies AssetLoader,
@@ -68,7 +69,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     http: httpClient() satisfies HttpClient,
     lifecycle: createAppLifecycle() satisfies AppLifecycle,
-    offlineStore: createOfflineStore() satisfies PlatformServices['offlineStore'],
+    offlineStore,
     photoLibrary: createPhotoLibrary(files) satisfies PlatformServices['photoLibrary'],
     preferences: createPreferences() satisfies PlatformServices['preferences'],
     share: createShareService(files) satisfies ShareService,
@@ -76,7 +77,11 @@ export function createPlatformServices(): PlatformServices {
     tracking: createTracking() satisfies TrackingApi,
     urlLauncher: createUrlLauncher() satisfies UrlLauncherApi,
     wallpaper,
-    wallpaperSchedule: createWallpaperSchedule(files, wallpaper) satisfies WallpaperScheduleApi | null,
+    wallpaperSchedule: createWallpaperSchedule(
+      files,
+      wallpaper,
+      offlineStore,
+    ) satisfies WallpaperScheduleApi | null,
     webView: createWebView() satisfies WebViewApi,
   };
 }

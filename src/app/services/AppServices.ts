@@ -95,6 +95,11 @@ export function createAppServices(
   const navigation = new NavigationService();
   const currentRoute = new CurrentRouteCubit();
   const pictureFeatures = createPictureFeatureKit(config, platform, workers.colourCount);
+  const remotePictures = new RemotePictures(config, platform);
+  // A schedule from a remote gallery follows its catalogue: new pictures reach the job, gone ones leave it.
+  const stopFollowingCatalogues = remotePictures.onCatalogueStored(
+    () => void pictureFeatures.autoChange?.followSourceChange(),
+  );
   return {
     config,
     platform,
@@ -122,7 +127,7 @@ export function createAppServices(
       restartRecords: new RestartRecordStore(platform.files, systemClock),
     },
     pictureFeatures,
-    remotePictures: new RemotePictures(config, platform),
+    remotePictures,
     screenKit: {
       bannerSlot: (settings) => bannerSlots.slot(settings),
       screenDrawn: (navigator) => rating.tryShow(navigator),
@@ -135,6 +140,7 @@ export function createAppServices(
       currentRoute.close();
       pictureFeatures.favourites?.close();
       pictureFeatures.autoChange?.close();
+      stopFollowingCatalogues();
     },
   };
 }

@@ -122,11 +122,18 @@ describe('automatic changes', () => {
     expect(ready()).toMatchObject({ choices: { enabled: true }, turnedOff: null });
   });
 
-  it('a gallery source is not touched by the favourites', async () => {
-    const { cubit, schedule, setFavourites } = setUp({ galleries: { '/g': ['x', 'y'] } });
+  it('a gallery source is not touched by the favourites, and follows its catalogue', async () => {
+    const galleries = { '/g': ['x', 'y'] };
+    const { cubit, schedule, setFavourites } = setUp({ galleries });
     await cubit.choose({ enabled: true, source: { kind: 'gallery', route: '/g' } });
     await setFavourites([]);
+    await cubit.followSourceChange();
     expect(schedule.log).toEqual(['schedule gallery:/g x,y 1']);
+    // A new catalogue version: the job gets its list once, the next change's time kept by the job.
+    galleries['/g'] = ['x', 'y', 'z'];
+    await cubit.followSourceChange();
+    await cubit.followSourceChange();
+    expect(schedule.log).toEqual(['schedule gallery:/g x,y 1', 'schedule gallery:/g x,y,z 1']);
   });
 
   it('a failing scheduler leaves the choices as they were and says so', async () => {

@@ -36,8 +36,13 @@ export const SOURCE_UNREADABLE = 'The pictures of this source could not be read.
 export interface AutoChangeDependencies {
   readonly schedule: WallpaperScheduleApi;
   readonly preferences: () => Promise<PreferencesApi>;
-  /** The asset paths a source holds now, in its order; null while they cannot be known (a store that failed to read). */
-  readonly picturesOf: (source: AutoChangeSource) => readonly string[] | null;
+  /**
+   * The pictures a source holds now, in its order, as the job names them (`ChangePlan.pictures`); null
+   * while they cannot be known (a store that failed to read).
+   */
+  readonly picturesOf: (
+    source: AutoChangeSource,
+  ) => readonly string[] | null | Promise<readonly string[] | null>;
   /** Calls back whenever the favourites change; returns the unsubscription. */
   readonly onFavouritesChanged: (listener: () => void) => () => void;
   /** Waits for the favourites to be read, so that an empty list is not mistaken for no list yet. */
@@ -107,6 +112,14 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
         status ? { status, changing: false, failure: null } : { changing: false, failure: SCHEDULER_FAILURE },
       );
     });
+  }
+
+  /**
+   * The source's pictures may have changed (a gallery kept a new catalogue): the job gets them, if the
+   * changes are on and the list is not the one it has.
+   */
+  followSourceChange(): Promise<void> {
+    return this.load().then(() => this.run(() => this.followSource(null)));
   }
 
   /** Re-reads the job's record (the job ran while the app was away). */

@@ -1,25 +1,80 @@
-import type { AppConfig, PictureItem } from '../../config/types';
+import type { AppConfig, GalleryCatalogue, PictureItem } from '../../config/types';
+import type { OfflineStoreApi } from '../../platform/offlineStore';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { screenDensity, viewportSize } from '../../toolkit/dom';
+import { keptCataloguePictures } from '../catalogue/keptCatalogue';
 import type { FavouritesCubit } from '../favourites/FavouritesCubit';
-import { resolveFavourites } from '../favourites/resolveFavourites';
+import { isRemoteFavourite } from '../favourites/resolveFavourites';
 import type { AutoChangeSource } from './AutoChangeChoices';
 import { AutoChangeCubit } from './AutoChangeCubit';
 
+export interface ScheduleGallery {
+  readonly title: string;
+  /** The scheduled pictures of its bundled list. */
+  readonly bundled: readonly string[];
+  /** Where its pictures come from once a catalogue has been fetched. */
+  readonly catalogue?: GalleryCatalogue;
+}
+
 /** The galleries a schedule can take its pictures from, by route, in configuration order. */
-export function galleriesOf(
-  config: AppConfig,
-): ReadonlyMap<string, { title: string; pictures: readonly string[] }> {
-  const galleries = new Map<string, { title: string; pictures: readonly string[] }>();
+export function galleriesOf(config: Pick<AppConfig, 'activities'>): ReadonlyMap<string, ScheduleGallery> {
+  const galleries = new Map<string, ScheduleGallery>();
   for (const { settings } of config.activities) {
     if (settings.kind !== 'photoGallery' || galleries.has(settings.route)) continue;
-    galleries.set(settings.route, { title: settings.title, pictures: assetPaths(settings.pictures) });
+    galleries.set(settings.route, {
+      title: settings.title,
+      bundled: scheduledPictures(settings.pictures),
+      ...(settings.catalogue ? { catalogue: settings.catalogue } : {}),
+    });
   }
   return galleries;
 }
 
-function assetPaths(pictures: readonly PictureItem[]): string[] {
-  return pictures.flatMap((p) => (p.imageSource.kind === 'asset' ? [p.imageSource.path] : []));
+/**
+ * How the scheduled job names a picture: a bundled one by its asset path, a remote one by its full
+ * picture's address, which the job reads from the pictures kept on the device.
+ */
+function scheduledPictures(pictures: readonly PictureItem[]): string[] {
+  return pictures.flatMap(({ imageSource: source }) =>
+    source.kind === 'asset' ? [source.path] : source.kind === 'remote' ? [source.url] : [],
+  );
+}
+
+/**
+ * A gallery's pictures as it shows them: those of its last good catalogue, else its bundled ones.
+ */
+async function galleryPictures(
+  gallery: ScheduleGallery | undefined,
+  store: () => Promise<OfflineStoreApi>,
+  allowedHosts: readonly string[],
+): Promise<readonly string[]> {
+  if (!gallery?.catalogue) return gallery?.bundled ?? [];
+  const kept = await keptCataloguePictures(await store(), gallery.catalogue.url, allowedHosts);
+  return kept ? scheduledPictures(kept) : gallery.bundled;
+}
+
+/**
+ * What each source holds now, as the job names its pictures. A remote favourite is kept by its
+ * address, which is also the job's name for it; null while the favourites cannot be known.
+ */
+export function sourcePicturesOf(
+  config: Pick<AppConfig, 'activities' | 'remotePictures'>,
+  store: () => Promise<OfflineStoreApi>,
+  favourites: Pick<FavouritesCubit, 'state' | 'paths'> | null,
+  catalogue: ReadonlyMap<string, PictureItem>,
+): (source: AutoChangeSource) => readonly string[] | null | Promise<readonly string[]> {
+  const galleries = galleriesOf(config);
+  return (source) => {
+    if (source.kind !== 'favourites') {
+      return galleryPictures(galleries.get(source.route), store, config.remotePictures.allowedHosts);
+    }
+    if (favourites?.state.kind !== 'FavouritesLoaded') return null;
+    return favourites.paths.flatMap((path) => {
+      if (isRemoteFavourite(path)) return [path];
+      const picture = catalogue.get(path);
+      return picture ? scheduledPictures([picture]) : [];
+    });
+  };
 }
 
 /**
@@ -28,7 +83,7 @@ function assetPaths(pictures: readonly PictureItem[]): string[] {
  */
 export function createAutoChange(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule' | 'offlineStore'>,
   favourites: FavouritesCubit | null,
   catalogue: ReadonlyMap<string, PictureItem>,
 ): AutoChangeCubit | null {
@@ -42,11 +97,7 @@ export function createAutoChange(
   return new AutoChangeCubit({
     schedule,
     preferences: platform.preferences,
-    picturesOf: (source) => {
-      if (source.kind !== 'favourites') return galleries.get(source.route)?.pictures ?? [];
-      if (favourites?.state.kind !== 'FavouritesLoaded') return null;
-      return assetPaths(resolveFavourites(favourites.paths, catalogue));
-    },
+    picturesOf: sourcePicturesOf(config, platform.offlineStore, favourites, catalogue),
     onFavouritesChanged: (listener) => favourites?.subscribe(listener) ?? (() => undefined),
     favouritesLoaded: () => favourites?.load() ?? Promise.resolve(),
     screen: () => {

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../platform/http';
-import type { OfflineStoreApi } from '../../platform/offlineStore';
+import { keptPictureKey as pictureKey, type OfflineStoreApi } from '../../platform/offlineStore';
 import type { Clock } from '../../toolkit/time';
 import { getOrNetworkError } from './fetchOrNetworkError';
 
@@ -10,7 +10,6 @@ export class PictureBytesError extends Error {
 
 const INDEX_KEY = 'pictures/index';
 const PINNED_KEY = 'pictures/pinned';
-const pictureKey = (url: string) => `pictures/${url}`;
 
 interface Entry {
   size: number;

@@ -41,6 +41,7 @@ function device(options: { bundled?: PictureList; freshForSeconds?: number } = {
     }),
   };
   let now = 1_000_000;
+  const stored = { count: 0 };
   const visit = () => {
     const source = new RemoteGallerySource({
       catalogue: { url: URL_, freshForSeconds: options.freshForSeconds ?? 0 },
@@ -53,12 +54,14 @@ function device(options: { bundled?: PictureList; freshForSeconds?: number } = {
         setTimeout: (task, ms) => globalThis.setTimeout(task, ms),
         clearTimeout: globalThis.clearTimeout,
       },
+      onCatalogueStored: () => stored.count++,
     });
     return { source, cubit: new GalleryCubit(source, noNetwork, 'h') };
   };
   const settle = () => new Promise((done) => globalThis.setTimeout(done, 0));
   return {
     store,
+    stored,
     requests,
     answer: (...next: Answer[]) => answers.push(...next),
     visit,
@@ -78,6 +81,7 @@ describe('RemoteGallerySource', () => {
     await first.cubit.load();
     expect(idsOf(first.cubit)).toEqual(['a', 'b']);
     expect(first.source.newPictures.state.size).toBe(0);
+    expect(phone.stored.count).toBe(1);
     first.cubit.close();
 
     phone.answer(notModified);
@@ -90,6 +94,8 @@ describe('RemoteGallerySource', () => {
       'If-Modified-Since': 'Fri, 25 Dec 2026 10:00:00 GMT',
     });
     expect(second.cubit.state.kind).toBe('GalleryLoaded');
+    // A confirmation keeps no new file, so whoever follows the catalogue is not told.
+    expect(phone.stored.count).toBe(1);
   });
 
   it('does not ask the host again while the kept copy is fresh; a refresh always asks', async () => {

@@ -28,6 +28,8 @@ export interface RemoteGalleryDeps {
   readonly store: () => Promise<OfflineStoreApi>;
   readonly clock: Clock;
   readonly timers: Timers;
+  /** Told after a new catalogue file is kept (not after a `304`, which changes nothing). */
+  readonly onCatalogueStored?: () => void;
 }
 
 const idOf = (picture: PictureList[number]) =>
@@ -128,6 +130,7 @@ export class RemoteGallerySource implements PictureFetcher {
       ...(response.headers['last-modified'] ? { lastModified: response.headers['last-modified'] } : {}),
     };
     await writeStoredCatalogue(store, this.url, copy);
+    this.deps.onCatalogueStored?.();
     return pictures;
   }
 

@@ -11,6 +11,7 @@ import { RemoteGallerySource } from './RemoteGallerySource';
 export class RemotePictures {
   readonly cache: PictureCache;
   readonly favourites: RemoteFavourites;
+  private readonly storedListeners = new Set<() => void>();
 
   constructor(
     private readonly config: Pick<AppConfig, 'remotePictures'>,
@@ -37,7 +38,16 @@ export class RemotePictures {
       store: this.platform.offlineStore,
       clock: this.clock,
       timers: this.timers,
+      onCatalogueStored: () => {
+        for (const listener of [...this.storedListeners]) listener();
+      },
     });
+  }
+
+  /** Calls back whenever a gallery keeps a new catalogue; returns the unsubscription. */
+  onCatalogueStored(listener: () => void): () => void {
+    this.storedListeners.add(listener);
+    return () => this.storedListeners.delete(listener);
   }
 
   /**

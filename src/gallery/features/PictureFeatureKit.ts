@@ -29,7 +29,7 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'assets' | 'wallpaperSchedule'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'assets' | 'wallpaperSchedule' | 'offlineStore'>,
   colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};

@@ -3,6 +3,7 @@ import { isNative } from '../platformName';
 import type { OfflineStoreApi } from './api';
 
 export type { OfflineStoreApi } from './api';
+export { isRemotePicture, keptPictureKey } from './keptPicture';
 
 /** The device's store of kept bytes, picked on first use and kept. */
 export function createOfflineStore(): () => Promise<OfflineStoreApi> {

@@ -13,7 +13,11 @@ export type PickingOrder = 'shuffle' | 'inOrder';
 
 /** What the scheduled job needs to change the wallpaper without the app running. */
 export interface ChangePlan {
-  /** Asset paths of the pictures to pick from, in the source's order. */
+  /**
+   * The pictures to pick from, in the source's order: asset paths of bundled pictures, and `https://`
+   * addresses of remote ones, which the job reads from the pictures kept on the device (never the
+   * network); a remote picture not kept there is skipped like one that does not decode.
+   */
   readonly pictures: readonly string[];
   /** Where the pictures come from, as the app names it (kept in the record of each change). */
   readonly source: string;

@@ -1,4 +1,5 @@
 import type { FilesApi } from '../files';
+import type { OfflineStoreApi } from '../offlineStore';
 import { isNative, platformName } from '../platformName';
 import type { WallpaperApi } from '../wallpaper';
 import type { WallpaperScheduleApi } from './api';
@@ -24,9 +25,10 @@ export { isQuiet } from './changeTimes';
 export function createWallpaperSchedule(
   files: () => Promise<FilesApi>,
   wallpaper: WallpaperApi,
+  offlineStore: () => Promise<OfflineStoreApi>,
 ): WallpaperScheduleApi | null {
   if (platformName() === 'ios') return null;
   return !__SIMULATED_DEVICE__ || isNative()
     ? nativeWallpaperSchedule
-    : createWebWallpaperSchedule(files, wallpaper);
+    : createWebWallpaperSchedule(files, wallpaper, offlineStore);
 }

@@ -1,11 +1,12 @@
-import { loadAssetBytes } from '../assets';
 import { simulatedDevice, type SimulatedDevice } from '../device';
 import type { FilesApi } from '../files';
+import type { OfflineStoreApi } from '../offlineStore';
 import type { ScheduledOrigin, SimulatedWallpaperApi } from '../wallpaper';
 import type { ChangePlan, LastChange, ScheduleStatus, WallpaperScheduleApi } from './api';
 import { newRecord, performChange, statusOf, type ChangeWork, type JobRecord } from './changeJob';
 import { nextChangeAt } from './changeTimes';
 import { centreCutInWorker } from './centreCutInWorker';
+import { scheduledPictureBytes } from './scheduledPictureBytes';
 
 const RECORD_KEY = 'device.wallpaperSchedule';
 /** The last change, kept when the schedule is turned off, as the native job keeps it. */
@@ -28,11 +29,13 @@ export interface ScheduledChange extends ScheduledOrigin {
  * nothing. It runs on the page's clock; `__device.scheduler.advance(ms)` moves its clock forward and
  * runs a change that has come due at once. Each change is applied through the simulated wallpaper
  * service (so it lands in `__device.wallpapers` like a manual set, with its source and picture) and
- * listed in `__device.scheduler.changes`.
+ * listed in `__device.scheduler.changes`. A remote picture comes from the offline store, as the
+ * Android job reads it from the app's data directory: a change never waits for the network.
  */
 export function createWebWallpaperSchedule(
   files: () => Promise<FilesApi>,
   wallpaper: SimulatedWallpaperApi,
+  offlineStore: () => Promise<OfflineStoreApi>,
   device: SimulatedDevice = simulatedDevice(),
 ): WallpaperScheduleApi {
   let offset = Number(sessionStorage.getItem(CLOCK_KEY) ?? 0) || 0;
@@ -44,7 +47,8 @@ export function createWebWallpaperSchedule(
 
   const work: ChangeWork = {
     async prepare(path, plan) {
-      const cut = await centreCutInWorker(await loadAssetBytes(path), plan.aspect, plan.maxSide);
+      const bytes = await scheduledPictureBytes(path, offlineStore);
+      const cut = await centreCutInWorker(bytes, plan.aspect, plan.maxSide);
       const file = `${await (await files()).temporaryDirectory()}/${CUT_FILE}`;
       await (await files()).writeFile(file, cut);
       return file;

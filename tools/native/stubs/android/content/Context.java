@@ -13,5 +13,7 @@ public abstract class Context {
 
     public abstract File getCacheDir();
 
+    public abstract File getFilesDir();
+
     public abstract ContentResolver getContentResolver();
 }

@@ -7,11 +7,14 @@ import android.graphics.BitmapRegionDecoder;
 import android.graphics.Rect;
 import android.os.Build;
 import java.io.ByteArrayOutputStream;
+import java.io.File;
 import java.io.IOException;
 import java.io.InputStream;
 
 /**
- * Cuts the screen's proportion from the centre of a picture of the app's web bundle. Only the region
+ * Cuts the screen's proportion from the centre of a picture: one of the app's web bundle, or a remote
+ * one the device keeps (see {@link KeptPictures}); a remote picture not kept is an error, so the change
+ * skips it. Only the region
  * is decoded, at the sample size that still covers the screen: a 48 MP picture never lies in memory
  * at full size.
  */
@@ -21,15 +24,16 @@ final class RegionCutter implements ScheduledChange.Cutter {
     private static final int QUALITY = 92;
 
     private final AssetManager assets;
+    private final File dataDirectory;
 
-    RegionCutter(AssetManager assets) {
+    RegionCutter(AssetManager assets, File dataDirectory) {
         this.assets = assets;
+        this.dataDirectory = dataDirectory;
     }
 
     @Override
     public byte[] cut(String assetPath, double aspect, int maxSide) throws IOException {
-        if (assetPath.startsWith("/") || assetPath.contains("..")) throw new IOException("Not a bundled picture: " + assetPath);
-        try (InputStream in = assets.open(WEB_ROOT + assetPath)) {
+        try (InputStream in = open(assetPath)) {
             BitmapRegionDecoder decoder = decoderOf(in);
             if (decoder == null) throw new IOException("Not a picture: " + assetPath);
             try {
@@ -47,6 +51,12 @@ final class RegionCutter implements ScheduledChange.Cutter {
                 decoder.recycle();
             }
         }
+    }
+
+    private InputStream open(String picture) throws IOException {
+        if (KeptPictures.isRemote(picture)) return KeptPictures.open(dataDirectory, picture);
+        if (picture.startsWith("/") || picture.contains("..")) throw new IOException("Not a bundled picture: " + picture);
+        return assets.open(WEB_ROOT + picture);
     }
 
     private static byte[] encode(Bitmap region, CentreCut cut) throws IOException {

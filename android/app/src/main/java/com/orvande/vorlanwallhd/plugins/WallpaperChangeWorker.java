@@ -41,7 +41,7 @@ public final class WallpaperChangeWorker extends Worker {
 
     static ScheduledChange changeOf(Context context) {
         return new ScheduledChange(
-                new RegionCutter(context.getAssets()),
+                new RegionCutter(context.getAssets(), context.getFilesDir()),
                 new SystemWallpaper(context),
                 Build.VERSION.SDK_INT,
                 Math::random,
