@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfigFnObject } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineEntryStyles } from './tools/vite/inlineEntryStyles.ts';
 import { preloadFonts } from './tools/vite/preloadFonts.ts';
@@ -15,7 +15,7 @@ import {
 import { releaseGuard } from './tools/vite/releaseGuard.ts';
 import { sourcemapsAside } from './tools/vite/sourcemapsAside.ts';
 import { appSource } from './tools/vite/appSource.ts';
-import { appPublicDir, selectedApp } from './tools/app/selectedApp.ts';
+import { appPublicDir, selectedApp, type AppFolder } from './tools/app/selectedApp.ts';
 import { firstScreenFontFiles } from './tools/app/firstScreenFaces.ts';
 import { readAppSource } from './tools/app/readAppSource.ts';
 
@@ -23,47 +23,51 @@ const root = import.meta.dirname;
 const readDocument = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as PictureHostsDocument;
 const SOURCEMAP_FOLDER = `${root}/sourcemaps`;
 
-export default defineConfig(({ command, mode }) => {
-  const profile = buildProfile(command, mode);
-  const app = selectedApp(root);
-  const env = buildEnv(profile, mode, root, app.dir);
-  const release = profile === 'release';
-  return {
-    plugins: [
-      react(),
-      appSource(app),
-      preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath).source?.document)),
-      // The home screen's markup, shown once the services are prepared, before the UI's code runs.
-      prerenderFirstScreen('/src/app/startup/renderFirstScreen.tsx', 'first-screen', [appSource(app)]),
-      inlineEntryStyles(),
-      // The entry prepares the services and shows that markup; the UI's libraries load beside it.
-      entryBoundary(['react-dom', '@mui', '@emotion']),
-      preloadLazyModule('/src/app/startup/runRoot.tsx'),
-      contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
-      ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
-    ],
-    define: {
-      __SIMULATED_DEVICE__: JSON.stringify(includesSimulatedDevice(profile)),
-      // Every profile but a release starts from the development values (see tools/vite/buildProfile).
-      ...Object.fromEntries(
-        Object.entries(env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
-      ),
-    },
-    // The app's pictures and their copies beside the files every app shares (made by `npm run assets`).
-    publicDir: appPublicDir(root, app),
-    // Relative base so the same bundle works from the dev server, a static host and the native shells.
-    base: './',
-    build: {
-      target: 'es2022',
-      // A release keeps its maps beside the bundle (for crash reports), never in it; the others need none.
-      sourcemap: release ? 'hidden' : false,
-      chunkSizeWarningLimit: 900,
-      // Font files stay files: inlined into the stylesheet they would be downloaded by everyone, even
-      // the fallback formats a browser never uses.
-      assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
-    },
-    worker: { format: 'es', plugins: () => (release ? [sourcemapsAside(SOURCEMAP_FOLDER)] : []) },
-    server: { port: 5173 },
-    preview: { port: 4173 },
+/** The build of `app`; the default export builds the app `APP` selects. */
+export const appBuildConfig =
+  (app: AppFolder): UserConfigFnObject =>
+  ({ command, mode }) => {
+    const profile = buildProfile(command, mode);
+    const env = buildEnv(profile, mode, root, app.dir);
+    const release = profile === 'release';
+    return {
+      plugins: [
+        react(),
+        appSource(app),
+        preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath, app.checks).source?.document)),
+        // The home screen's markup, shown once the services are prepared, before the UI's code runs.
+        prerenderFirstScreen('/src/app/startup/renderFirstScreen.tsx', 'first-screen', [appSource(app)]),
+        inlineEntryStyles(),
+        // The entry prepares the services and shows that markup; the UI's libraries load beside it.
+        entryBoundary(['react-dom', '@mui', '@emotion']),
+        preloadLazyModule('/src/app/startup/runRoot.tsx'),
+        contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
+        ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
+      ],
+      define: {
+        __SIMULATED_DEVICE__: JSON.stringify(includesSimulatedDevice(profile)),
+        // Every profile but a release starts from the development values (see tools/vite/buildProfile).
+        ...Object.fromEntries(
+          Object.entries(env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+        ),
+      },
+      // The app's pictures and their copies beside the files every app shares (made by `npm run assets`).
+      publicDir: appPublicDir(root, app),
+      // Relative base so the same bundle works from the dev server, a static host and the native shells.
+      base: './',
+      build: {
+        target: 'es2022',
+        // A release keeps its maps beside the bundle (for crash reports), never in it; the others need none.
+        sourcemap: release ? 'hidden' : false,
+        chunkSizeWarningLimit: 900,
+        // Font files stay files: inlined into the stylesheet they would be downloaded by everyone, even
+        // the fallback formats a browser never uses.
+        assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+      },
+      worker: { format: 'es', plugins: () => (release ? [sourcemapsAside(SOURCEMAP_FOLDER)] : []) },
+      server: { port: 5173 },
+      preview: { port: 4173 },
+    };
   };
-});
+
+export default defineConfig((env) => appBuildConfig(selectedApp(root))(env));

@@ -86,19 +86,20 @@ function run(command, args, env = process.env) {
   return result.stdout;
 }
 
+// The usage address and gallery 3's catalogue are the bench's own stand-ins, which the browser
+// reaches through a mapping: the settings of every build the bench makes and of the facts it reads.
+const benchEnv = {
+  ...process.env,
+  VITE_USAGE_BASE_URL: `https://${BENCH_USAGE_HOST}`,
+  VITE_DEV_CATALOGUE_URL: BENCH_CATALOGUE_URL,
+};
+
 /** The app's preview build into `dir`, quiet unless it warns; `extra` are further options of vite's. */
 function viteBuild(dir, extra = []) {
-  // The usage address and gallery 3's catalogue are the bench's own stand-ins, which the browser
-  // reaches through a mapping.
-  const env = {
-    ...process.env,
-    VITE_USAGE_BASE_URL: `https://${BENCH_USAGE_HOST}`,
-    VITE_DEV_CATALOGUE_URL: BENCH_CATALOGUE_URL,
-  };
   run(
     'npx',
     ['vite', 'build', ...extra, '--mode', 'preview', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
-    env,
+    benchEnv,
   );
 }
 
@@ -264,7 +265,7 @@ async function main() {
   }
   const startedAt = new Date();
   if (!options['no-build'] || !existsSync(join(outDir, 'index.html'))) build();
-  const facts = JSON.parse(run('npx', ['vite-node', 'bench/lib/appFacts.ts']));
+  const facts = JSON.parse(run('npx', ['vite-node', 'bench/lib/appFacts.ts'], benchEnv));
   if (only.has('scale') && (!options['no-build'] || !existsSync(join(scaleOutDir, 'index.html')))) {
     await buildScale(facts);
   }

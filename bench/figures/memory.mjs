@@ -65,6 +65,17 @@ function callCounts(page) {
   });
 }
 
+/**
+ * Opens the gallery's first picture: its bundled one, or in a gallery fed from a catalogue the
+ * catalogue's first, once its picture has replaced the bundled tiles.
+ */
+function openFirstPicture(page, gallery) {
+  const tile = gallery.catalogue
+    ? topPage(page).locator('.gallery-tile', { has: page.locator('[data-remote-src]') })
+    : topPage(page).getByRole('button', { name: gallery.pictures[0].title, exact: true });
+  return tile.first().tap();
+}
+
 export async function memoryRun(env, throttle, checkpoints = [20, 200], onProgress = () => {}) {
   // Without page transitions a round trip takes a fraction of the time; what stays referenced after
   // leaving a screen does not depend on how it was animated away.
@@ -85,7 +96,7 @@ export async function memoryRun(env, throttle, checkpoints = [20, 200], onProgre
       const gallery = galleries[(trip - 1) % galleries.length];
       await tap(page, gallery.title);
       await atRoute(gallery.route);
-      await tap(page, gallery.pictures[0].title);
+      await openFirstPicture(page, gallery);
       await page.getByRole('button', { name: 'Zoom' }).first().waitFor();
       await page.evaluate(() => window.__device.back());
       await atRoute(gallery.route);

@@ -1,6 +1,6 @@
 /**
  * Prints what the benchmark needs to know about the configured app, as JSON: the dashboard's gallery
- * tiles, every gallery's pictures and the widths of the pictures' square copies. Run by bench/run.mjs through vite-node, so the figures follow
+ * tiles, every gallery's pictures (and whether a catalogue feeds it) and the widths of the pictures' square copies. Run by bench/run.mjs through vite-node, so the figures follow
  * the real configuration instead of a copy of it.
  */
 import { buildAppConfig } from '../../src/config/selectedAppConfig';
@@ -13,6 +13,8 @@ const galleries = config.activities.flatMap((activity) =>
         {
           route: activity.settings.route,
           title: activity.settings.title,
+          // Fed from a catalogue: its grid shows the catalogue's pictures once they arrive.
+          catalogue: activity.settings.catalogue !== undefined,
           pictures: activity.settings.pictures.map((p) => ({
             title: p.title,
             path: p.imageSource.kind === 'asset' ? p.imageSource.path : undefined,

@@ -32,7 +32,15 @@ function* walk(value: unknown, path: Path = []): Generator<[unknown, Path]> {
   }
 }
 
-export function crossCheck(doc: AppDocument): CrossCheckResult {
+export interface CheckOptions {
+  /**
+   * A gallery may name one file more than once. Only the bench's generated scale app asks for this:
+   * it fills galleries of thousands with the few real files, and no document can ask for it.
+   */
+  readonly repeatedPictures?: 'allowed';
+}
+
+export function crossCheck(doc: AppDocument, options: CheckOptions = {}): CrossCheckResult {
   const errors: DocumentProblem[] = [];
   const error = (path: Path, message: string) => errors.push({ pointer: jsonPointer(path), message });
 
@@ -107,7 +115,7 @@ export function crossCheck(doc: AppDocument): CrossCheckResult {
       error([...at, 'interstitial'], 'asks for interstitials, but ads.interstitial is false');
     }
     if (screen.kind === 'about') needActions(screen.aboutActions, [...at, 'aboutActions']);
-    if (screen.kind === 'gallery') {
+    if (screen.kind === 'gallery' && options.repeatedPictures !== 'allowed') {
       const files = new Map<string, number>();
       screen.pictures.forEach((picture, p) => {
         const first = files.get(picture.file);

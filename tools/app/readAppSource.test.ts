@@ -21,6 +21,20 @@ describe('checking an app document', () => {
     expect(result.faces?.map((face) => `${face.family} ${face.weight}`)).toEqual(['Roboto 500']);
   });
 
+  it('lets only a caller that asks for it repeat a picture, and still checks the rest', () => {
+    const repeated = fixtureDocument((doc) => {
+      const pictures = (doc.screens[0] as { pictures: { file: string }[] }).pictures;
+      pictures[2]!.file = pictures[0]!.file;
+    });
+    const text = JSON.stringify(repeated);
+    expect(checkDocumentText(text, FILE).errors).toHaveLength(1);
+    expect(checkDocumentText(text, FILE, { repeatedPictures: 'allowed' }).errors).toBeUndefined();
+    const misrouted = JSON.stringify({ ...repeated, home: '/nowhere' });
+    expect(checkDocumentText(misrouted, FILE, { repeatedPictures: 'allowed' }).errors).toEqual([
+      expect.stringContaining('/home'),
+    ]);
+  });
+
   it('names the line and column where the text stops being JSON', () => {
     const text = JSON.stringify(fixtureDocument(), null, 2).replace(
       '"version": "2.3.4",',

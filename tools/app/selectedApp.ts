@@ -1,3 +1,4 @@
+import type { CheckOptions } from './crossCheck.ts';
 import { basename, isAbsolute, join, resolve } from 'node:path';
 
 /** The app a command builds when `APP` does not name one. */
@@ -8,6 +9,8 @@ export interface AppFolder {
   readonly id: string;
   readonly dir: string;
   readonly documentPath: string;
+  /** How its document is checked beyond the schema; only the bench's scale app changes it. */
+  readonly checks?: CheckOptions;
 }
 
 /** The app `APP=apps/<app-id>` selects (relative to the repository root), or the default one. */

@@ -14,7 +14,7 @@ const FONTS_ID = 'virtual:app-fonts';
  */
 export function appSource(app: AppFolder): Plugin {
   const load = () => {
-    const result = readAppSource(app.documentPath);
+    const result = readAppSource(app.documentPath, app.checks);
     if (result.errors) throw new Error(`The app document is broken:\n${result.errors.join('\n')}`);
     return result;
   };
