@@ -5,6 +5,7 @@ import { createFlurryChannel, type FlurryChannel } from './analytics';
 import { createConnectivity, type ConnectivityApi } from './connectivity';
 import { createConsentPlugin, type ConsentPlugin } from './consent';
 import { SwitchableCrashReporter } from './crash';
+import { Logger } from '../toolkit/logging';
 import { getAndroidDeviceInfo, type AndroidDeviceInfo } from './deviceInfo';
 import { createFiles, type FilesApi } from './files';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
@@ -36,6 +37,8 @@ export interface PlatformServices {
   readonly connectivity: ConnectivityApi;
   readonly consent: () => Promise<ConsentPlugin>;
   readonly crash: SwitchableCrashReporter;
+  /** The app's one debug log; its lines travel as the crash reports' breadcrumbs. */
+  readonly logger: Logger;
   readonly deviceInfo: () => Promise<AndroidDeviceInfo>;
   readonly files: () => Promise<FilesApi>;
   readonly http: HttpClient;
@@ -53,7 +56,10 @@ export interface PlatformServices {
   readonly webView: WebViewApi;
 }
 
-export function createPlatformServices(): PlatformServices {
+export function createPlatformServices(options: { readonly release: boolean }): PlatformServices {
+  const crash = new SwitchableCrashReporter();
+  const logger = new Logger({ release: options.release, sink: crash });
+  const log = (message: unknown) => logger.debug(message);
   const files = createFiles() satisfies PlatformServices['files'];
   const wallpaper = createWallpaperService(files) satisfies WallpaperApi;
   const offlineStore = createOfflineStore() satisfies PlatformServices['offlineStore'];
@@ -63,14 +69,15 @@ export function createPlatformServices(): PlatformServices {
     ads: createAdsSdk() satisfies PlatformServices['ads'],
     analytics: createFlurryChannel() satisfies PlatformServices['analytics'],
     connectivity: createConnectivity() satisfies ConnectivityApi,
-    consent: createConsentPlugin() satisfies PlatformServices['consent'],
-    crash: new SwitchableCrashReporter(),
+    consent: createConsentPlugin(log) satisfies PlatformServices['consent'],
+    crash,
+    logger,
     deviceInfo: getAndroidDeviceInfo satisfies PlatformServices['deviceInfo'],
     files,
     http: httpClient() satisfies HttpClient,
     lifecycle: createAppLifecycle() satisfies AppLifecycle,
     offlineStore,
-    photoLibrary: createPhotoLibrary(files) satisfies PlatformServices['photoLibrary'],
+    photoLibrary: createPhotoLibrary(files, log) satisfies PlatformServices['photoLibrary'],
     preferences: createPreferences() satisfies PlatformServices['preferences'],
     share: createShareService(files) satisfies ShareService,
     storeReview: createStoreReview() satisfies PlatformServices['storeReview'],
@@ -82,7 +89,7 @@ export function createPlatformServices(): PlatformServices {
       wallpaper,
       offlineStore,
     ) satisfies WallpaperScheduleApi | null,
-    webView: createWebView() satisfies WebViewApi,
+    webView: createWebView(log) satisfies WebViewApi,
   };
 }
 

@@ -20,7 +20,7 @@ export function createTestServices(overrides: TestServiceOverrides = {}): AppSer
   const base = createAppServices(
     config ?? buildAppConfig(),
     { release: false },
-    { ...createPlatformServices(), ...platform },
+    { ...createPlatformServices({ release: false }), ...platform },
   );
   return { ...base, ...services };
 }

@@ -37,6 +37,7 @@ function setUp(prefs = memoryStore()) {
   const store = vi.fn(async () => prefs.store);
   const deps = {
     preferences: new StoredPreferences(store),
+    log: () => undefined,
     afterFrame: (task: () => void) => frames.push(task),
   };
   const runFrames = () => frames.splice(0).forEach((task) => task());

@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { ModalDialog } from '../../toolkit/feedback';
 import type { NavigatorKey } from '../../toolkit/navigator';
 import { addPostFrameCallback } from '../../toolkit/time/scheduler';
@@ -12,23 +12,26 @@ import {
 
 export interface FirstLaunchDeps {
   readonly preferences: StoredPreferences;
+  readonly log: DebugLog;
   readonly afterFrame?: (task: () => void) => void;
 }
 
 /** A flag that cannot be stored is offered again next launch; the person sees nothing of it. */
-function writeFlag(store: StoredPreferences, key: PreferenceKey<boolean>): void {
-  store
-    .write(key, true)
-    .catch((error: unknown) => debugPrint(`Could not store ${key.name}: ${String(error)}`));
+function writeFlag(store: StoredPreferences, key: PreferenceKey<boolean>, log: DebugLog): void {
+  store.write(key, true).catch((error: unknown) => log(`Could not store ${key.name}: ${String(error)}`));
 }
 
 /** A flag that cannot be read counts as not set, so the dialog is offered again. */
-async function readFlag(store: StoredPreferences, key: PreferenceKey<boolean>): Promise<boolean> {
+async function readFlag(
+  store: StoredPreferences,
+  key: PreferenceKey<boolean>,
+  log: DebugLog,
+): Promise<boolean> {
   try {
     return await store.read(key);
   } catch (error) {
-    debugPrint(`Could not read ${key.name}: ${String(error)}`);
-    debugPrint(error);
+    log(`Could not read ${key.name}: ${String(error)}`);
+    log(error);
     return false;
   }
 }
@@ -49,10 +52,10 @@ export async function runLicenseCheck(
     return;
   }
   const store = deps.preferences;
-  if (await readFlag(store, PREFERENCES.licenseAgreementAccepted)) return;
+  if (await readFlag(store, PREFERENCES.licenseAgreementAccepted, deps.log)) return;
   afterFrame(() => {
     void showFirstLaunchDialog(key, agreement).then((accepted) => {
-      if (accepted) writeFlag(store, PREFERENCES.licenseAgreementAccepted);
+      if (accepted) writeFlag(store, PREFERENCES.licenseAgreementAccepted, deps.log);
     });
   });
 }
@@ -66,12 +69,12 @@ export async function runLaunchNoticeCheck(
   const notice = settings.launchNotice;
   if (!notice) return;
   const store = deps.preferences;
-  if (await readFlag(store, PREFERENCES.launchNoticeShown)) return;
+  if (await readFlag(store, PREFERENCES.launchNoticeShown, deps.log)) return;
   (deps.afterFrame ?? addPostFrameCallback)(() => {
     // The flag is written as soon as the notice is up, so leaving the app while it is open still
     // counts as shown.
     void showFirstLaunchDialog(key, notice);
-    writeFlag(store, PREFERENCES.launchNoticeShown);
+    writeFlag(store, PREFERENCES.launchNoticeShown, deps.log);
   });
 }
 

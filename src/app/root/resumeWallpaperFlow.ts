@@ -1,9 +1,7 @@
 import { findActivityByRoute } from '../../config/lookups';
-import type { AppConfig } from '../../config/types';
-import { debugPrint } from '../../toolkit/diagnostics';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { pictureViewerRoute } from '../../gallery/grid/openPictureViewer';
-import type { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
+import type { AppServices } from '../services/AppServices';
 
 /**
  * At start-up, after a restart in the middle of setting a wallpaper (Android 12 and later restart the
@@ -13,21 +11,22 @@ import type { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
  * viewer.
  */
 export async function resumeWallpaperFlow(
-  config: AppConfig,
+  services: Pick<AppServices, 'config' | 'logger' | 'wallpaper'>,
   navigator: NavigatorController,
-  store: RestartRecordStore,
 ): Promise<boolean> {
+  const { config, logger } = services;
+  const store = services.wallpaper.restartRecords;
   let record;
   try {
     record = await store.take();
   } catch (error) {
-    debugPrint(`Could not read the wallpaper flow's record: ${String(error)}`);
+    logger.debug(`Could not read the wallpaper flow's record: ${String(error)}`);
     return false;
   }
   if (!record) return false;
   const settings = findActivityByRoute(config, record.route)?.settings;
   if (settings?.kind !== 'photoGallery' || !settings.pictures[record.index]) {
-    debugPrint(`The wallpaper flow's record names no picture: ${record.route} #${record.index}`);
+    logger.debug(`The wallpaper flow's record names no picture: ${record.route} #${record.index}`);
     return false;
   }
   const { location, filePath, due, results } = record;

@@ -12,7 +12,6 @@ import { UsageService } from '../../services/usage/UsageService';
 import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
-import { Logger } from '../../toolkit/logging';
 import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
 import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
@@ -29,7 +28,7 @@ import { systemClock } from '../../toolkit/time';
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: PlatformServices;
-  readonly logger: Logger;
+  readonly logger: PlatformServices['logger'];
   readonly preferences: StoredPreferences;
   readonly navigation: NavigationService;
   readonly currentRoute: CurrentRouteCubit;
@@ -67,9 +66,10 @@ export interface AppServicesOptions {
 export function createAppServices(
   config: AppConfig,
   options: AppServicesOptions,
-  platform: PlatformServices = createPlatformServices(),
+  platform: PlatformServices = createPlatformServices(options),
   workers: AppWorkers = createWorkers(),
 ): AppServices {
+  const log = (message: unknown) => platform.logger.debug(message);
   const preferences = new StoredPreferences(platform.preferences);
   const schedule = new InterstitialSchedule();
   const usage = new UsageService(config.usageReporting, schedule, {
@@ -91,6 +91,7 @@ export function createAppServices(
         showErrorSnackBar(snackBars, buildTheme(config.theme), message),
       ),
     report: (error) => void platform.crash.captureException(error),
+    log,
   });
   const navigation = new NavigationService();
   const currentRoute = new CurrentRouteCubit();
@@ -103,7 +104,7 @@ export function createAppServices(
   return {
     config,
     platform,
-    logger: new Logger({ release: options.release, sink: platform.crash }),
+    logger: platform.logger,
     preferences,
     navigation,
     currentRoute,
@@ -115,12 +116,13 @@ export function createAppServices(
       sdk: platform.ads,
       usage,
       schedule,
+      log,
     }),
     banners,
     bannerSlots,
     consent: new ConsentManager(config.consent, { plugin: platform.consent }),
     rating,
-    analytics: new AnalyticsNavigationListener(preferences),
+    analytics: new AnalyticsNavigationListener(preferences, log),
     workers,
     wallpaper: {
       cropWorker: workers.crop,

@@ -16,7 +16,7 @@ describe('preloadFirstScreenPictures', () => {
   it("asks early for the copies of the home dashboard's gallery tiles that the tiles will draw, once each", () => {
     const config = fixtureConfig();
     const doc = document.implementation.createHTMLDocument();
-    preloadFirstScreenPictures(config, doc, 360);
+    preloadFirstScreenPictures(config, () => undefined, doc, 360);
     const home = findActivityByRoute(config, config.homeRoute)!;
     if (home.settings.kind !== 'dashboard') throw new Error('home is not a dashboard');
     const tiles = resolvedItems(config, home.settings).filter((item) => item.kind === 'activityTile');
@@ -33,7 +33,9 @@ describe('preloadFirstScreenPictures', () => {
   it('leaves a configuration it cannot read to the screens', () => {
     const config = fixtureConfig();
     const doc = document.implementation.createHTMLDocument();
-    expect(() => preloadFirstScreenPictures({ ...config, homeRoute: '/nowhere' }, doc)).not.toThrow();
+    expect(() =>
+      preloadFirstScreenPictures({ ...config, homeRoute: '/nowhere' }, () => undefined, doc),
+    ).not.toThrow();
     const broken = { ...config, activities: config.activities.map((a) => ({ ...a })) };
     const home = broken.activities.find((a) => a.settings.route === config.homeRoute)!;
     if (home.settings.kind === 'dashboard') {
@@ -44,7 +46,7 @@ describe('preloadFirstScreenPictures', () => {
         },
       });
     }
-    expect(() => preloadFirstScreenPictures(broken, doc)).not.toThrow();
+    expect(() => preloadFirstScreenPictures(broken, () => undefined, doc)).not.toThrow();
     expect(preloads(doc)).toEqual([]);
   });
 });

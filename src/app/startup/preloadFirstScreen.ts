@@ -2,7 +2,7 @@ import { cellPictureCopies } from '../../platform/assets';
 import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
 import { drawnWidthOf } from '../../screens/dashboard/drawnWidth';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { globalDocument, viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { srcSetOf } from '../../toolkit/responsiveImage';
@@ -18,6 +18,7 @@ const FIRST_SCREEN_ITEMS = 8;
  */
 export function preloadFirstScreenPictures(
   config: AppConfig,
+  log: DebugLog,
   doc: Document = globalDocument(),
   windowWidth = viewportSize().width,
 ): void {
@@ -39,7 +40,7 @@ export function preloadFirstScreenPictures(
       });
     }
   } catch (error) {
-    debugPrint(error);
+    log(error);
     return;
   }
   for (const { srcset, sizes } of hints.values()) {

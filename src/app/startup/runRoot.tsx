@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { textScaleFactor } from '../../platform/textScale';
-import { debugPrint } from '../../toolkit/diagnostics';
 import { addPostFrameCallback, whenPageSettled } from '../../toolkit/time/scheduler';
 import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { setTextScale } from '../../toolkit/theme';
@@ -29,12 +28,13 @@ export function runRoot(
   setTextScale(textScaleFactor());
   const { navigator, key } = createRootNavigator(services);
   services.rating.start(RateDialog);
-  void runLicenseCheck(key, services.config.firstLaunch, { preferences: services.preferences });
+  void runLicenseCheck(key, services.config.firstLaunch, {
+    preferences: services.preferences,
+    log: services.logger.debug.bind(services.logger),
+  });
   // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
   // and its result shows before any rate prompt.
-  services.rating.holdWhile(
-    resumeWallpaperFlow(services.config, navigator, services.wallpaper.restartRecords),
-  );
+  services.rating.holdWhile(resumeWallpaperFlow(services, navigator));
   // With the first screen's markup up, the root renders out of the document and takes its place
   // once drawn; otherwise it renders in place and the launch screen goes after its first frame.
   const root = firstScreen ? firstScreen.liveRoot(container) : container;
@@ -42,14 +42,14 @@ export function runRoot(
   const onReady = () => {
     if (ready) return;
     ready = true;
-    if (firstScreen)
-      void firstScreen.handOver(root, container).then(() => whenPageSettled(warmUpLaterScreens));
+    if (firstScreen) void firstScreen.handOver(root, container).then(() => whenPageSettled(warmUp));
     else
       addPostFrameCallback(() => {
         hideLaunchScreen();
-        whenPageSettled(warmUpLaterScreens);
+        whenPageSettled(warmUp);
       });
   };
+  const warmUp = () => warmUpLaterScreens(services.logger);
   createRoot(root).render(
     <RootErrorBoundary crash={services.platform.crash} onShown={onReady}>
       <AppRoot services={services} navigator={navigator} onReady={onReady} />
@@ -57,8 +57,10 @@ export function runRoot(
   );
 }
 
-function warmUpLaterScreens(): void {
-  preloadIconFont();
+function warmUpLaterScreens(logger: AppServices['logger']): void {
+  preloadIconFont((message) => logger.debug(message));
   // A screen whose chunk failed to load here loads it again when it is opened.
-  preloadLaterScreens().catch((error: unknown) => debugPrint(`Preloading screens failed: ${String(error)}`));
+  preloadLaterScreens().catch((error: unknown) =>
+    logger.debug(`Preloading screens failed: ${String(error)}`),
+  );
 }

@@ -22,6 +22,7 @@ function fakeServices(platformName: PlatformName, options: { sdkInt?: number; co
   const banners = new BannerRegistry(config.bannerUnits);
   let consentSettled = false;
   const interstitials = new InterstitialManager({
+    log: () => undefined,
     units: config.interstitialUnits,
     intervalMs: config.interstitialIntervalMs,
     sdk: () => new Promise(() => undefined),

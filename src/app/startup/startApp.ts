@@ -1,7 +1,6 @@
 import { buildAppConfig } from '../../config/selectedAppConfig';
 import { applySystemBarInsets } from '../../platform/systemBars';
 import { startCrashReporting } from '../../services/crash/crashReporting';
-import { setDebugPrintHook } from '../../toolkit/diagnostics';
 import { globalDocument, globalWindow } from '../../toolkit/dom';
 import { createAppServices } from '../services/AppServices';
 import { loadOnce } from '../../toolkit/loadOnce';
@@ -12,7 +11,7 @@ import { preloadFirstScreenPictures } from './preloadFirstScreen';
 import { afterRootStarted, prepareServices } from './servicePreparation';
 
 /**
- * The entry sequence: configuration and services, the debug log on the logger, error capture, then
+ * The entry sequence: configuration and services, the system bars, error capture, then
  * crash reporting, whose app runner prepares the services and only then runs the root and the
  * post-root steps. Nothing here needs the UI's code, which loads meanwhile: once the services are
  * prepared the build's markup of the first screen is shown, if it fits this device, until the live
@@ -20,16 +19,16 @@ import { afterRootStarted, prepareServices } from './servicePreparation';
  */
 export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
-  // Before the launch screen goes: the first screen is laid out inside the system's bars.
-  applySystemBarInsets(globalDocument().documentElement);
   const services = createAppServices(config, { release: import.meta.env.PROD });
+  const log = (message: unknown) => services.logger.debug(message);
+  // Before the launch screen goes: the first screen is laid out inside the system's bars.
+  applySystemBarInsets(globalDocument().documentElement, log);
   // The development server replaces this module in place: the services it built go with it.
   import.meta.hot?.dispose(() => services.dispose());
-  setDebugPrintHook((message) => services.logger.debug(message));
   installErrorCapture(services.platform.crash, globalWindow());
   const firstScreen = FirstScreen.find(config, globalDocument());
   // The markup's pictures are preloaded by the page itself.
-  if (!firstScreen) preloadFirstScreenPictures(config);
+  if (!firstScreen) preloadFirstScreenPictures(config, log);
   const uiCode = loadOnce(() => import('./runRoot'));
   const appRunner = () => {
     void prepareServices(services).then(async () => {

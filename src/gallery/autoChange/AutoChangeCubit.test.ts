@@ -62,6 +62,7 @@ function setUp(options: SetUpOptions = {}) {
     screen: () => ({ aspect: 0.5, maxSide: 1480 }),
     defaultSource: { kind: 'favourites' },
     report: (error) => reports.push(error),
+    log: () => undefined,
   });
   const notifyFavourites = (next: string[] | null) => {
     favourites = next;

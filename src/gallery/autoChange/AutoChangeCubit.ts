@@ -1,6 +1,6 @@
 import type { PreferencesApi } from '../../platform/preferences';
 import type { ChangePlan, ScheduleStatus, WallpaperScheduleApi } from '../../platform/wallpaperSchedule';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { Cubit } from '../../toolkit/state';
 import {
   defaultChoices,
@@ -51,6 +51,7 @@ export interface AutoChangeDependencies {
   readonly screen: () => { readonly aspect: number; readonly maxSide: number };
   readonly defaultSource: AutoChangeSource;
   readonly report: (error: unknown) => void;
+  readonly log: DebugLog;
 }
 
 /**
@@ -209,7 +210,7 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
   }
 
   private failed<T>(error: unknown, fallback: T): T {
-    debugPrint(`Automatic wallpaper changes: the scheduler failed: ${String(error)}`);
+    this.deps.log(`Automatic wallpaper changes: the scheduler failed: ${String(error)}`);
     this.deps.report(error);
     return fallback;
   }
@@ -221,12 +222,12 @@ export class AutoChangeCubit extends Cubit<AutoChangeState> {
       if (text === undefined) return fallback;
       const stored = parseStored(text);
       if (!stored)
-        debugPrint('Automatic wallpaper changes: the stored choices are unreadable, starting over');
+        this.deps.log('Automatic wallpaper changes: the stored choices are unreadable, starting over');
       return stored ?? fallback;
     } catch (error) {
       // Like the other stored settings, a store that cannot be read is a device condition, not a
       // fault of the app: the screen starts from the defaults and the log keeps the reason.
-      debugPrint(`Automatic wallpaper changes: the stored choices could not be read: ${String(error)}`);
+      this.deps.log(`Automatic wallpaper changes: the stored choices could not be read: ${String(error)}`);
       return fallback;
     }
   }

@@ -1,6 +1,7 @@
 import type { AppConfig, GalleryCatalogue, PictureItem } from '../../config/types';
 import type { OfflineStoreApi } from '../../platform/offlineStore';
 import type { PlatformServices } from '../../platform/PlatformServices';
+import type { DebugLog } from '../../toolkit/logging';
 import { screenDensity, viewportSize } from '../../toolkit/dom';
 import { keptCataloguePictures } from '../catalogue/keptCatalogue';
 import type { FavouritesCubit } from '../favourites/FavouritesCubit';
@@ -47,9 +48,10 @@ async function galleryPictures(
   gallery: ScheduleGallery | undefined,
   store: () => Promise<OfflineStoreApi>,
   allowedHosts: readonly string[],
+  log: DebugLog,
 ): Promise<readonly string[]> {
   if (!gallery?.catalogue) return gallery?.bundled ?? [];
-  const kept = await keptCataloguePictures(await store(), gallery.catalogue.url, allowedHosts);
+  const kept = await keptCataloguePictures(await store(), gallery.catalogue.url, allowedHosts, log);
   return kept ? scheduledPictures(kept) : gallery.bundled;
 }
 
@@ -62,11 +64,12 @@ export function sourcePicturesOf(
   store: () => Promise<OfflineStoreApi>,
   favourites: Pick<FavouritesCubit, 'state' | 'paths'> | null,
   catalogue: ReadonlyMap<string, PictureItem>,
+  log: DebugLog,
 ): (source: AutoChangeSource) => readonly string[] | null | Promise<readonly string[]> {
   const galleries = galleriesOf(config);
   return (source) => {
     if (source.kind !== 'favourites') {
-      return galleryPictures(galleries.get(source.route), store, config.remotePictures.allowedHosts);
+      return galleryPictures(galleries.get(source.route), store, config.remotePictures.allowedHosts, log);
     }
     if (favourites?.state.kind !== 'FavouritesLoaded') return null;
     return favourites.paths.flatMap((path) => {
@@ -83,10 +86,11 @@ export function sourcePicturesOf(
  */
 export function createAutoChange(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule' | 'offlineStore'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule' | 'offlineStore' | 'logger'>,
   favourites: FavouritesCubit | null,
   catalogue: ReadonlyMap<string, PictureItem>,
 ): AutoChangeCubit | null {
+  const log = (message: unknown) => platform.logger.debug(message);
   const schedule = platform.wallpaperSchedule;
   const galleries = galleriesOf(config);
   const firstGallery = galleries.keys().next().value;
@@ -97,7 +101,7 @@ export function createAutoChange(
   return new AutoChangeCubit({
     schedule,
     preferences: platform.preferences,
-    picturesOf: sourcePicturesOf(config, platform.offlineStore, favourites, catalogue),
+    picturesOf: sourcePicturesOf(config, platform.offlineStore, favourites, catalogue, log),
     onFavouritesChanged: (listener) => favourites?.subscribe(listener) ?? (() => undefined),
     favouritesLoaded: () => favourites?.load() ?? Promise.resolve(),
     screen: () => {
@@ -106,5 +110,6 @@ export function createAutoChange(
     },
     defaultSource,
     report: (error) => void platform.crash.captureException(error),
+    log,
   });
 }

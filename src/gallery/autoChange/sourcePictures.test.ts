@@ -36,7 +36,13 @@ const favourites = (paths: string[]) => ({ state: { kind: 'FavouritesLoaded' as 
 describe('the pictures a schedule takes from its source', () => {
   it('a remote gallery: its kept catalogue’s full pictures, else its bundled floor', async () => {
     const store = memoryOfflineStore();
-    const picturesOf = sourcePicturesOf(config, async () => store, null, catalogue);
+    const picturesOf = sourcePicturesOf(
+      config,
+      async () => store,
+      null,
+      catalogue,
+      () => undefined,
+    );
     const remote = { kind: 'gallery', route: '/remote' } as const;
     expect(await picturesOf(remote)).toEqual(['floor.jpg']);
 
@@ -45,9 +51,15 @@ describe('the pictures a schedule takes from its source', () => {
     expect(await picturesOf(remote)).toEqual(['https://pics.example/p1.jpg', 'https://pics.example/p2.jpg']);
     // A kept copy that no longer passes the check (its host is not allowed now) counts as none.
     const stricter = { ...config, remotePictures: { ...config.remotePictures, allowedHosts: [] } };
-    expect(await sourcePicturesOf(stricter, async () => store, null, catalogue)(remote)).toEqual([
-      'floor.jpg',
-    ]);
+    expect(
+      await sourcePicturesOf(
+        stricter,
+        async () => store,
+        null,
+        catalogue,
+        () => undefined,
+      )(remote),
+    ).toEqual(['floor.jpg']);
     expect(await picturesOf({ kind: 'gallery', route: '/bundled' })).toEqual(['a.jpg']);
   });
 
@@ -58,6 +70,7 @@ describe('the pictures a schedule takes from its source', () => {
       async () => store,
       favourites(['https://pics.example/p9.jpg', 'gone.jpg', 'a.jpg']),
       catalogue,
+      () => undefined,
     );
     expect(await picturesOf({ kind: 'favourites' })).toEqual(['https://pics.example/p9.jpg', 'a.jpg']);
   });

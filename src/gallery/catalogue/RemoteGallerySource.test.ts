@@ -3,7 +3,6 @@ import type { PictureItem, PictureList } from '../../config/types';
 import { SocketError, type ConnectivityApi } from '../../platform/connectivity';
 import type { HttpResponse } from '../../platform/http';
 import { memoryOfflineStore } from '../../platform/offlineStore';
-import * as diagnostics from '../../toolkit/diagnostics';
 import { TimeoutError } from '../../toolkit/time';
 import { GalleryCubit } from '../model/GalleryCubit';
 import { RemoteGallerySource } from './RemoteGallerySource';
@@ -55,8 +54,9 @@ function device(options: { bundled?: PictureList; freshForSeconds?: number } = {
         clearTimeout: globalThis.clearTimeout,
       },
       onCatalogueStored: () => stored.count++,
+      log: () => undefined,
     });
-    return { source, cubit: new GalleryCubit(source, noNetwork, 'h') };
+    return { source, cubit: new GalleryCubit(source, noNetwork, 'h', () => undefined) };
   };
   const settle = () => new Promise((done) => globalThis.setTimeout(done, 0));
   return {
@@ -149,7 +149,6 @@ describe('RemoteGallerySource', () => {
     ['no network', new SocketError('no route'), 'Network error'],
     ['a fetch that gets no answer', new TypeError('Failed to fetch'), 'Network error'],
   ])('keeps the last good copy after %s, and says the refresh failed', async (_name, answer, title) => {
-    vi.spyOn(diagnostics, 'debugPrint').mockImplementation(() => undefined);
     const phone = device();
     phone.answer(ok(['a']));
     const { cubit } = phone.visit();
@@ -166,7 +165,6 @@ describe('RemoteGallerySource', () => {
   });
 
   it('shows the bundled pictures until a first catalogue arrives, then the catalogue', async () => {
-    vi.spyOn(diagnostics, 'debugPrint').mockImplementation(() => undefined);
     const phone = device({ bundled: [bundled] });
     phone.answer(new SocketError('offline'));
     const offline = phone.visit();

@@ -1,7 +1,7 @@
 import type { GalleryCatalogue, PictureList } from '../../config/types';
 import type { HttpClient } from '../../platform/http';
 import type { OfflineStoreApi } from '../../platform/offlineStore';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { withTimeout, type Clock, type Timers } from '../../toolkit/time';
 import type { FetchMode, PictureFetcher, PictureFetchResult } from '../model/PictureSource';
 import { getOrNetworkError } from './fetchOrNetworkError';
@@ -30,6 +30,7 @@ export interface RemoteGalleryDeps {
   readonly timers: Timers;
   /** Told after a new catalogue file is kept (not after a `304`, which changes nothing). */
   readonly onCatalogueStored?: () => void;
+  readonly log: DebugLog;
 }
 
 const idOf = (picture: PictureList[number]) =>
@@ -96,7 +97,7 @@ export class RemoteGallerySource implements PictureFetcher {
       return parseCatalogue(stored.body, this.deps.allowedHosts);
     } catch (error) {
       // Kept by an older version, or the allowed hosts changed since: as if nothing were kept.
-      debugPrint(error);
+      this.deps.log(error);
       return null;
     }
   }
@@ -153,7 +154,7 @@ export class RemoteGallerySource implements PictureFetcher {
     try {
       await writeSeenIds(await this.deps.store(), this.url, this.seen);
     } catch (error) {
-      debugPrint(error);
+      this.deps.log(error);
     }
   }
 }

@@ -15,7 +15,7 @@ export class RemotePictures {
 
   constructor(
     private readonly config: Pick<AppConfig, 'remotePictures'>,
-    private readonly platform: Pick<PlatformServices, 'http' | 'offlineStore'>,
+    private readonly platform: Pick<PlatformServices, 'http' | 'offlineStore' | 'logger'>,
     private readonly clock: Clock = systemClock,
     private readonly timers: Timers = systemTimers,
   ) {
@@ -38,6 +38,7 @@ export class RemotePictures {
       store: this.platform.offlineStore,
       clock: this.clock,
       timers: this.timers,
+      log: (message) => this.platform.logger.debug(message),
       onCatalogueStored: () => {
         for (const listener of [...this.storedListeners]) listener();
       },

@@ -1,6 +1,6 @@
 import type { PictureList } from '../../config/types';
 import type { OfflineStoreApi } from '../../platform/offlineStore';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { parseCatalogue } from './parseCatalogue';
 import { readStoredCatalogue } from './storedCatalogue';
 
@@ -12,12 +12,13 @@ export async function keptCataloguePictures(
   store: OfflineStoreApi,
   url: string,
   allowedHosts: readonly string[],
+  log: DebugLog,
 ): Promise<PictureList | null> {
   try {
     const stored = await readStoredCatalogue(store, url);
     return stored ? parseCatalogue(stored.body, allowedHosts) : null;
   } catch (error) {
-    debugPrint(error);
+    log(error);
     return null;
   }
 }

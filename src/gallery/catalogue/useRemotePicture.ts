@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { debugPrint } from '../../toolkit/diagnostics';
+import { usePlatform } from '../../platform/PlatformServices';
 import { nextFrame } from '../../toolkit/time';
 import { useRemotePictures, type RemotePictures } from './RemotePictures';
 
@@ -21,6 +21,7 @@ export function useRemotePicture(
   load: ((remote: RemotePictures) => Promise<Uint8Array>) | null,
 ): RemotePictureState {
   const remote = useRemotePictures();
+  const { logger } = usePlatform();
   const [state, setState] = useState<{ key: string | null; value: RemotePictureState }>({
     key,
     value: waiting,
@@ -41,7 +42,7 @@ export function useRemotePicture(
           setState({ key, value: { src: url, failed: false } });
         },
         (error: unknown) => {
-          debugPrint(`Picture ${key}: ${String(error)}`);
+          logger.debug(`Picture ${key}: ${String(error)}`);
           if (live) setState({ key, value: failed });
         },
       );

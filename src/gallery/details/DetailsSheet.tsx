@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Drawer, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import type { PictureItem } from '../../config/types';
-import { debugPrint } from '../../toolkit/diagnostics';
+import { usePlatform } from '../../platform/PlatformServices';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
 import { keepPagingKeys } from '../../ui/keepPagingKeys';
@@ -104,6 +104,7 @@ function FileFacts({ info }: { readonly info: Loaded<PictureInfo> }) {
 
 /** The value `load` gives for `key`, loaded again whenever the key changes. */
 function useLoaded<T>(key: string | null, load: (key: string) => Promise<T>): Loaded<T> {
+  const { logger } = usePlatform();
   const [state, setState] = useState<{ key: string | null; loaded: Loaded<T> }>({
     key: null,
     loaded: { kind: 'loading' },
@@ -114,7 +115,7 @@ function useLoaded<T>(key: string | null, load: (key: string) => Promise<T>): Lo
     load(key).then(
       (value) => live && setState({ key, loaded: { kind: 'ready', value } }),
       (error: unknown) => {
-        debugPrint(`Picture details: ${String(error)}`);
+        logger.debug(`Picture details: ${String(error)}`);
         if (live) setState({ key, loaded: { kind: 'failed' } });
       },
     );

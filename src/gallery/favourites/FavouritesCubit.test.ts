@@ -32,6 +32,7 @@ function favourites(store: PreferencesApi) {
     preferences: async () => store,
     isKnown: (path) => KNOWN.has(path),
     report: (e) => reports.push(e),
+    log: () => undefined,
   });
   return { cubit, reports };
 }

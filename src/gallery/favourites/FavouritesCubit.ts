@@ -1,6 +1,6 @@
 import type { PreferencesApi } from '../../platform/preferences';
 import { PREFERENCES } from '../../services/preferences/StoredPreferences';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { Cubit } from '../../toolkit/state';
 
 /** The preference that holds the favourites: a JSON list of asset paths, newest first. */
@@ -21,6 +21,7 @@ export interface FavouritesDependencies {
   readonly isKnown: (path: string) => boolean;
   /** Sends an error to the crash reporter. */
   readonly report: (error: unknown) => void;
+  readonly log: DebugLog;
 }
 
 export class FavouritesStoreError extends Error {
@@ -109,14 +110,14 @@ export class FavouritesCubit extends Cubit<FavouritesState> {
     try {
       return parseFavourites(text);
     } catch (error) {
-      debugPrint(`Favourites: the stored list is unusable, starting empty: ${String(error)}`);
+      this.deps.log(`Favourites: the stored list is unusable, starting empty: ${String(error)}`);
       this.deps.report(error);
       return [];
     }
   }
 
   private readFailed(error: unknown): void {
-    debugPrint(`Favourites: the store could not be read: ${String(error)}`);
+    this.deps.log(`Favourites: the store could not be read: ${String(error)}`);
     // A store that keeps failing is one fault, however often the person tries again.
     if (!this.failureReported) this.deps.report(error);
     this.failureReported = true;
@@ -134,7 +135,7 @@ export class FavouritesCubit extends Cubit<FavouritesState> {
       await (await this.deps.preferences()).setString(FAVOURITES_KEY, text);
     } catch (error) {
       // The list on screen stays as the person left it; it is lost only if the app restarts.
-      debugPrint(`Favourites: the store could not be written: ${String(error)}`);
+      this.deps.log(`Favourites: the store could not be written: ${String(error)}`);
       this.deps.report(error);
     }
   }

@@ -17,7 +17,6 @@ import { useSnackBars } from '../../toolkit/feedback';
 import { useRemotePictures } from '../catalogue/RemotePictures';
 import { useNavigator } from '../../toolkit/navigator';
 import { autoChangePage } from '../autoChange/autoChangeRoute';
-import { debugPrint } from '../../toolkit/diagnostics';
 
 /**
  * The viewer's picture actions that the configuration switches on: the favourite heart, and "Save to
@@ -60,7 +59,9 @@ export function PictureActions({
           onToggled={(on) => {
             if (!remote || picture.imageSource.kind !== 'remote') return;
             const url = picture.imageSource.url;
-            void (on ? remote.favourites.remember(picture) : remote.favourites.forget(url)).catch(debugPrint);
+            void (on ? remote.favourites.remember(picture) : remote.favourites.forget(url)).catch(
+              (error: unknown) => platform.logger.debug(error),
+            );
           }}
         />
       ) : null}
@@ -95,6 +96,7 @@ export function PictureActions({
                 theme,
                 platformName: platform.name,
                 remote,
+                log: (message) => platform.logger.debug(message),
               }).finally(() => setSaving(false));
             }}
           >

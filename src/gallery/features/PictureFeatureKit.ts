@@ -29,7 +29,10 @@ export function usePictureFeatures(): PictureFeatureKit | undefined {
 
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'assets' | 'wallpaperSchedule' | 'offlineStore'>,
+  platform: Pick<
+    PlatformServices,
+    'preferences' | 'crash' | 'assets' | 'wallpaperSchedule' | 'offlineStore' | 'logger'
+  >,
   colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
@@ -39,6 +42,7 @@ export function createPictureFeatureKit(
         preferences: platform.preferences,
         isKnown: (path) => catalogue.has(path) || isRemoteFavourite(path),
         report: (error) => void platform.crash.captureException(error),
+        log: (message) => platform.logger.debug(message),
       })
     : null;
   return {

@@ -27,7 +27,9 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
     const catalogue = settings.catalogue;
     const source =
       catalogue && remote ? remote.sourceFor({ ...settings, catalogue }) : sourceFor(settings.pictures);
-    return new GalleryCubit(source, platform.connectivity, config.reachabilityHost);
+    return new GalleryCubit(source, platform.connectivity, config.reachabilityHost, (message) =>
+      platform.logger.debug(message),
+    );
   });
   useLoadOnFirstBuild(cubit);
   usePreloadedViewer();

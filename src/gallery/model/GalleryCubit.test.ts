@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PictureItem, PictureList } from '../../config/types';
 import { SocketError, type ConnectivityApi, type ConnectivityStatus } from '../../platform/connectivity';
-import * as diagnostics from '../../toolkit/diagnostics';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import type { PictureFetcher } from './PictureSource';
@@ -65,6 +64,8 @@ function record(cubit: GalleryCubit): GalleryState[] {
 }
 
 const kinds = (states: GalleryState[]) => states.map((s) => s.kind);
+
+const quiet = () => undefined;
 
 describe('GalleryCubit load and refresh', () => {
   it.each<[string, Outcome[], ('load' | 'refresh')[], GalleryState[]]>([
@@ -173,18 +174,19 @@ describe('GalleryCubit load and refresh', () => {
       ],
     ],
   ])('%s', async (_name, outcomes, steps, expected) => {
-    const cubit = new GalleryCubit(scriptedSource(...outcomes), fakeNetwork().api, 'example.com');
+    const cubit = new GalleryCubit(scriptedSource(...outcomes), fakeNetwork().api, 'example.com', quiet);
     const seen = record(cubit);
     for (const step of steps) await cubit[step]();
     expect(seen).toEqual(expected);
   });
 
   it('writes the text of other failures to the debug log, not of network ones', async () => {
-    const log = vi.spyOn(diagnostics, 'debugPrint').mockImplementation(() => undefined);
+    const log = vi.fn();
     const cubit = new GalleryCubit(
       scriptedSource(new Error('bad data'), new SocketError('no route')),
       fakeNetwork().api,
       'h',
+      log,
     );
     await cubit.load();
     await cubit.load();
@@ -193,7 +195,7 @@ describe('GalleryCubit load and refresh', () => {
 
   it('load more changes neither the state nor the list', async () => {
     const source = scriptedSource(list);
-    const cubit = new GalleryCubit(source, fakeNetwork().api, 'h');
+    const cubit = new GalleryCubit(source, fakeNetwork().api, 'h', quiet);
     await cubit.load();
     const seen = record(cubit);
     await cubit.loadMore();
@@ -209,7 +211,7 @@ describe('GalleryCubit connectivity watch', () => {
     error: Error = new SocketError('x'),
   ) {
     const network = fakeNetwork(lookups);
-    const cubit = new GalleryCubit(scriptedSource(list, error, error), network.api, 'example.com');
+    const cubit = new GalleryCubit(scriptedSource(list, error, error), network.api, 'example.com', quiet);
     await cubit.load();
     await cubit.refresh();
     return { cubit, network, seen: record(cubit) };
@@ -245,8 +247,8 @@ describe('GalleryCubit connectivity watch', () => {
       scriptedSource(new SocketError('x'), list, new Error('bad')),
       network.api,
       'h',
+      quiet,
     );
-    vi.spyOn(diagnostics, 'debugPrint').mockImplementation(() => undefined);
     await cubit.load();
     await cubit.refresh();
     await cubit.refresh();
@@ -259,6 +261,7 @@ describe('GalleryCubit connectivity watch', () => {
       scriptedSource(list, new SocketError('a'), new SocketError('b')),
       network.api,
       'h',
+      quiet,
     );
     await cubit.load();
     await cubit.refresh();
@@ -278,7 +281,7 @@ describe('GalleryCubit connectivity watch', () => {
       async () => Promise.reject(new SocketError('x')),
       () => never,
     ];
-    const cubit = new GalleryCubit({ fetch: () => fetches.shift()!() }, network.api, 'h');
+    const cubit = new GalleryCubit({ fetch: () => fetches.shift()!() }, network.api, 'h', quiet);
     await cubit.load();
     await cubit.refresh();
     void cubit.load(); // stays in GalleryLoading

@@ -2,7 +2,7 @@ import type { PictureList } from '../../config/types';
 import type { ConnectivityApi } from '../../platform/connectivity';
 import { isSocketError, isTimeoutError } from '../../platform/connectivity';
 import { Cubit } from '../../toolkit/state';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { galleryTexts as texts, picturesOf, type GalleryState } from './GalleryState';
 import type { FetchMode, PictureFetcher } from './PictureSource';
 
@@ -22,6 +22,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     private readonly source: PictureFetcher,
     private readonly network: ConnectivityApi,
     private readonly reachabilityHost: string,
+    private readonly log: DebugLog,
   ) {
     super({ kind: 'GalleryInitial' });
   }
@@ -39,7 +40,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkFailure(error)) {
         this.emit({ kind: 'GalleryError', title: texts.networkTitle, message: texts.networkMessage });
       } else {
-        debugPrint(error);
+        this.log(error);
         this.emit({ kind: 'GalleryError', title: texts.errorTitle, message: texts.errorMessage });
       }
     }
@@ -51,7 +52,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.fetch('refresh');
     } catch (error) {
       const network = isNetworkFailure(error);
-      if (!network) debugPrint(error);
+      if (!network) this.log(error);
       this.emit({
         kind: 'GalleryRefreshFailed',
         pictures: this.pictures,
@@ -89,7 +90,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       const newer = await revalidated;
       if (newer && generation === this.generation) this.show(newer);
     } catch (error) {
-      debugPrint(error);
+      this.log(error);
     }
   }
 

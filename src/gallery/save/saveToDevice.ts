@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { PhotoLibraryError, type PhotoLibraryApi } from '../../platform/photoLibrary';
 import type { PlatformName } from '../../platform/platformName';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { loadPictureBytes } from '../catalogue/pictureBytes';
@@ -40,12 +40,13 @@ export interface SaveDependencies {
   readonly platformName: PlatformName;
   /** Where a remote picture's bytes come from; without it only bundled pictures can be saved. */
   readonly remote?: RemotePictures | null;
+  readonly log: DebugLog;
 }
 
 export async function saveToDevice(
   picture: PictureItem,
   albumName: string,
-  { photoLibrary, snackBars, theme, platformName, remote = null }: SaveDependencies,
+  { photoLibrary, snackBars, theme, platformName, remote = null, log }: SaveDependencies,
 ): Promise<void> {
   const source = picture.imageSource;
   try {
@@ -59,7 +60,7 @@ export async function saveToDevice(
       backgroundColor: theme.app.css.primary,
     });
   } catch (error) {
-    debugPrint(`Save to device failed: ${String(error)}`);
+    log(`Save to device failed: ${String(error)}`);
     showErrorSnackBar(snackBars, theme, saveFailureText(error));
   }
 }

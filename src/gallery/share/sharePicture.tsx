@@ -1,7 +1,7 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import type { PictureItem } from '../../config/types';
 import { isShareCancellation, type ShareService } from '../../platform/share';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import type { SnackBarQueue } from '../../toolkit/feedback';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { withTimeout } from '../../toolkit/time';
@@ -25,6 +25,7 @@ export async function sharePicture(
   navigator: NavigatorController,
   theme: Theme,
   snackBars: SnackBarQueue,
+  log: DebugLog,
   pictureNow: () => PictureItem,
   remote: RemotePictures | null = null,
 ): Promise<void> {
@@ -59,7 +60,7 @@ export async function sharePicture(
       throw error;
     });
   } catch (error) {
-    debugPrint(error);
+    log(error);
     if (!isShareCancellation(error)) showErrorSnackBar(snackBars, theme, SHARE_FAILURE_TEXT);
   }
   close();

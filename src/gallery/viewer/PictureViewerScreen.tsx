@@ -104,6 +104,7 @@ export function PictureViewerScreen({
         navigator,
         theme,
         snackBars,
+        (message) => platform.logger.debug(message),
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
         remote,
       ),

@@ -2,7 +2,7 @@ import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { PictureItem } from '../../config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
-import { debugPrint } from '../../toolkit/diagnostics';
+import { usePlatform } from '../../platform/PlatformServices';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { containedSize, type Size } from './zoomMath';
@@ -30,6 +30,7 @@ interface Props {
 export function ViewerPage({ picture, index, left, page, aspect, onAspect, frameRef, hidden }: Props) {
   const theme = useTheme();
   const source = picture.imageSource;
+  const { logger } = usePlatform();
   const [full, setFull] = useState(false);
   const [failed, setFailed] = useState(source.kind === 'other');
   // A bundled picture that could not be fetched (offline, on the web) is fetched again, thumbnail
@@ -69,13 +70,13 @@ export function ViewerPage({ picture, index, left, page, aspect, onAspect, frame
         setFailed(false);
       })
       .catch((error: unknown) => {
-        debugPrint(`Picture ${source.path}: ${String(error)}`);
+        logger.debug(`Picture ${source.path}: ${String(error)}`);
         if (live) setFullFailed(true);
       });
     return () => {
       live = false;
     };
-  }, [source, index, onAspect, attempt]);
+  }, [source, index, onAspect, attempt, logger]);
 
   const contained = aspect ? containedSize(aspect, page) : null;
   return (

@@ -2,7 +2,6 @@ import type { Theme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformServices';
 import { useSnackBars } from '../../toolkit/feedback';
-import { debugPrint } from '../../toolkit/diagnostics';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { trackPresses } from '../../toolkit/taps';
 import { systemTimers } from '../../toolkit/time';
@@ -48,7 +47,7 @@ export function useWallpaperFlow({ theme, resume }: Options) {
       offeredLocations: () => offeredLocations(platform.deviceInfo),
       cropWorker,
       timers: systemTimers,
-      log: debugPrint,
+      log: (message) => platform.logger.debug(message),
       saveProgress: (progress) => restartRecords.save(progress),
       dropProgress: () => restartRecords.clear(),
     });
@@ -82,7 +81,7 @@ export function useWallpaperFlow({ theme, resume }: Options) {
   // While the picture is being framed (and decoded meanwhile by the crop worker), the file system
   // the crop is written to is loaded, so that does not delay the crop either.
   useEffect(() => {
-    if (framing) platform.files().catch((error: unknown) => debugPrint(`Files: ${String(error)}`));
+    if (framing) platform.files().catch((error: unknown) => platform.logger.debug(`Files: ${String(error)}`));
   }, [framing, platform]);
 
   return { bloc, state, dialog: dialog.element };

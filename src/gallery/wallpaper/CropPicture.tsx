@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { debugPrint } from '../../toolkit/diagnostics';
+import { usePlatform } from '../../platform/PlatformServices';
 import { screenDensity } from '../../toolkit/dom';
 import type { CropWork } from './CropController';
 import type { Size } from './displayCopy';
@@ -24,6 +24,7 @@ interface Props {
  * worker's full-size picture.
  */
 export function CropPicture({ worker, bytes, natural, area, title, style, onNatural, onUnreadable }: Props) {
+  const { logger } = usePlatform();
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   // Read when a copy is asked for or arrives, not reasons to ask again.
   const latest = useRef({ natural, onNatural, onUnreadable });
@@ -50,12 +51,12 @@ export function CropPicture({ worker, bytes, natural, area, title, style, onNatu
       },
       (error: unknown) => {
         if (wanted.signal.aborted) return;
-        debugPrint(`The crop view cannot draw the picture: ${String(error)}`);
+        logger.debug(`The crop view cannot draw the picture: ${String(error)}`);
         latest.current.onUnreadable?.();
       },
     );
     return () => wanted.abort();
-  }, [worker, bytes, width, height]);
+  }, [worker, bytes, width, height, logger]);
 
   return (
     <canvas

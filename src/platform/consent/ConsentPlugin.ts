@@ -1,4 +1,4 @@
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { PlatformError, type ConsentFormParameters, type ConsentStatus, type MethodChannel } from './api';
 
 const STATUS_BY_TEXT: Readonly<Record<string, ConsentStatus>> = {
@@ -9,7 +9,10 @@ const STATUS_BY_TEXT: Readonly<Record<string, ConsentStatus>> = {
 
 /** The consent-dialog plugin over its channel: "gdpr.getConsentStatus" and "gdpr.activate". */
 export class ConsentPlugin {
-  constructor(private readonly channel: MethodChannel) {}
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly log: DebugLog,
+  ) {}
 
   /** The consent status; a platform error counts as unknown, any other error propagates. */
   async getConsentStatus(): Promise<ConsentStatus> {
@@ -21,7 +24,7 @@ export class ConsentPlugin {
       throw error;
     }
     const text = typeof answer === 'string' ? answer : '';
-    debugPrint(`Got a GDPR status: ${text}`);
+    this.log(`Got a GDPR status: ${text}`);
     return STATUS_BY_TEXT[text] ?? 'unknown';
   }
 
@@ -40,7 +43,7 @@ export class ConsentPlugin {
       if (error instanceof PlatformError) return false;
       throw error;
     }
-    debugPrint(`Result on showing of GDPR Form --- ${String(shown)}`);
+    this.log(`Result on showing of GDPR Form --- ${String(shown)}`);
     if (shown === true) return true;
     return (await this.getConsentStatus()) === 'notRequired';
   }

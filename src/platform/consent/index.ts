@@ -1,3 +1,4 @@
+import type { DebugLog } from '../../toolkit/logging';
 import { isNative } from '../platformName';
 import type { MethodChannel } from './api';
 import { ConsentPlugin } from './ConsentPlugin';
@@ -6,12 +7,12 @@ export { PlatformError, type ConsentFormParameters, type ConsentStatus, type Met
 export { ConsentPlugin } from './ConsentPlugin';
 
 /** The consent plugin on the platform's channel. */
-export function createConsentPlugin(): () => Promise<ConsentPlugin> {
+export function createConsentPlugin(log: DebugLog): () => Promise<ConsentPlugin> {
   return async () => {
     const channel: MethodChannel =
       !__SIMULATED_DEVICE__ || isNative()
         ? (await import('./native')).nativeConsentChannel
         : (await import('./web')).webConsentChannel;
-    return new ConsentPlugin(channel);
+    return new ConsentPlugin(channel, log);
   };
 }

@@ -40,7 +40,10 @@ describe('the native photo library', () => {
         expect(files.get(filePath)).toEqual(picture.bytes);
         if (answer) throw answer;
       });
-      const saving = createNativePhotoLibrary(async () => api).savePhoto(picture);
+      const saving = createNativePhotoLibrary(
+        async () => api,
+        () => undefined,
+      ).savePhoto(picture);
       if (kind === null) await saving;
       else await expect(saving).rejects.toEqual(expect.objectContaining({ kind }));
       expect(handed).toMatch(
@@ -52,7 +55,10 @@ describe('the native photo library', () => {
 
   it('keeps the platform reason for the log only', async () => {
     plugin.savePhoto.mockRejectedValue({ code: 'FAILED', message: 'PHPhotosErrorDomain 3311' });
-    const error = await createNativePhotoLibrary(async () => memoryFiles().api)
+    const error = await createNativePhotoLibrary(
+      async () => memoryFiles().api,
+      () => undefined,
+    )
       .savePhoto(picture)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PhotoLibraryError);

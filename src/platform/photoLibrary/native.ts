@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import type { FilesApi } from '../files';
 import { PhotoLibraryError, type PhotoLibraryApi } from './api';
 
@@ -16,7 +16,10 @@ const PhotoLibrary = registerPlugin<PhotoLibraryPlugin>('PhotoLibrary');
 /** The plugins' code for a refused permission. */
 const DENIED = 'DENIED';
 
-export const createNativePhotoLibrary = (getFiles: () => Promise<FilesApi>): PhotoLibraryApi => ({
+export const createNativePhotoLibrary = (
+  getFiles: () => Promise<FilesApi>,
+  log: DebugLog,
+): PhotoLibraryApi => ({
   async savePhoto({ fileName, bytes, albumName }) {
     // The picture crosses the bridge as a file: a few megabytes of Base64 in a plugin call would
     // hold the plugin thread.
@@ -31,7 +34,7 @@ export const createNativePhotoLibrary = (getFiles: () => Promise<FilesApi>): Pho
     } finally {
       // The library keeps its own copy; ours, a full-size picture, would otherwise stay per save.
       await files.deleteFile(filePath).catch((error: unknown) => {
-        debugPrint(`The saved picture's copy could not be deleted: ${String(error)}`);
+        log(`The saved picture's copy could not be deleted: ${String(error)}`);
       });
     }
   },

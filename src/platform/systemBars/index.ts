@@ -1,4 +1,5 @@
 import { isNative } from '../platformName';
+import type { DebugLog } from '../../toolkit/logging';
 import { playSystemBars } from './web';
 
 export { parseInsets, type SystemBarInsets } from './api';
@@ -8,6 +9,6 @@ export { parseInsets, type SystemBarInsets } from './api';
  * does it (Android's system-bars handling, iOS's own `env(safe-area-inset-*)`); on the simulated
  * device the `?insets=` knob plays them.
  */
-export function applySystemBarInsets(root: HTMLElement): void {
-  if (__SIMULATED_DEVICE__ && !isNative()) playSystemBars(root);
+export function applySystemBarInsets(root: HTMLElement, log: DebugLog): void {
+  if (__SIMULATED_DEVICE__ && !isNative()) playSystemBars(root, log);
 }

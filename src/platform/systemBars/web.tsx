@@ -1,4 +1,4 @@
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { showDeviceView, simulatedDevice } from '../device';
 import { parseInsets, SIDES, type SystemBarInsets } from './api';
 import { SystemBarsView } from './SystemBarsView';
@@ -8,13 +8,13 @@ import { SystemBarsView } from './SystemBarsView';
  * `--safe-area-inset-*` properties Capacitor gives it in the Android shell, and the bars are drawn
  * over the app. Without the knob (or with one it cannot read) the screen has no bars.
  */
-export function playSystemBars(root: HTMLElement): SystemBarInsets | null {
+export function playSystemBars(root: HTMLElement, log: DebugLog): SystemBarInsets | null {
   const device = simulatedDevice();
   const raw = device.knob('insets');
   if (raw === undefined) return null;
   const insets = parseInsets(raw);
   if (!insets) {
-    debugPrint(`Simulated device: ?insets=${raw} is not "top,right,bottom,left" in logical pixels; no bars`);
+    log(`Simulated device: ?insets=${raw} is not "top,right,bottom,left" in logical pixels; no bars`);
     return null;
   }
   for (const side of SIDES) root.style.setProperty(`--safe-area-inset-${side}`, `${insets[side]}px`);

@@ -1,11 +1,12 @@
 import { isNative } from '../platformName';
 import type { WebViewApi } from './api';
-import { nativeWebView } from './native';
+import type { DebugLog } from '../../toolkit/logging';
+import { createNativeWebView } from './native';
 import { createWebWebView } from './web';
 
 export type { PageShowing, WebViewApi } from './api';
 
 /** The web view's platform side. */
-export function createWebView(): WebViewApi {
-  return !__SIMULATED_DEVICE__ || isNative() ? nativeWebView : createWebWebView();
+export function createWebView(log: DebugLog): WebViewApi {
+  return !__SIMULATED_DEVICE__ || isNative() ? createNativeWebView(log) : createWebWebView(log);
 }

@@ -2,15 +2,16 @@ import { Browser } from '@capacitor/browser';
 import { Network } from '@capacitor/network';
 import { showableAddress } from './address';
 import type { WebViewApi } from './api';
+import type { DebugLog } from '../../toolkit/logging';
 
 /**
  * In the shells an outside page opens in the system's in-app browser (Chrome Custom Tabs, Safari
  * view): it cannot refuse to be framed, runs the page in the browser's engine apart from the app's
  * WebView (no reach to the app's bridge), and has the platform's own back and close controls.
  */
-export const nativeWebView: WebViewApi = {
+export const createNativeWebView = (log: DebugLog): WebViewApi => ({
   async prepare(url) {
-    if (!showableAddress(url)) return { kind: 'unavailable', reason: 'badAddress' };
+    if (!showableAddress(url, log)) return { kind: 'unavailable', reason: 'badAddress' };
     const status = await Network.getStatus();
     return status.connected ? { kind: 'inAppBrowser' } : { kind: 'unavailable', reason: 'offline' };
   },
@@ -21,4 +22,4 @@ export const nativeWebView: WebViewApi = {
     });
     await Browser.open({ url, presentationStyle: 'fullscreen' });
   },
-};
+});

@@ -2,7 +2,7 @@ import { simulatedDevice } from '../device';
 import { REACHABILITY_TIMEOUT_MS, type PageShowing, type WebViewApi } from './api';
 import { showableAddress } from './address';
 import { answerAllowsFraming } from './framing';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 
 /** The simulated network's status, when the device plays one (`__device.network`). */
 function simulatedNetworkStatus(): string | undefined {
@@ -18,12 +18,12 @@ const request: RequestInit = { cache: 'no-store', credentials: 'omit', redirect:
  * them. Every other page that answers is one the browser could not show here; offline (the browser's
  * own state or the simulated network's) nothing is reachable. Every page asked for is recorded.
  */
-export function createWebWebView(): WebViewApi {
+export function createWebWebView(log: DebugLog): WebViewApi {
   const device = simulatedDevice();
   return {
     async prepare(url): Promise<PageShowing> {
       device.record('webView', 'load', { url });
-      if (!showableAddress(url)) return { kind: 'unavailable', reason: 'badAddress' };
+      if (!showableAddress(url, log)) return { kind: 'unavailable', reason: 'badAddress' };
       if (simulatedNetworkStatus() === 'none' || navigator.onLine === false) {
         return { kind: 'unavailable', reason: 'offline' };
       }
@@ -37,7 +37,7 @@ export function createWebWebView(): WebViewApi {
           ? { kind: 'frame' }
           : { kind: 'unavailable', reason: 'refusesFrame' };
       } catch (error) {
-        debugPrint(`Web view: the answer of ${url} is not readable here (${String(error)})`);
+        log(`Web view: the answer of ${url} is not readable here (${String(error)})`);
       }
       try {
         // The page's answer is hidden from this origin; whether it answers at all still tells an
@@ -49,7 +49,7 @@ export function createWebWebView(): WebViewApi {
         });
         return { kind: 'unavailable', reason: 'refusesFrame' };
       } catch (error) {
-        debugPrint(`Web view: ${url} is not reachable (${String(error)})`);
+        log(`Web view: ${url} is not reachable (${String(error)})`);
         return { kind: 'unavailable', reason: 'unreachable' };
       }
     },

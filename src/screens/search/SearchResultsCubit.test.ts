@@ -8,7 +8,7 @@ const config = fixtureConfig();
 const titles = (state: SearchResultsState) => state.results.map((s) => s.title);
 
 function recorded() {
-  const cubit = new SearchResultsCubit();
+  const cubit = new SearchResultsCubit({ log: () => undefined });
   const seen: SearchResultsState[] = [];
   cubit.subscribe((state) => seen.push(state));
   return { cubit, seen };
@@ -43,7 +43,11 @@ describe('SearchResultsCubit', () => {
       return findActivities;
     });
     const reports: unknown[] = [];
-    const cubit = new SearchResultsCubit({ finder, report: (error) => reports.push(error) });
+    const cubit = new SearchResultsCubit({
+      finder,
+      log: () => undefined,
+      report: (error) => reports.push(error),
+    });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     cubit.search('photo', config);

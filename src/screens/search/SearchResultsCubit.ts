@@ -1,5 +1,5 @@
 import type { ActivitySettings, AppConfig } from '../../config/types';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { loadOnce, type OnceLoader } from '../../toolkit/loadOnce';
 import { Cubit } from '../../toolkit/state';
 
@@ -22,6 +22,7 @@ export const loadSearchFinder = finder.load;
 export interface SearchResultsDependencies {
   /** Sends an error to the crash reporter. */
   readonly report?: (error: unknown) => void;
+  readonly log: DebugLog;
   readonly finder?: OnceLoader<Find>;
 }
 
@@ -31,7 +32,7 @@ export class SearchResultsCubit extends Cubit<SearchResultsState> {
   private latestConfig: AppConfig | null = null;
   private readonly finder: OnceLoader<Find>;
 
-  constructor(private readonly deps: SearchResultsDependencies = {}) {
+  constructor(private readonly deps: SearchResultsDependencies) {
     super({ kind: 'SearchInactive', results: [] });
     this.finder = deps.finder ?? finder;
   }
@@ -55,7 +56,7 @@ export class SearchResultsCubit extends Cubit<SearchResultsState> {
         if (this.latestQuery === query) this.emit({ kind: 'SearchResults', results: find(query, config) });
       },
       (error: unknown) => {
-        debugPrint(`Search is unavailable: ${String(error)}`);
+        this.deps.log(`Search is unavailable: ${String(error)}`);
         if (this.state.kind !== 'SearchUnavailable') this.deps.report?.(error);
         if (this.latestQuery === query) this.emit({ kind: 'SearchUnavailable', results: [] });
       },

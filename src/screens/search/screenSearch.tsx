@@ -12,9 +12,13 @@ import { useSearchCallback } from './useSearchCallback';
 
 /** A fresh results holder for the screen, discarded with it. */
 function SearchResultsHolder({ children }: { readonly children: ReactNode }) {
-  const { crash } = usePlatform();
+  const { crash, logger } = usePlatform();
   const results = useOwnedCubit(
-    () => new SearchResultsCubit({ report: (error) => void crash.captureException(error) }),
+    () =>
+      new SearchResultsCubit({
+        report: (error) => void crash.captureException(error),
+        log: (message) => logger.debug(message),
+      }),
   );
   return <SearchResultsScope.Provider value={results}>{children}</SearchResultsScope.Provider>;
 }

@@ -29,6 +29,7 @@ function setUp(unitIds = ['unit-a']) {
   const lines: string[] = [];
   const units = unitIds.map(unit);
   const manager = new InterstitialManager({
+    log: () => undefined,
     units,
     intervalMs: 60000,
     clock,

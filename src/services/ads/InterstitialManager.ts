@@ -1,7 +1,8 @@
 import type { ActivitySettings, InterstitialUnitConfig } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
 import { type AdsSdk, type FullScreenCallbacks, type InterstitialAd } from '../../platform/ads';
-import { debugPrint, print as consolePrint } from '../../toolkit/diagnostics';
+import { print as consolePrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { systemClock, type Clock, type Print } from '../../toolkit/time/clock';
 
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
@@ -30,6 +31,7 @@ export interface InterstitialManagerDeps {
   readonly schedule?: InterstitialSchedule;
   readonly clock?: Clock;
   readonly print?: Print;
+  readonly log: DebugLog;
 }
 
 /** The least time between two interstitials, in milliseconds; anything but an integer is refused. */
@@ -63,6 +65,7 @@ export class InterstitialManager implements NavigationListener {
   private readonly sdk: () => Promise<AdsSdk>;
   private readonly usage: UsageGate;
   private readonly print: Print;
+  private readonly log: DebugLog;
   private readonly configured: Pick<InterstitialManagerDeps, 'units' | 'intervalMs'>;
 
   constructor(deps: InterstitialManagerDeps) {
@@ -72,6 +75,7 @@ export class InterstitialManager implements NavigationListener {
     this.usage = deps.usage;
     this.schedule = deps.schedule ?? new InterstitialSchedule();
     this.print = deps.print ?? consolePrint;
+    this.log = deps.log;
   }
 
   get interval(): number {
@@ -157,7 +161,7 @@ export class InterstitialManager implements NavigationListener {
         // No retry: the next qualifying navigation loads again.
         state.loaded = false;
         state.loading = false;
-        debugPrint(`Interstitial failed to load: ${String(error)}`);
+        this.log(`Interstitial failed to load: ${String(error)}`);
       }
     })();
   }

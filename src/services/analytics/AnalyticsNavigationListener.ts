@@ -1,6 +1,6 @@
 import type { ActivitySettings } from '../../config/types';
 import type { NavigationListener } from '../../navigation';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { PREFERENCES, type StoredPreferences } from '../preferences/StoredPreferences';
 
 /**
@@ -10,7 +10,10 @@ import { PREFERENCES, type StoredPreferences } from '../preferences/StoredPrefer
 export class AnalyticsNavigationListener implements NavigationListener {
   private enabledFlag = true;
 
-  constructor(private readonly preferences: StoredPreferences) {}
+  constructor(
+    private readonly preferences: StoredPreferences,
+    private readonly log: DebugLog,
+  ) {}
 
   /** Reads the stored flag; a flag that cannot be read counts as unset (the flag stays true). */
   start(): Promise<void> {
@@ -18,7 +21,7 @@ export class AnalyticsNavigationListener implements NavigationListener {
       (enabled) => {
         this.enabledFlag = enabled;
       },
-      (error: unknown) => debugPrint(`Analytics: the enabled flag could not be read: ${String(error)}`),
+      (error: unknown) => this.log(`Analytics: the enabled flag could not be read: ${String(error)}`),
     );
   }
 

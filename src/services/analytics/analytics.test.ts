@@ -15,7 +15,10 @@ describe('analytics', () => {
   ])(
     'the listener follows the stored flag ($stored) and never holds a navigation',
     async ({ stored, enabled }) => {
-      const listener = new AnalyticsNavigationListener(new StoredPreferences(storeWith(stored)));
+      const listener = new AnalyticsNavigationListener(
+        new StoredPreferences(storeWith(stored)),
+        () => undefined,
+      );
       await listener.start();
       expect(listener.enabled).toBe(enabled);
       expect(listener.interceptNavigation({} as never, () => undefined)).toBe(false);
@@ -29,7 +32,7 @@ describe('analytics', () => {
           throw new Error('Preference store could not read "FIREBASE_ANALYTICS_ENABLED"');
         },
       }) as unknown as PreferencesApi;
-    const listener = new AnalyticsNavigationListener(new StoredPreferences(unreadable));
+    const listener = new AnalyticsNavigationListener(new StoredPreferences(unreadable), () => undefined);
     await expect(listener.start()).resolves.toBeUndefined();
     expect(listener.enabled).toBe(true);
   });

@@ -23,7 +23,10 @@ function manager(answers: Record<string, unknown[]>, formEnabled = true) {
   const lines: string[] = [];
   const consent = new ConsentManager(
     { ...settings, formEnabled },
-    { plugin: () => Promise.resolve(new ConsentPlugin(channel)), print: (l) => lines.push(l) },
+    {
+      plugin: () => Promise.resolve(new ConsentPlugin(channel, () => undefined)),
+      print: (l) => lines.push(l),
+    },
   );
   return { consent, calls, lines };
 }

@@ -47,6 +47,7 @@ async function initialized(values: Record<string, number | boolean>, fails = {})
     config,
     new StoredPreferences(store.preferences),
     new FakeClock(NOW),
+    () => undefined,
   );
   await conditions.initialize();
   return { conditions, stored: store.stored };

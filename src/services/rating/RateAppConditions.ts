@@ -1,4 +1,4 @@
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import { PREFERENCES, type PreferenceKey, type StoredPreferences } from '../preferences/StoredPreferences';
 import type { Clock } from '../../toolkit/time/clock';
 
@@ -37,6 +37,7 @@ export class RateAppConditions {
     readonly config: RateAppConfig,
     private readonly preferences: StoredPreferences,
     private readonly clock: Clock,
+    private readonly log: DebugLog,
   ) {}
 
   /**
@@ -86,7 +87,7 @@ export class RateAppConditions {
       return await this.preferences.read(key);
     } catch (error) {
       this.unreadable = true;
-      debugPrint(`Rate prompt: ${key.name} could not be read: ${String(error)}`);
+      this.log(`Rate prompt: ${key.name} could not be read: ${String(error)}`);
       return undefined;
     }
   }
@@ -99,7 +100,7 @@ export class RateAppConditions {
       await prefs.write(PREFERENCES.rateLaunches, this.launches);
       await prefs.write(PREFERENCES.rateDoNotOpenAgain, this.doNotOpenAgain);
     } catch (error) {
-      debugPrint(`Rate prompt: the conditions could not be saved: ${String(error)}`);
+      this.log(`Rate prompt: the conditions could not be saved: ${String(error)}`);
     }
   }
 }

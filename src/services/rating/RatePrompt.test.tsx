@@ -46,6 +46,7 @@ function world(
   } as unknown as NavigatorController;
   const start = async (startOptions: { tryShowAtOnce?: boolean } = {}) => {
     const prompt = new RatePrompt({
+      log: () => undefined,
       settings,
       clock,
       preferences: new StoredPreferences(async () => preferences),
@@ -189,6 +190,7 @@ describe('RatePrompt', () => {
   it('does nothing when disabled', async () => {
     const w = world();
     const prompt = new RatePrompt({
+      log: () => undefined,
       settings: { ...settings, enabled: false },
       preferences: new StoredPreferences(async () => w.preferences),
       storeReview: async () => ({ isAvailable: () => false, requestReview: async () => undefined }),

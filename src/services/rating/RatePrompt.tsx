@@ -1,7 +1,7 @@
 import type { RatePromptSettings } from '../../config/types';
 import type { PlatformName } from '../../platform/platformName';
 import type { StoreReview } from '../../platform/storeReview';
-import { debugPrint } from '../../toolkit/diagnostics';
+import type { DebugLog } from '../../toolkit/logging';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
@@ -19,6 +19,7 @@ export interface RatePromptDeps {
   readonly tellFailure: (message: string) => void;
   /** A store page that failed to open, for the crash reporter. */
   readonly report: (error: unknown) => void;
+  readonly log: DebugLog;
   readonly clock?: Clock;
 }
 
@@ -51,6 +52,7 @@ export class RatePrompt {
   private readonly platform: () => PlatformName;
   private readonly tellFailure: (message: string) => void;
   private readonly report: (error: unknown) => void;
+  private readonly log: DebugLog;
 
   constructor(deps: RatePromptDeps) {
     this.settings = deps.settings;
@@ -61,6 +63,7 @@ export class RatePrompt {
     this.platform = deps.platform;
     this.tellFailure = deps.tellFailure;
     this.report = deps.report;
+    this.log = deps.log;
   }
 
   /**
@@ -83,6 +86,7 @@ export class RatePrompt {
       },
       this.preferences,
       this.clock,
+      this.log,
     );
     this.conditions = conditions;
     void conditions.initialize().then(() => {
@@ -163,7 +167,7 @@ export class RatePrompt {
   private async openStorePage(conditions: RateAppConditions): Promise<boolean> {
     const address = storePageAddress(this.platform(), conditions);
     if (!address) {
-      debugPrint(`No store page to open on ${this.platform()}: the store identifier is empty`);
+      this.log(`No store page to open on ${this.platform()}: the store identifier is empty`);
       return false;
     }
     try {

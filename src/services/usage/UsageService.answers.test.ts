@@ -106,6 +106,7 @@ describe('UsageService under generated answers', () => {
     const timers = new FakeTimers(clock);
     const http = new FakeHttp();
     const manager = new InterstitialManager({
+      log: () => undefined,
       units: [],
       intervalMs: 0,
       clock,

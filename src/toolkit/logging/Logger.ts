@@ -6,6 +6,9 @@ export interface Breadcrumb {
   readonly data?: Readonly<Record<string, unknown>>;
 }
 
+/** Where a module that only writes debug lines sends them: the app's logger, in the end. */
+export type DebugLog = (message: unknown) => void;
+
 export interface BreadcrumbSink {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }

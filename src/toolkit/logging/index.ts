@@ -1,1 +1,1 @@
-export { Logger, type Breadcrumb, type BreadcrumbSink, type LoggerOptions } from './Logger';
+export { Logger, type DebugLog, type Breadcrumb, type BreadcrumbSink, type LoggerOptions } from './Logger';

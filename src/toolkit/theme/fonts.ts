@@ -4,7 +4,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import 'virtual:app-fonts';
 import solidGlyphs from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
-import { debugPrint } from '../diagnostics';
+import type { DebugLog } from '../logging';
 import { SOLID_ICON_FONT } from './solidIconFont';
 
 // Only the font face: the library's stylesheet would add a class for every icon it has. The face
@@ -20,8 +20,8 @@ const solidFace =
 if (solidFace) document.fonts.add(solidFace);
 
 /** Fetches the solid icon font ahead of its first glyph. */
-export function preloadIconFont(): void {
+export function preloadIconFont(log: DebugLog): void {
   if (!solidFace || solidFace.status !== 'unloaded') return;
   // Without the font the glyphs show as empty boxes; nothing else depends on it.
-  solidFace.load().catch((error: unknown) => debugPrint(`Icon font failed to load: ${String(error)}`));
+  solidFace.load().catch((error: unknown) => log(`Icon font failed to load: ${String(error)}`));
 }
