@@ -34,6 +34,18 @@ describe('the services record', () => {
     expect(services.screenKit.bannerSlot({ ...settings, showBanner: false })).toBeNull();
   });
 
+  it('keeps one debug log: lines of platform parts and of services both become breadcrumbs', async () => {
+    const services = createTestServices();
+    const breadcrumbs = vi.spyOn(services.platform.crash, 'addBreadcrumb');
+    expect(services.logger).toBe(services.platform.logger);
+    await services.platform.webView.prepare('http://plain.example/terms');
+    services.logger.debug('from a service');
+    expect(breadcrumbs.mock.calls.map(([b]) => b.message)).toEqual([
+      expect.stringContaining('Web view: not showing http://plain.example/terms'),
+      'from a service',
+    ]);
+  });
+
   it('takes everything down on dispose: workers, timers, holders and listeners', () => {
     const services = createTestServices();
     services.navigation.addListener(services.analytics);
