@@ -16,8 +16,9 @@ import { SAMPLE } from './support/sampleApp';
 
 const FAVOURITES = '/favourites';
 const GALLERY_FOLDER = 'downloaded_assets/photogallery_1634265145_9170b7958e';
-// The pictures as the app's folder holds them: the build serves them byte for byte.
-const PICTURE_DIR = `apps/vorlan-wallpaper-hd/${GALLERY_FOLDER}`;
+// The pictures as the build under test serves them: the app's own where its folder holds one, else
+// the stand-in the asset step drew.
+const PICTURE_DIR = `${process.env.E2E_OUT_DIR ?? 'dist'}/${GALLERY_FOLDER}`;
 
 interface SavedPhoto {
   readonly fileName: string;

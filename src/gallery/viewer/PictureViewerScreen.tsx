@@ -68,8 +68,8 @@ export function PictureViewerScreen({
       : {}),
   });
   const { bloc } = flow;
-  const framing = flow.state.kind === 'framing' ? flow.state : null;
-  const busy = flow.state.kind === 'preparing' || flow.state.kind === 'cropping';
+  const framing = flow.state.kind === 'Framing' ? flow.state : null;
+  const busy = flow.state.kind === 'Preparing' || flow.state.kind === 'Cropping';
   // Back while framing closes the crop view, as its close button does, and stays in the viewer.
   usePopGuard(() => {
     bloc.add({ kind: 'closeTapped' });

@@ -23,8 +23,8 @@ interface Options {
 
 /**
  * The viewer's wallpaper flow: the holder, wired to the device, its state, and the location dialog,
- * which the viewer renders. The flow's states lead the view: while it is `choosingLocation` the
- * dialog is on the navigator's stack, and its answer goes back as an event; a `done` or `failed`
+ * which the viewer renders. The flow's states lead the view: while it is `ChoosingLocation` the
+ * dialog is on the navigator's stack, and its answer goes back as an event; a `Done` or `Failed`
  * shows its message in a snack bar, and says when that has left the screen.
  */
 export function useWallpaperFlow({ theme, resume }: Options) {
@@ -53,14 +53,14 @@ export function useWallpaperFlow({ theme, resume }: Options) {
     });
   });
   useCubitListener(bloc, (state) => {
-    if (state.kind === 'choosingLocation') {
+    if (state.kind === 'ChoosingLocation') {
       void dialog
         .ask()
         .then((location) =>
           bloc.add(location ? { kind: 'locationChosen', location } : { kind: 'dismissed' }),
         );
-    } else if (state.kind === 'done' || state.kind === 'failed') {
-      const show = state.kind === 'done' ? showWallpaperSuccess : showWallpaperError;
+    } else if (state.kind === 'Done' || state.kind === 'Failed') {
+      const show = state.kind === 'Done' ? showWallpaperSuccess : showWallpaperError;
       void snackBars
         .whenGone(show(snackBars, theme, state.message))
         .then(() => bloc.add({ kind: 'resultShown' }));
@@ -75,7 +75,7 @@ export function useWallpaperFlow({ theme, resume }: Options) {
   // The views the flow opens learn from it which taps were aimed at what was there before them.
   useEffect(trackPresses, []);
   const state = useCubitState(bloc);
-  const framing = state.kind === 'framing';
+  const framing = state.kind === 'Framing';
   if (framing && state.offered !== offered) setOffered(state.offered);
 
   // While the picture is being framed (and decoded meanwhile by the crop worker), the file system

@@ -63,9 +63,9 @@ function setUp(
   // Stands in for the viewer: it shows the dialog and the messages the states call for.
   bloc.subscribe((state) => {
     reached.push(state.kind);
-    if (state.kind === 'done') notes.push([state.message, 'success']);
-    if (state.kind === 'failed') notes.push([state.message, 'error']);
-    if (state.kind === 'choosingLocation' && options.answersDialog !== false) {
+    if (state.kind === 'Done') notes.push([state.message, 'success']);
+    if (state.kind === 'Failed') notes.push([state.message, 'error']);
+    if (state.kind === 'ChoosingLocation' && options.answersDialog !== false) {
       queueMicrotask(() => bloc.add(location ? { kind: 'locationChosen', location } : { kind: 'dismissed' }));
     }
   });
@@ -74,7 +74,7 @@ function setUp(
     bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
     await vi.runAllTimersAsync();
     const rect = { x: 0, y: 0, width: 100, height: 200 };
-    const bytes = bloc.state.kind === 'framing' ? bloc.state.bytes : picture;
+    const bytes = bloc.state.kind === 'Framing' ? bloc.state.bytes : picture;
     bloc.cropController.update({ bytes, natural: { width: 100, height: 200 }, rect, aspect: 0.5 });
   };
   const crop = async () => {
@@ -91,28 +91,28 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const throughCrop: WallpaperFlowKind[] = ['preparing', 'framing', 'cropping', 'choosingLocation', 'applying'];
+const throughCrop: WallpaperFlowKind[] = ['Preparing', 'Framing', 'Cropping', 'ChoosingLocation', 'Applying'];
 const homeOnly = 'Wallpaper set on the home screen, not on the lock screen.';
 const lockOnly = 'Wallpaper set on the lock screen, not on the home screen.';
 
 describe('WallpaperFlowBloc: a whole run', () => {
   it.each<[string, WallpaperLocation, (number | Error)[], number[], WallpaperFlowKind, [string, string]]>([
-    ['home screen', 'homeScreen', [1], [1], 'done', [texts.set, 'success']],
-    ['lock screen', 'lockScreen', [1], [2], 'done', [texts.set, 'success']],
-    ['home screen answered 0', 'homeScreen', [0], [1], 'failed', [texts.error, 'error']],
-    ['both', 'both', [1, 1], [1, 2], 'done', [texts.set, 'success']],
-    ['both, home refused', 'both', [0, 1], [1, 2], 'failed', [lockOnly, 'error']],
-    ['both, lock refused', 'both', [1, -1], [1, 2], 'failed', [homeOnly, 'error']],
+    ['home screen', 'homeScreen', [1], [1], 'Done', [texts.set, 'success']],
+    ['lock screen', 'lockScreen', [1], [2], 'Done', [texts.set, 'success']],
+    ['home screen answered 0', 'homeScreen', [0], [1], 'Failed', [texts.error, 'error']],
+    ['both', 'both', [1, 1], [1, 2], 'Done', [texts.set, 'success']],
+    ['both, home refused', 'both', [0, 1], [1, 2], 'Failed', [lockOnly, 'error']],
+    ['both, lock refused', 'both', [1, -1], [1, 2], 'Failed', [homeOnly, 'error']],
     [
       'both, lock call throws',
       'both',
       [1, new Error('PlatformException')],
       [1, 2],
-      'failed',
+      'Failed',
       [homeOnly, 'error'],
     ],
-    ['both refused', 'both', [0, 0], [1, 2], 'failed', [texts.error, 'error']],
-    ['a location without a code', 'sideways' as WallpaperLocation, [], [], 'failed', [texts.error, 'error']],
+    ['both refused', 'both', [0, 0], [1, 2], 'Failed', [texts.error, 'error']],
+    ['a location without a code', 'sideways' as WallpaperLocation, [], [], 'Failed', [texts.error, 'error']],
   ])('%s', async (_name, location, answers, codes, end, note) => {
     const flow = setUp({ answers, location });
     await flow.frame();
@@ -131,14 +131,14 @@ describe('WallpaperFlowBloc: a whole run', () => {
     await flow.crop();
     expect(flow.applied.map((call) => call.bytes)).toEqual([new Uint8Array([1, 2, 3]), new Uint8Array([9])]);
     expect([...flow.files.keys()]).toEqual(['/tmp/app/cropped_image.jpg']);
-    expect(flow.reached.at(-1)).toBe('done');
+    expect(flow.reached.at(-1)).toBe('Done');
   });
 
   it('a dismissed location dialog ends in idle: no call, no message', async () => {
     const flow = setUp({ location: undefined });
     await flow.frame();
     await flow.crop();
-    expect(flow.reached).toEqual(['preparing', 'framing', 'cropping', 'choosingLocation', 'idle']);
+    expect(flow.reached).toEqual(['Preparing', 'Framing', 'Cropping', 'ChoosingLocation', 'Idle']);
     expect(flow.applied).toEqual([]);
     expect(flow.notes).toEqual([]);
   });
@@ -149,14 +149,14 @@ describe('WallpaperFlowBloc: a whole run', () => {
     flow.bloc.add({ kind: 'closeTapped' });
     await flow.frame();
     flow.bloc.add({ kind: 'pictureUnreadable' });
-    expect(flow.reached).toEqual(['preparing', 'framing', 'idle', 'preparing', 'framing', 'failed']);
+    expect(flow.reached).toEqual(['Preparing', 'Framing', 'Idle', 'Preparing', 'Framing', 'Failed']);
     expect(flow.notes).toEqual([[texts.other, 'error']]);
   });
 
   it('offers the rows the device has, and all three when it cannot tell', async () => {
     const homeOnlyDevice = setUp({ deps: { offeredLocations: async () => ['homeScreen'] } });
     await homeOnlyDevice.frame();
-    expect(homeOnlyDevice.bloc.state).toMatchObject({ kind: 'framing', offered: ['homeScreen'] });
+    expect(homeOnlyDevice.bloc.state).toMatchObject({ kind: 'Framing', offered: ['homeScreen'] });
     const unknown = setUp({ deps: { offeredLocations: () => Promise.reject(new Error('no device info')) } });
     await unknown.frame();
     expect(unknown.bloc.state).toMatchObject({ offered: ['homeScreen', 'lockScreen', 'both'] });
@@ -182,7 +182,7 @@ describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () 
     const flow = setUp({ deps });
     flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
     await vi.advanceTimersByTimeAsync(PREPARE_LIMIT_MS);
-    expect(flow.reached).toEqual(['preparing', 'failed']);
+    expect(flow.reached).toEqual(['Preparing', 'Failed']);
     expect(flow.notes).toEqual([[message, 'error']]);
     expect(flow.log.join('\n')).toMatch(logged);
   });
@@ -195,7 +195,7 @@ describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () 
       place,
     });
     await vi.runAllTimersAsync();
-    expect(flow.bloc.state).toEqual({ kind: 'failed', message: texts.other });
+    expect(flow.bloc.state).toEqual({ kind: 'Failed', message: texts.other });
     expect(flow.log).toEqual(['FormatError: Unknown ImageProvider type: NetworkImage']);
   });
 
@@ -213,7 +213,7 @@ describe('WallpaperFlowBloc: failures end in a message, never in a spinner', () 
     arrange();
     flow.bloc.add({ kind: 'cropTapped' });
     await vi.advanceTimersByTimeAsync(CROP_LIMIT_MS);
-    expect(flow.reached).toEqual(['preparing', 'framing', 'cropping', 'failed']);
+    expect(flow.reached).toEqual(['Preparing', 'Framing', 'Cropping', 'Failed']);
     expect(flow.notes).toEqual([[texts.other, 'error']]);
   });
 });
@@ -227,12 +227,12 @@ describe('WallpaperFlowBloc: taps while a step runs', () => {
     expect(flow.deps.loadAssetBytes).toHaveBeenCalledTimes(1);
     await flow.crop();
     flow.bloc.add({ kind: 'setAsWallpaperTapped', source: asset, place });
-    expect(flow.bloc.state.kind).toBe('choosingLocation');
+    expect(flow.bloc.state.kind).toBe('ChoosingLocation');
     flow.bloc.add({ kind: 'locationChosen', location: 'homeScreen' });
     flow.bloc.add({ kind: 'locationChosen', location: 'lockScreen' }); // the dialog answers once
     await vi.runAllTimersAsync();
     expect(flow.applied.map((call) => call.code)).toEqual([1]);
-    expect(flow.reached).toEqual([...throughCrop, 'done']);
+    expect(flow.reached).toEqual([...throughCrop, 'Done']);
   });
 
   it('a second "Crop and set as wallpaper" crops and asks once', async () => {
@@ -244,7 +244,7 @@ describe('WallpaperFlowBloc: taps while a step runs', () => {
     flow.bloc.add({ kind: 'cropTapped' });
     await vi.runAllTimersAsync();
     expect(cropWorker.crop).toHaveBeenCalledTimes(1);
-    expect(flow.reached.filter((kind) => kind === 'choosingLocation')).toHaveLength(1);
+    expect(flow.reached.filter((kind) => kind === 'ChoosingLocation')).toHaveLength(1);
     expect(flow.applied).toHaveLength(1);
   });
 
@@ -263,8 +263,8 @@ describe('WallpaperFlowBloc: taps while a step runs', () => {
     await vi.runAllTimersAsync();
     asking.bloc.add({ kind: 'locationChosen', location: 'homeScreen' });
     await vi.runAllTimersAsync();
-    expect([slow.reached, slow.notes, asking.notes, asking.applied]).toEqual([['preparing'], [], [], []]);
-    expect(asking.reached).toEqual(['preparing', 'framing']);
+    expect([slow.reached, slow.notes, asking.notes, asking.applied]).toEqual([['Preparing'], [], [], []]);
+    expect(asking.reached).toEqual(['Preparing', 'Framing']);
   });
 });
 
@@ -297,7 +297,7 @@ describe('WallpaperFlowBloc: surviving a restart', () => {
     });
     await vi.runAllTimersAsync();
     expect(resumed.applied.map((call) => call.code)).toEqual([2]);
-    expect(resumed.reached).toEqual(['applying', 'failed']);
+    expect(resumed.reached).toEqual(['Applying', 'Failed']);
     expect(resumed.notes).toEqual([[homeOnly, 'error']]);
   });
 
@@ -323,7 +323,7 @@ describe('WallpaperFlowBloc: surviving a restart', () => {
     });
     await flow.frame();
     await flow.crop();
-    expect([flow.bloc.state.kind, record]).toEqual(['done', ['saved', 'saved']]);
+    expect([flow.bloc.state.kind, record]).toEqual(['Done', ['saved', 'saved']]);
     flow.bloc.add({ kind: 'resultShown' });
     await vi.runAllTimersAsync();
     expect(record).toEqual(['saved', 'saved', 'dropped']);
@@ -341,7 +341,7 @@ describe('WallpaperFlowBloc: surviving a restart', () => {
     });
     await flow.frame();
     await flow.crop();
-    expect(flow.bloc.state.kind).toBe('applying');
+    expect(flow.bloc.state.kind).toBe('Applying');
     flow.bloc.close();
     answer(1);
     await vi.runAllTimersAsync();

@@ -89,7 +89,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   private place: ViewerPlace | null = null;
 
   constructor(private readonly deps: WallpaperFlowDeps) {
-    super({ kind: 'idle' });
+    super({ kind: 'Idle' });
     this.cropController = new CropController(deps.cropWorker, deps.timers);
   }
 
@@ -101,34 +101,34 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
         void this.prepare(event.source);
         return;
       case 'closeTapped':
-        if (this.state.kind !== 'framing') return;
+        if (this.state.kind !== 'Framing') return;
         this.cancelCrop?.();
         this.cancelCrop = null;
-        this.emit({ kind: 'idle' });
+        this.emit({ kind: 'Idle' });
         return;
       case 'pictureUnreadable':
-        if (this.state.kind !== 'framing') return;
+        if (this.state.kind !== 'Framing') return;
         this.deps.log('The picture to crop could not be decoded');
         this.fail(cropTexts.other);
         return;
       case 'resumed':
-        if (this.state.kind !== 'idle') return;
+        if (this.state.kind !== 'Idle') return;
         this.place = event.place;
         void this.applyDue(event.progress);
         return;
       case 'locationChosen':
-        if (this.state.kind === 'choosingLocation') void this.apply(this.state.file, event.location);
+        if (this.state.kind === 'ChoosingLocation') void this.apply(this.state.file, event.location);
         return;
       case 'dismissed':
-        if (this.state.kind === 'choosingLocation') this.emit({ kind: 'idle' });
+        if (this.state.kind === 'ChoosingLocation') this.emit({ kind: 'Idle' });
         return;
       case 'resultShown':
         // Until the result has been on screen, a restart shows it again; after that it is history.
-        if (this.state.kind === 'done' || this.state.kind === 'failed') void this.forgetProgress();
+        if (this.state.kind === 'Done' || this.state.kind === 'Failed') void this.forgetProgress();
         return;
       case 'cropTapped':
         // Still framing until the crop's first task runs: a tap meanwhile is the same request.
-        if (this.state.kind === 'framing' && this.cancelCrop === null) this.startCrop();
+        if (this.state.kind === 'Framing' && this.cancelCrop === null) this.startCrop();
         return;
     }
   }
@@ -142,11 +142,11 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   /** A flow is under way between "SET AS WALLPAPER" and its result. */
   private isBusy(): boolean {
     const kind = this.state.kind;
-    return kind !== 'idle' && kind !== 'done' && kind !== 'failed';
+    return kind !== 'Idle' && kind !== 'Done' && kind !== 'Failed';
   }
 
   private async prepare(source: ImageSource): Promise<void> {
-    this.emit({ kind: 'preparing' });
+    this.emit({ kind: 'Preparing' });
     // Which rows the dialog offers is known by the time the crop view shows, so the dialog rendered
     // ahead is the one that opens.
     this.offered ??= this.deps.offeredLocations().catch((error: unknown) => {
@@ -159,9 +159,9 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
         withTimeout(load, limit, `Reading ${what}`, this.deps.timers),
         this.offered,
       ]);
-      if (this.state.kind === 'preparing') this.emit({ kind: 'framing', bytes, offered });
+      if (this.state.kind === 'Preparing') this.emit({ kind: 'Framing', bytes, offered });
     } catch (error) {
-      if (this.state.kind !== 'preparing') return;
+      if (this.state.kind !== 'Preparing') return;
       this.fail(isSocketError(error) ? cropTexts.network : cropTexts.other);
       this.deps.log(String(error));
     }
@@ -186,7 +186,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
    */
   private startCrop(): void {
     const framing = this.state;
-    if (framing.kind !== 'framing') return;
+    if (framing.kind !== 'Framing') return;
     const cropped = this.cropController.crop();
     cropped.catch(() => undefined); // handled in finishCrop, which takes it over
     this.cancelCrop = after(0, () => void this.finishCrop(cropped, framing.offered), this.deps.timers);
@@ -195,19 +195,19 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   private async finishCrop(cropped: Promise<Uint8Array>, offered: readonly WallpaperLocation[]) {
     this.cancelCrop = null;
     if (this.isClosed) return;
-    this.emit({ kind: 'cropping' });
+    this.emit({ kind: 'Cropping' });
     let file: CroppedFile;
     try {
       const written = cropped.then((bytes) => this.save(bytes));
       file = await withTimeout(written, CROP_LIMIT_MS, 'Cropping the wallpaper', this.deps.timers);
     } catch (error) {
-      if (this.state.kind !== 'cropping') return;
+      if (this.state.kind !== 'Cropping') return;
       this.deps.log(`Could not save the cropped wallpaper: ${String(error)}`);
       this.fail(cropTexts.other);
       return;
     }
-    if (this.state.kind !== 'cropping') return;
-    this.emit({ kind: 'choosingLocation', file, offered });
+    if (this.state.kind !== 'Cropping') return;
+    this.emit({ kind: 'ChoosingLocation', file, offered });
   }
 
   private async save(bytes: Uint8Array): Promise<CroppedFile> {
@@ -231,7 +231,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
 
   /** The calls still due, then the outcome of all of them. */
   private async applyDue(start: WallpaperProgress): Promise<void> {
-    this.emit({ kind: 'applying', file: { path: start.filePath }, location: start.location });
+    this.emit({ kind: 'Applying', file: { path: start.filePath }, location: start.location });
     const results: ScreenResults = { ...start.results };
     for (const [i, screen] of start.due.entries()) {
       await this.keepProgress({ ...start, due: start.due.slice(i), results: { ...results } });
@@ -240,7 +240,7 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
     }
     const outcome = outcomeOf(results);
     if (this.isClosed) return;
-    if (outcome.applied) this.emit({ kind: 'done', message: outcome.message });
+    if (outcome.applied) this.emit({ kind: 'Done', message: outcome.message });
     else this.fail(outcome.message);
   }
 
@@ -267,6 +267,6 @@ export class WallpaperFlowBloc extends Bloc<WallpaperFlowEvent, WallpaperFlowSta
   }
 
   private fail(message: string): void {
-    if (!this.isClosed) this.emit({ kind: 'failed', message });
+    if (!this.isClosed) this.emit({ kind: 'Failed', message });
   }
 }

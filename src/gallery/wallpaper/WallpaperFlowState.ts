@@ -13,30 +13,30 @@ export interface ViewerPlace {
 }
 
 /**
- * Where the wallpaper flow is. The viewer shows the picture in every state but `framing`, with a
- * progress indicator over it while `preparing` or `cropping`.
+ * Where the wallpaper flow is. The viewer shows the picture in every state but `Framing`, with a
+ * progress indicator over it while `Preparing` or `Cropping`.
  */
 export type WallpaperFlowState =
   /** Nothing under way; also after the crop view was closed or the location dialog dismissed. */
-  | { readonly kind: 'idle' }
+  | { readonly kind: 'Idle' }
   /** The picture's bytes are being read. */
-  | { readonly kind: 'preparing' }
+  | { readonly kind: 'Preparing' }
   /** The crop view: the person frames the picture. */
-  | { readonly kind: 'framing'; readonly bytes: Uint8Array; readonly offered: readonly WallpaperLocation[] }
+  | { readonly kind: 'Framing'; readonly bytes: Uint8Array; readonly offered: readonly WallpaperLocation[] }
   /** The framed rectangle is being cut out and written to the temporary file. */
-  | { readonly kind: 'cropping' }
+  | { readonly kind: 'Cropping' }
   /** The location dialog is open: the viewer shows it, and answers with `locationChosen` or `dismissed`. */
   | {
-      readonly kind: 'choosingLocation';
+      readonly kind: 'ChoosingLocation';
       readonly file: CroppedFile;
       readonly offered: readonly WallpaperLocation[];
     }
   /** The wallpaper service is applying the file. */
-  | { readonly kind: 'applying'; readonly file: CroppedFile; readonly location: WallpaperLocation }
+  | { readonly kind: 'Applying'; readonly file: CroppedFile; readonly location: WallpaperLocation }
   /** Every call applied the wallpaper; the viewer shows the message and says `resultShown` after. */
-  | { readonly kind: 'done'; readonly message: string }
+  | { readonly kind: 'Done'; readonly message: string }
   /** The flow ended in a failure; the viewer shows the message and says `resultShown` after. */
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'Failed'; readonly message: string };
 
 export type WallpaperFlowKind = WallpaperFlowState['kind'];
 
