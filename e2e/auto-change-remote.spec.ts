@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startCatalogueServer } from '../tools/catalogue-server/server.mjs';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
 import { topPage } from './support/services';
 import { SAMPLE } from './support/sampleApp';
+import {
+  CATALOGUE_ORIGIN,
+  REMOTE_GALLERY,
+  serveCatalogue as serveCatalogueFrom,
+  catalogueServerPerTest,
+} from './support/catalogue';
 
-const CATALOGUE_ORIGIN = 'https://catalogue.e2e.invalid';
-const REMOTE_GALLERY = '/photogallery_1634265571_0a536a99af';
 const HOUR = 60 * 60 * 1000;
 const fullPicture = (n: number) => `${CATALOGUE_ORIGIN}/pictures/p${String(n).padStart(5, '0')}.jpg`;
 
@@ -22,24 +25,9 @@ type SchedulerWindow = Window & {
   };
 };
 
-type CatalogueServer = Awaited<ReturnType<typeof startCatalogueServer>>;
-let server: CatalogueServer;
-test.beforeEach(async () => {
-  server = await startCatalogueServer({ count: 6, origin: CATALOGUE_ORIGIN });
-});
-test.afterEach(async () => {
-  await server.close();
-});
-
-/** The catalogue's host, played by the loopback server; `offline`: no answer at all. */
-async function serveCatalogue(page: Page, { offline = false } = {}): Promise<void> {
-  await page.unroute(`${CATALOGUE_ORIGIN}/**`);
-  await page.route(`${CATALOGUE_ORIGIN}/**`, async (route) => {
-    if (offline) return route.abort('internetdisconnected');
-    const url = new URL(route.request().url());
-    return route.fulfill({ response: await route.fetch({ url: `${server.url}${url.pathname}` }) });
-  });
-}
+const server = catalogueServerPerTest();
+const serveCatalogue = (page: Page, options?: { offline?: boolean }) =>
+  serveCatalogueFrom(page, server(), options);
 
 const advance = (page: Page, ms: number) =>
   page.evaluate((by) => (window as unknown as SchedulerWindow).__device.scheduler.advance(by), ms);
@@ -99,7 +87,7 @@ test('a schedule from a remote gallery changes to its pictures kept on the devic
 
   // From here on the host does not answer: the changes read only what the device keeps.
   await serveCatalogue(page, { offline: true });
-  const requestsBefore = server.requests().length;
+  const requestsBefore = server().requests().length;
   await advance(page, HOUR);
   await expect.poll(() => changes(page)).toHaveLength(1);
   const [first] = await changes(page);
@@ -126,7 +114,7 @@ test('a schedule from a remote gallery changes to its pictures kept on the devic
   const tried = all.flatMap((c) => [...c.skipped, ...(c.outcome === 'applied' ? [c.picture] : [])]);
   expect(tried.slice(0, 4)).toEqual([1, 2, 3, 4].map(fullPicture));
   expect(all.some((c) => c.skipped.length > 0)).toBe(true);
-  expect(server.requests().length).toBe(requestsBefore);
+  expect(server().requests().length).toBe(requestsBefore);
 });
 
 test('a schedule from a remote gallery follows its catalogue: a new version’s picture reaches the job', async ({
@@ -143,7 +131,7 @@ test('a schedule from a remote gallery follows its catalogue: a new version’s 
   await page.goBack();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', REMOTE_GALLERY);
-  server.setVersion(2);
+  server().setVersion(2);
   const finger = await Finger.on(page);
   await finger.drag({ x: 180, y: 120 }, { x: 180, y: 420 }, 16);
   await expect(grid.getByRole('button', { name: 'New 1, new' })).toBeVisible();

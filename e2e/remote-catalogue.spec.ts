@@ -1,14 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startCatalogueServer } from '../tools/catalogue-server/server.mjs';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
 import { topPage } from './support/services';
 import { SAMPLE } from './support/sampleApp';
+import {
+  CATALOGUE_ORIGIN,
+  REMOTE_GALLERY,
+  serveCatalogue as serveCatalogueFrom,
+  catalogueServerPerTest,
+} from './support/catalogue';
 
-const CATALOGUE_ORIGIN = 'https://catalogue.e2e.invalid';
-const REMOTE_GALLERY = '/photogallery_1634265571_0a536a99af';
-
-type CatalogueServer = Awaited<ReturnType<typeof startCatalogueServer>>;
 type DeviceWindow = Window & {
   __device: {
     wallpapers: Record<string, { bytes: Uint8Array } | undefined>;
@@ -16,24 +17,9 @@ type DeviceWindow = Window & {
   };
 };
 
-let server: CatalogueServer;
-test.beforeEach(async () => {
-  server = await startCatalogueServer({ count: 6, origin: CATALOGUE_ORIGIN });
-});
-test.afterEach(async () => {
-  await server.close();
-});
-
-/** The catalogue's host, played by the loopback server; `offline`: no answer at all, as without network. */
-async function serveCatalogue(page: Page, { offline = false } = {}): Promise<void> {
-  await page.unroute(`${CATALOGUE_ORIGIN}/**`);
-  await page.route(`${CATALOGUE_ORIGIN}/**`, async (route) => {
-    if (offline) return route.abort('internetdisconnected');
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
-    return route.fulfill({ response });
-  });
-}
+const server = catalogueServerPerTest();
+const serveCatalogue = (page: Page, options?: { offline?: boolean }) =>
+  serveCatalogueFrom(page, server(), options);
 
 const gallery = (page: Page) => page.locator(`#root .nav-page[data-route="${REMOTE_GALLERY}"]`);
 
@@ -57,7 +43,10 @@ async function pullToRefresh(page: Page): Promise<void> {
   await finger.drag({ x: 180, y: 120 }, { x: 180, y: 420 }, 16);
 }
 
-const catalogueRequests = () => server.requests().filter((r) => r.path === '/catalogue.json');
+const catalogueRequests = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/catalogue.json');
 
 test.describe('a gallery fed from a remote catalogue', () => {
   test("shows the catalogue's pictures; a new version after pull to refresh adds one, marked new until opened", async ({
@@ -73,7 +62,7 @@ test.describe('a gallery fed from a remote catalogue', () => {
     const drawnFrom = await tile(grid, 'Remote 1').locator('img').getAttribute('data-remote-src');
     expect(drawnFrom).toBe(`${CATALOGUE_ORIGIN}/cells/p00001.jpg`);
 
-    server.setVersion(2);
+    server().setVersion(2);
     await pullToRefresh(page);
     await expect(tile(grid, 'New 1, new')).toBeVisible();
     await expectDrawn(grid, 'New 1, new');
@@ -121,8 +110,8 @@ test.describe('a gallery fed from a remote catalogue', () => {
       await page.goto('./?adFill=0');
       const grid = await openRemoteGallery(page);
       await expectDrawn(grid, 'Remote 1');
-      server.setVersion(2);
-      server.setFault(fault, 'catalogue');
+      server().setVersion(2);
+      server().setFault(fault, 'catalogue');
       await pullToRefresh(page);
       await expect(page.getByRole('status').getByText(notice)).toBeVisible();
       await expect(grid.getByRole('button')).toHaveCount(6);
@@ -189,7 +178,9 @@ test.describe('a gallery fed from a remote catalogue', () => {
     expect(result.sourceWidth).toBe(1080);
     expect(result.difference).toBeLessThan(2);
     // The full picture was fetched once, kept on the device and read from there by the crop.
-    const fulls = server.requests().filter((r) => r.path === '/pictures/p00003.jpg');
+    const fulls = server()
+      .requests()
+      .filter((r) => r.path === '/pictures/p00003.jpg');
     expect(fulls).toHaveLength(1);
     const kept = await page.evaluate(() =>
       (window as unknown as DeviceWindow).__device.offlineStore.entries(),
@@ -212,7 +203,7 @@ test.describe('a gallery fed from a remote catalogue', () => {
     await viewer.getByRole('button', { name: 'Add to favourites' }).tap();
     await expect(viewer.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
 
-    server.setCount(3);
+    server().setCount(3);
     await page.goto('./?adFill=0');
     const smaller = await openRemoteGallery(page);
     await expect(smaller.getByRole('button')).toHaveCount(3);
