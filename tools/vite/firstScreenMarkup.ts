@@ -1,3 +1,5 @@
+import { PRESENTED_PICTURE_TIMING } from '../../src/toolkit/time/picturesPresented.ts';
+
 const STYLE = /<style data-emotion="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
 const HOISTED_LINK = /<link rel="preload"[^>]*\/?>/g;
 
@@ -28,7 +30,9 @@ export function splitFirstScreenMarkup(rendered: string): FirstScreenMarkup {
     .replace(HOISTED_LINK, (link) => {
       links.add(link);
       return '';
-    });
+    })
+    // Start-up waits for these pictures to be presented before it fetches the UI's code.
+    .replace(/<img /g, `<img elementtiming="${PRESENTED_PICTURE_TIMING}" `);
   const globalStyles = [...globals].map(
     ([attribute, css]) => `<style data-emotion="${attribute}">${css}</style>`,
   );
