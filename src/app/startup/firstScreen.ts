@@ -15,7 +15,10 @@ import type { ShownScreen } from './shownScreen';
  */
 const PICTURES_WAIT_MS = { reveal: 1000, handOver: 300 } as const;
 
-/** The template the build writes the first screen's markup into, and the id of the shown copy. */
+/**
+ * The id of the shown markup; the build writes the markup for each column count of the screen's
+ * grid into a template of this id and the count (`first-screen-2`).
+ */
 export const FIRST_SCREEN_ID = 'first-screen';
 
 /**
@@ -37,19 +40,18 @@ export class FirstScreen implements ShownScreen {
 
   /**
    * The build's markup of the home screen, if there is one and it is what this device would draw:
-   * the home dashboard in its configured column count, at the normal text size (the markup's text
-   * sizes are the normal ones; the web view scales them by itself).
+   * the home dashboard in the column count of this window's width, at the normal text size (the
+   * markup's text sizes are the normal ones; the web view scales them by itself). The other
+   * templates go.
    */
   static find(config: AppConfig, doc: Document): FirstScreen | null {
-    const template = doc.getElementById(FIRST_SCREEN_ID);
-    if (!(template instanceof HTMLTemplateElement)) return null;
-    template.remove();
+    const templates = [...doc.querySelectorAll(`template[id^="${FIRST_SCREEN_ID}-"]`)];
+    for (const template of templates) template.remove();
     const home = findActivityByRoute(config, config.homeRoute)?.settings;
-    const fits =
-      home?.kind === 'dashboard' &&
-      columnsForWidth(home.columnCount, viewportSize().width) === Math.max(1, Math.trunc(home.columnCount)) &&
-      textScaleFactor() === 1;
-    return fits ? new FirstScreen(template, doc) : null;
+    if (home?.kind !== 'dashboard' || textScaleFactor() !== 1) return null;
+    const id = `${FIRST_SCREEN_ID}-${columnsForWidth(home.columnCount, viewportSize().width)}`;
+    const template = templates.find((candidate) => candidate.id === id);
+    return template instanceof HTMLTemplateElement ? new FirstScreen(template, doc) : null;
   }
 
   /** Shows the markup in place of the launch screen; resolves once its pictures are drawn. */
