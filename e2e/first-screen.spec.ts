@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { SAMPLE } from './support/sampleApp';
-import { DASHBOARD, GALLERY_1, topPage } from './support/services';
+import { pressBack } from './support/faults';
+import { DASHBOARD, deviceCalls, GALLERY_1, topPage } from './support/services';
 
 /** The markup the page shows before the UI's code has run. */
 const markup = (page: Page) => page.locator('#first-screen');
@@ -48,6 +49,10 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
 
 const routes = (page: Page) =>
   page.locator('#root .nav-page').evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.route));
+
+/** How often the app has asked the device to leave it. */
+const exits = async (page: Page) =>
+  (await deviceCalls(page, 'lifecycle')).filter((call) => call.method === 'exitApp').length;
 
 test.describe('the first screen before the UI has loaded', () => {
   test('shows the dashboard once the services are prepared, and looks the same when the live screen takes over', async ({
@@ -100,6 +105,50 @@ test.describe('the first screen before the UI has loaded', () => {
     expect(await routes(page)).toEqual([DASHBOARD, GALLERY_1]);
     await page.evaluate(() => (window as unknown as { __device: { back(): void } }).__device.back());
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('back leaves the app at once, as on the live home screen, and is not answered again by the live screen; a later tap opens its gallery once', async ({
+    page,
+  }) => {
+    const release = await holdTheUi(page);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await expect(markup(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    await pressBack(page);
+    expect(await exits(page)).toBe(1);
+    // Escape, the keyboard's back, does nothing on the home screen.
+    await page.keyboard.press('Escape');
+
+    // The browser has nothing to leave to: the page stays, and a tap still counts.
+    await markup(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
+    release();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([DASHBOARD, GALLERY_1]);
+    expect(await exits(page)).toBe(1);
+  });
+
+  test("back after a tap takes the tap back: nothing opens and the app stays; afterwards back is the live screen's", async ({
+    page,
+  }) => {
+    const release = await holdTheUi(page);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await markup(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
+    await pressBack(page);
+    await markup(page).getByRole('button', { name: SAMPLE.tablet }).tap();
+    await page.keyboard.press('Escape');
+
+    release();
+    await expect(markup(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([DASHBOARD]);
+    expect(await exits(page)).toBe(0);
+
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await pressBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
   });
 
   test('keyboard focus and the scrolled place carry over to the live screen', async ({ page }) => {

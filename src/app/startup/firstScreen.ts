@@ -1,5 +1,6 @@
 import { findActivityByRoute } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
+import type { AppLifecycle } from '../../platform/lifecycle';
 import { textScaleFactor } from '../../platform/textScale';
 import { viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
@@ -21,11 +22,13 @@ export const FIRST_SCREEN_ID = 'first-screen';
  * The first screen as the build drew it, shown once the services are prepared and replaced by the
  * live screen once that has been rendered (out of the document) and its pictures decoded. Taps and
  * key presses meanwhile are held and replayed on the live screen, and scrolled views keep their
- * place.
+ * place. Back is answered at once: it takes back a held tap, or else leaves the app, as back on the
+ * live home screen with nothing opened on it does.
  */
 export class FirstScreen implements ShownScreen {
   private shown: HTMLElement | null = null;
   private held: HeldInput | null = null;
+  private releaseBack: () => void = () => undefined;
 
   private constructor(
     private readonly template: HTMLTemplateElement,
@@ -50,11 +53,17 @@ export class FirstScreen implements ShownScreen {
   }
 
   /** Shows the markup in place of the launch screen; resolves once its pictures are drawn. */
-  async reveal(): Promise<void> {
+  async reveal(lifecycle: Pick<AppLifecycle, 'claimBack' | 'exitApp'>): Promise<void> {
     const shown = this.doc.createElement('div');
     shown.id = FIRST_SCREEN_ID;
     shown.append(this.template.content.cloneNode(true));
-    this.held = new HeldInput(shown);
+    const held = new HeldInput(shown);
+    this.held = held;
+    // Until the live screen is in place, back is the markup's alone: the live root, rendered out of
+    // the document meanwhile, has not seen the taps held here.
+    this.releaseBack = lifecycle.claimBack(() => {
+      if (!held.back()) lifecycle.exitApp();
+    });
     this.shown = shown;
     this.doc.body.prepend(shown);
     hideLaunchScreen();
@@ -64,6 +73,7 @@ export class FirstScreen implements ShownScreen {
 
   /** Takes the markup away without a live screen in its place; what was tapped on it is dropped. */
   withdraw(): void {
+    this.releaseBack();
     this.held?.discard();
     this.held = null;
     this.shown?.remove();
@@ -85,6 +95,7 @@ export class FirstScreen implements ShownScreen {
     const swap = () => {
       container.replaceWith(live);
       shown?.remove();
+      this.releaseBack();
     };
     if (this.held) this.held.handOver(live, swap);
     else swap();

@@ -35,7 +35,7 @@ export function startApp(container: HTMLElement): void {
       // The markup keeps a banner's room: it is what this device shows only where ads run.
       const shown =
         firstScreen && services.banners.units.length === config.bannerUnits.length ? firstScreen : null;
-      if (shown) await shown.reveal();
+      if (shown) await shown.reveal(services.platform.lifecycle);
       const { ui, screen } = await loadTheUi(
         {
           load: uiCode.load,
