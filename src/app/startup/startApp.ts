@@ -20,7 +20,7 @@ import { afterRootStarted, prepareServices } from './servicePreparation';
 export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
   const services = createAppServices(config, { release: import.meta.env.PROD });
-  const log = (message: unknown) => services.logger.debug(message);
+  const log = services.logger.debug;
   // Before the launch screen goes: the first screen is laid out inside the system's bars.
   applySystemBarInsets(globalDocument().documentElement, log);
   // The development server replaces this module in place: the services it built go with it.
