@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoViolations } from './support/a11y';
 import { setHomeWallpaper } from './support/faults';
-import { DASHBOARD, GALLERY_1, playUsageService, setStoredPreference, topPage } from './support/services';
+import {
+  openGallery1UnderInterstitial,
+  playFrameableTerms,
+  relaunchIntoRateDialog,
+} from './support/overlays';
+import { DASHBOARD, GALLERY_1, playUsageService, topPage } from './support/services';
 import { SAMPLE } from './support/sampleApp';
 
 async function openDashboard(page: Page, query = '?adFill=0') {
@@ -33,18 +38,7 @@ async function openViewer(page: Page) {
 
 test.beforeEach(async ({ page, context }) => {
   await playUsageService(page);
-  await context.route(/^https:\/\/developers\.example\.com\//, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      // A page that lets the app frame it, readably for the app.
-      headers: {
-        'access-control-allow-origin': '*',
-        'access-control-expose-headers': 'content-security-policy',
-        'content-security-policy': 'frame-ancestors *',
-      },
-      body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p></html>',
-    }),
-  );
+  await playFrameableTerms(context);
 });
 
 test('scan: dashboard', async ({ page }) => {
@@ -165,37 +159,13 @@ test("scan: search in a gallery's app bar", async ({ page }) => {
 });
 
 test('scan: the interstitial test ad', async ({ page }) => {
-  await page.goto('./');
-  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        ((window as unknown as { __device?: { calls: { method: string }[] } }).__device?.calls ?? []).some(
-          (c) => c.method === 'interstitialLoaded',
-        ),
-      ),
-    )
-    .toBe(true);
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+  await openGallery1UnderInterstitial(page);
   await expectNoViolations(page, 'interstitial');
 });
 
 test('scan: the rate dialog', async ({ page }) => {
   await openDashboard(page);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { __device?: { preferences?: { get(k: string): unknown } } }
-          ).__device?.preferences?.get('rateApp_launches') ?? null,
-      ),
-    )
-    .toBe(1);
-  await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - 1000);
-  await page.reload();
-  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  await relaunchIntoRateDialog(page);
   await expectNoViolations(page, 'rate dialog');
 });
 

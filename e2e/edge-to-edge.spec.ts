@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openGallery1, openPicture } from './support/faults';
-import { DASHBOARD, playUsageService, setStoredPreference, topPage } from './support/services';
+import {
+  openGallery1UnderInterstitial,
+  playFrameableTerms,
+  relaunchIntoRateDialog,
+} from './support/overlays';
+import { DASHBOARD, playUsageService, topPage } from './support/services';
 import { expectNothingUnderBars, thingsUnderBars } from './support/systemBars';
 import { SAMPLE } from './support/sampleApp';
 
@@ -70,17 +75,7 @@ test('an unreadable knob draws no bars and leaves the layout alone', async ({ pa
 });
 
 test('dashboard, search and About with the terms page stay inside the bars', async ({ page, context }) => {
-  await context.route(/^https:\/\/developers\.example\.com\//, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      headers: {
-        'access-control-allow-origin': '*',
-        'access-control-expose-headers': 'content-security-policy',
-        'content-security-policy': 'frame-ancestors *',
-      },
-      body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms of use</h1></html>',
-    }),
-  );
+  await playFrameableTerms(context);
   await openDashboard(page);
   // The dashboard scrolled to its end: its last card ends above the gesture bar.
   await scrollEverything(page, 'end');
@@ -133,28 +128,13 @@ test('gallery, viewer, crop view, location dialog and snack bar stay inside the 
 });
 
 test('the banner, the test interstitial and the rate dialog stay inside the bars', async ({ page }) => {
-  await page.goto(`./${BARS}`);
-  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        ((window as unknown as { __device?: { calls: { method: string }[] } }).__device?.calls ?? []).some(
-          (c) => c.method === 'interstitialLoaded',
-        ),
-      ),
-    )
-    .toBe(true);
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
-  await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+  await openGallery1UnderInterstitial(page, BARS);
   await expectNothingUnderBars(page, 'interstitial');
   await page.getByRole('button', { name: 'Close ad' }).tap();
   await expect(topPage(page).getByTestId('gallery-grid')).toBeVisible();
   await expectNothingUnderBars(page, 'gallery with its banner');
 
-  await setStoredPreference(page, 'rateApp_launches', 5);
-  await setStoredPreference(page, 'rateApp_minimumDate', Date.now() - 1000);
-  await page.reload();
-  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  await relaunchIntoRateDialog(page);
   await expectNothingUnderBars(page, 'rate dialog');
 });
 

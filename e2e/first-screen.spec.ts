@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { SAMPLE } from './support/sampleApp';
-import { DASHBOARD, GALLERY_1, topPage } from './support/services';
+import { pressBack } from './support/faults';
+import { DASHBOARD, deviceCalls, GALLERY_1, topPage } from './support/services';
 
 /** The markup the page shows before the UI's code has run. */
 const markup = (page: Page) => page.locator('#first-screen');
@@ -49,38 +50,61 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
 const routes = (page: Page) =>
   page.locator('#root .nav-page').evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.route));
 
-test.describe('the first screen before the UI has loaded', () => {
-  test('shows the dashboard once the services are prepared, and looks the same when the live screen takes over', async ({
-    page,
-  }) => {
-    const release = await holdTheUi(page);
-    // No ad fills, so no banner appears in the live screen alone; the screen's background, drawn
-    // whenever it arrives, is held back too.
-    await page.route('**/screen/**', () => undefined);
-    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
-    await expect(markup(page).getByRole('heading', { name: 'Category' })).toBeVisible();
-    await expect(page.locator('#launch-screen')).toHaveCount(0);
-    // The services were prepared before it showed.
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as { __device: { calls: { method: string }[] } }).__device.calls.map(
-          (c) => c.method,
-        ),
-      ),
-    ).toContain('initialize');
-    await picturesDrawn(page, '#first-screen');
-    const before = await page.screenshot();
-    const namesBefore = await markup(page).locator('.nav-page').ariaSnapshot();
+/** How often the app has asked the device to leave it. */
+const exits = async (page: Page) =>
+  (await deviceCalls(page, 'lifecycle')).filter((call) => call.method === 'exitApp').length;
 
-    release();
-    await expect(markup(page)).toHaveCount(0);
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await picturesDrawn(page, '#root');
-    const after = await page.screenshot();
-    expect(await differingPixels(before, after)).toBe(0);
-    // The screen reader finds the same names and roles in both.
-    expect(await topPage(page).ariaSnapshot()).toBe(namesBefore);
-  });
+const WINDOWS = [
+  { device: 'a phone', width: 360, height: 740 },
+  { device: 'a tablet', width: 800, height: 1280 },
+  { device: 'a phone turned sideways', width: 740, height: 360 },
+];
+
+/**
+ * The markup is shown once the services are prepared, and the live screen that takes its place
+ * looks the same to the eye and to the screen reader.
+ */
+async function showsTheSameScreenBeforeAndAfter(page: Page) {
+  const release = await holdTheUi(page);
+  // No ad fills, so no banner appears in the live screen alone; the screen's background, drawn
+  // whenever it arrives, is held back too: its screen-sized copy (a phone's) and the picture itself.
+  await page.route('**/screen/**', () => undefined);
+  if (SAMPLE.homeBackground) await page.route(`**/${SAMPLE.homeBackground}`, () => undefined);
+  await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+  await expect(markup(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  // The services were prepared before it showed.
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __device: { calls: { method: string }[] } }).__device.calls.map(
+        (c) => c.method,
+      ),
+    ),
+  ).toContain('initialize');
+  await picturesDrawn(page, '#first-screen');
+  // Kept with the test's results, to look at when the two differ.
+  const before = await page.screenshot({ path: test.info().outputPath('markup.png') });
+  const namesBefore = await markup(page).locator('.nav-page').ariaSnapshot();
+
+  release();
+  await expect(markup(page)).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await picturesDrawn(page, '#root');
+  const after = await page.screenshot({ path: test.info().outputPath('live-screen.png') });
+  expect(await differingPixels(before, after)).toBe(0);
+  // The screen reader finds the same names and roles in both.
+  expect(await topPage(page).ariaSnapshot()).toBe(namesBefore);
+}
+
+test.describe('the first screen before the UI has loaded', () => {
+  for (const { device, width, height } of WINDOWS) {
+    test(`on ${device}, shows the dashboard once the services are prepared, and looks the same when the live screen takes over`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await showsTheSameScreenBeforeAndAfter(page);
+    });
+  }
 
   test('a tile tapped before the live screen takes over opens its gallery once; back returns', async ({
     page,
@@ -102,6 +126,50 @@ test.describe('the first screen before the UI has loaded', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   });
 
+  test('back leaves the app at once, as on the live home screen, and is not answered again by the live screen; a later tap opens its gallery once', async ({
+    page,
+  }) => {
+    const release = await holdTheUi(page);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await expect(markup(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+    await pressBack(page);
+    expect(await exits(page)).toBe(1);
+    // Escape, the keyboard's back, does nothing on the home screen.
+    await page.keyboard.press('Escape');
+
+    // The browser has nothing to leave to: the page stays, and a tap still counts.
+    await markup(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
+    release();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([DASHBOARD, GALLERY_1]);
+    expect(await exits(page)).toBe(1);
+  });
+
+  test("back after a tap takes the tap back: nothing opens and the app stays; afterwards back is the live screen's", async ({
+    page,
+  }) => {
+    const release = await holdTheUi(page);
+    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await markup(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
+    await pressBack(page);
+    await markup(page).getByRole('button', { name: SAMPLE.tablet }).tap();
+    await page.keyboard.press('Escape');
+
+    release();
+    await expect(markup(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([DASHBOARD]);
+    expect(await exits(page)).toBe(0);
+
+    await topPage(page).getByRole('button', { name: SAMPLE.gallery1 }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await pressBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+  });
+
   test('keyboard focus and the scrolled place carry over to the live screen', async ({ page }) => {
     const release = await holdTheUi(page);
     await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
@@ -117,12 +185,11 @@ test.describe('the first screen before the UI has loaded', () => {
     expect(await live.getByTestId('dashboard-scroll').evaluate((view) => view.scrollTop)).toBe(120);
   });
 
-  test('a device it does not fit (a tablet) goes from the launch screen to the live screen', async ({
+  test('a device it does not fit (text at twice the size) goes from the launch screen to the live screen', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 800, height: 1280 });
     const release = await holdTheUi(page);
-    await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+    await page.goto('./?adFill=0&textScale=2', { waitUntil: 'domcontentloaded' });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __device?: unknown }).__device !== undefined))
       .toBe(true);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
 import { openGallery1 } from './support/faults';
+import { compareHomeWallpaperWithMiddle } from './support/wallpaperPixels';
 
 const GALLERY_1 = '/photogallery_1634265145_9170b7958e';
 
@@ -201,28 +202,7 @@ test.describe('set as wallpaper', () => {
     await expect(viewer.getByText('Wallpaper set')).toBeVisible();
     const picture = viewer.getByTestId('viewer-picture-5').locator('img');
     await expect(picture).toHaveAttribute('src', /^(?!.*thumbs\/).*downloaded_assets\/.*\.jpg$/);
-    const difference = await picture.evaluate(async (img: HTMLImageElement) => {
-      const { home } = (window as unknown as DeviceWindow).__device.wallpapers;
-      const crop = await createImageBitmap(new Blob([home!.bytes as BlobPart]));
-      const source = await createImageBitmap(await (await fetch(img.src)).blob());
-      // The crop view opens framing the middle of the picture: the wallpaper's size, centred.
-      const x = (source.width - crop.width) / 2;
-      const y = (source.height - crop.height) / 2;
-      const small = (draw: (context: CanvasRenderingContext2D) => void) => {
-        const canvas = new OffscreenCanvas(36, 72);
-        const context = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
-        // Averaged over whole blocks of pixels, not sampled at a few.
-        context.imageSmoothingQuality = 'high';
-        draw(context);
-        return context.getImageData(0, 0, 36, 72).data;
-      };
-      const expected = small((c) => c.drawImage(source, x, y, crop.width, crop.height, 0, 0, 36, 72));
-      const actual = small((c) => c.drawImage(crop, 0, 0, 36, 72));
-      let sum = 0;
-      for (let i = 0; i < expected.length; i++) if (i % 4 !== 3) sum += Math.abs(expected[i]! - actual[i]!);
-      return sum / ((expected.length / 4) * 3);
-    });
-    // JPEG noise stays within a few levels; a shifted frame or a wrong colour conversion does not.
+    const { difference } = await compareHomeWallpaperWithMiddle(picture, 'file');
     expect(difference).toBeLessThan(2);
   });
 

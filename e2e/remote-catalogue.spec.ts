@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeAdIfShown } from './support/ads';
+import { setHomeWallpaper } from './support/faults';
 import { Finger } from './support/galleryTouch';
 import { topPage } from './support/services';
 import { SAMPLE } from './support/sampleApp';
@@ -9,6 +10,7 @@ import {
   serveCatalogue as serveCatalogueFrom,
   catalogueServerPerTest,
 } from './support/catalogue';
+import { compareHomeWallpaperWithMiddle } from './support/wallpaperPixels';
 
 type DeviceWindow = Window & {
   __device: {
@@ -147,34 +149,9 @@ test.describe('a gallery fed from a remote catalogue', () => {
     const viewer = page.getByTestId('picture-viewer');
     const picture = viewer.getByTestId('viewer-picture-2').locator('img');
     await expect(picture).toHaveAttribute('src', /^blob:/);
-    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .tap();
-    await expect(viewer.getByText('Wallpaper set')).toBeVisible();
-    const result = await picture.evaluate(async (img: HTMLImageElement) => {
-      const { home } = (window as unknown as DeviceWindow).__device.wallpapers;
-      const crop = await createImageBitmap(new Blob([home!.bytes as BlobPart]));
-      // The page's own picture: the checked bytes the device keeps, as the viewer drew them.
-      await img.decode();
-      const source = await createImageBitmap(img);
-      const x = (source.width - crop.width) / 2;
-      const y = (source.height - crop.height) / 2;
-      const small = (draw: (context: CanvasRenderingContext2D) => void) => {
-        const canvas = new OffscreenCanvas(36, 72);
-        const context = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
-        context.imageSmoothingQuality = 'high';
-        draw(context);
-        return context.getImageData(0, 0, 36, 72).data;
-      };
-      const expected = small((c) => c.drawImage(source, x, y, crop.width, crop.height, 0, 0, 36, 72));
-      const actual = small((c) => c.drawImage(crop, 0, 0, 36, 72));
-      let sum = 0;
-      for (let i = 0; i < expected.length; i++) if (i % 4 !== 3) sum += Math.abs(expected[i]! - actual[i]!);
-      return { sourceWidth: source.width, difference: sum / ((expected.length / 4) * 3) };
-    });
+    await setHomeWallpaper(page, viewer);
+    // The page's own picture: the checked bytes the device keeps, as the viewer drew them.
+    const result = await compareHomeWallpaperWithMiddle(picture, 'drawn');
     expect(result.sourceWidth).toBe(1080);
     expect(result.difference).toBeLessThan(2);
     // The full picture was fetched once, kept on the device and read from there by the crop.

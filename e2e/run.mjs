@@ -1,9 +1,10 @@
-// Builds the app (into E2E_OUT_DIR, default dist) and runs the end-to-end tests against the production
-// build in Chromium: the runtime's suite in e2e/ on the default app, or, with APP=apps/<app-id>, that
-// app's own pass in apps/<app-id>/e2e/.
+// Builds the app (into E2E_OUT_DIR, default dist; its pictures first when they are missing or stale)
+// and runs the end-to-end tests against the production build in Chromium: the runtime's suite in e2e/
+// on the default app, or, with APP=apps/<app-id>, that app's own pass in apps/<app-id>/e2e/.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { buildForTests } from '../tools/build/testBuild.mjs';
 import { requireChromium } from './chromium.mjs';
 
 requireChromium();
@@ -20,19 +21,5 @@ if (process.env.APP) {
   }
   env.E2E_TEST_DIR = testDir;
 }
-run(
-  'npx',
-  [
-    'vite',
-    'build',
-    '--mode',
-    'e2e',
-    '--logLevel',
-    'warn',
-    '--outDir',
-    env.E2E_OUT_DIR ?? 'dist',
-    '--emptyOutDir',
-  ],
-  env,
-);
+buildForTests({ outDir: env.E2E_OUT_DIR ?? 'dist', env });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

@@ -6,6 +6,7 @@ interface Screen {
   readonly kind: string;
   readonly route: string;
   readonly title: string;
+  readonly backgroundImage?: string;
 }
 
 // The suite runs on the sample app: its names are read from its document, so a renamed app keeps
@@ -16,11 +17,14 @@ const doc = JSON.parse(readFileSync(join(process.cwd(), DEFAULT_APP, 'app.json')
   screens: Screen[];
   pictureFeatures?: { saveToDevice?: { albumName: string } };
 };
+const home = doc.screens.find((screen) => screen.route === doc.home)!;
 const galleries = doc.screens.filter((screen) => screen.kind === 'gallery').map((screen) => screen.title);
 
 export const SAMPLE = {
   name: doc.name,
-  home: doc.screens.find((screen) => screen.route === doc.home)!.title,
+  home: home.title,
+  /** The home screen's background picture, if it has one. */
+  homeBackground: home.backgroundImage,
   gallery1: galleries[0]!,
   gallery2: galleries[1]!,
   gallery3: galleries[2]!,

@@ -59,7 +59,7 @@ export interface PlatformServices {
 export function createPlatformServices(options: { readonly release: boolean }): PlatformServices {
   const crash = new SwitchableCrashReporter();
   const logger = new Logger({ release: options.release, sink: crash });
-  const log = (message: unknown) => logger.debug(message);
+  const log = logger.debug;
   const files = createFiles() satisfies PlatformServices['files'];
   const wallpaper = createWallpaperService(files) satisfies WallpaperApi;
   const offlineStore = createOfflineStore() satisfies PlatformServices['offlineStore'];

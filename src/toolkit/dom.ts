@@ -12,11 +12,30 @@ export function onWindowEvent<K extends keyof WindowEventMap>(
   return () => window.removeEventListener(type, listener, options);
 }
 
+type Size = { readonly width: number; readonly height: number };
+
+/** The size markup rendered ahead is drawn for: none is known unless the build names one. */
+let sizeAhead: Size = { width: 0, height: 0 };
+
 /** The window's inner size in logical pixels. */
-export function viewportSize(): { readonly width: number; readonly height: number } {
-  // Rendered ahead at build time there is no window: no size is known.
-  if (typeof window === 'undefined') return { width: 0, height: 0 };
+export function viewportSize(): Size {
+  // Rendered ahead at build time there is no window.
+  if (typeof window === 'undefined') return sizeAhead;
   return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * Runs `render`, a render ahead of time where there is no window (the build's), as if the window
+ * were `size` large: the screens take their layout for that size.
+ */
+export function renderAheadAt<T>(size: Size, render: () => T): T {
+  const before = sizeAhead;
+  sizeAhead = size;
+  try {
+    return render();
+  } finally {
+    sizeAhead = before;
+  }
 }
 
 /** The element that has keyboard focus, if any. */

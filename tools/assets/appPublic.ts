@@ -12,15 +12,10 @@ import { dirname, join, relative } from 'node:path';
 import { copyPathsOf, makeCopies } from './copies.ts';
 import type { NamedPicture } from './documentPictures.ts';
 import { pool } from './pool.ts';
+import { PUBLISH_MANIFEST, type PublishManifest } from './publishManifest.ts';
 
 // Bump when the copies change in a way their sources do not show.
 const COPIES_VERSION = 2;
-const MANIFEST = '.made.json';
-
-interface Manifest {
-  /** Each made file, by path, with the fingerprint of what it was made from. */
-  readonly files: Record<string, string>;
-}
 
 export interface PublishReport {
   readonly made: number;
@@ -40,9 +35,9 @@ function filesUnder(dir: string): string[] {
 // By content: a file replaced by another of the same size and time (a checkout, `cp -p`) is new.
 const hashOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
-async function readManifest(path: string): Promise<Manifest> {
+async function readManifest(path: string): Promise<PublishManifest> {
   try {
-    return JSON.parse(await readFile(path, 'utf8')) as Manifest;
+    return JSON.parse(await readFile(path, 'utf8')) as PublishManifest;
   } catch {
     // None yet, or damaged: nothing counts as made, and every file is written again.
     return { files: {} };
@@ -79,7 +74,7 @@ export async function publishApp(
   pictures: readonly NamedPicture[],
 ): Promise<PublishReport> {
   const { sharedDir, appDir, outDir, force } = options;
-  const manifestPath = join(outDir, MANIFEST);
+  const manifestPath = join(outDir, PUBLISH_MANIFEST);
   // Read under --force too: what the last run made is still this step's to remove.
   const old = await readManifest(manifestPath);
   const outputs = outputsOf(pictures);

@@ -4,13 +4,14 @@
 // in plateau.mjs); it prints the curve either way. Not part of `npm test`; run it with `npm run soak`.
 // Settings: SOAK_NAVIGATIONS, SOAK_WALLPAPERS, SOAK_OUT_DIR, SOAK_PORT (default: a free port), and
 // SOAK_TRACE=1 for the time of every step.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { dataBytes } from '../../bench/figures/memory.mjs';
 import { requireChromium } from '../../e2e/chromium.mjs';
+import { buildForTests } from '../build/testBuild.mjs';
 import { judgePlateau } from './plateau.mjs';
 
 const NAVIGATIONS = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
@@ -20,28 +21,6 @@ const OUT_DIR = process.env.SOAK_OUT_DIR ?? join(tmpdir(), 'vorlan-soak-dist');
 const SAMPLES = 10;
 
 const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
-
-// Vite keeps one build and one preview per project unless told otherwise; the soak has its own
-// output folder and port, so it may run beside a developer's own preview.
-function build() {
-  const result = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--mode',
-      'e2e',
-      '--logLevel',
-      'warn',
-      '--outDir',
-      OUT_DIR,
-      '--emptyOutDir',
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
 
 /** A loopback port nothing listens on just now. */
 function freePort() {
@@ -94,7 +73,9 @@ const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
 async function main() {
   const executablePath = requireChromium();
-  build();
+  // Vite keeps one build and one preview per project unless told otherwise; the soak has its own
+  // output folder and port, so it may run beside a developer's own preview.
+  buildForTests({ outDir: OUT_DIR, bypassLock: true });
   const server = await serve();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const started = Date.now();

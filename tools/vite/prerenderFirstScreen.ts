@@ -2,10 +2,19 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 import { splitFirstScreenMarkup } from './firstScreenMarkup.ts';
 
+/** What `renderFirstScreens()` answers: the markup for each column count of the first screen's grid. */
+interface FirstScreenRender {
+  readonly columns: number;
+  readonly minWidth: number;
+  readonly maxWidth: number;
+  readonly html: string;
+}
+
 /**
  * Writes the first screen's markup and styles into the built page, rendered from the configuration
- * the build has by `module`'s `renderFirstScreen()` with React's server renderer (in a server of
- * its own, with the build's settings). The page keeps it in a template; start-up shows it once the
+ * the build has by `module`'s `renderFirstScreens()` with React's server renderer (in a server of
+ * its own, with the build's settings). The page keeps one template per column count of the screen's
+ * grid (`<template id="{elementId}-{columns}">`); start-up shows the one for its window once the
  * services are prepared, long before the UI's code has run.
  */
 export function prerenderFirstScreen(
@@ -34,16 +43,21 @@ export function prerenderFirstScreen(
           );
           return html;
         }
-        const markup = splitFirstScreenMarkup(rendered.html);
+        if (rendered.screens.length === 0) return html;
+        const markup = splitFirstScreenMarkup(
+          rendered.screens.map((screen) => ({ html: screen.html, media: mediaOf(screen) })),
+        );
         const sheets = rendered.stylesheets.map((css) => `<style>${css}</style>`).join('');
-        // A template: nothing of it is in the document, or fetched, until start-up shows it; its
-        // pictures are preloaded from the head.
-        const screen = `<template id="${elementId}">${markup.body}</template>`;
+        // Templates: nothing of them is in the document, or fetched, until start-up shows one; the
+        // pictures of the one for this window are preloaded from the head.
+        const screens = rendered.screens
+          .map((screen, i) => `<template id="${elementId}-${screen.columns}">${markup.bodies[i]}</template>`)
+          .join('');
         if (!html.includes('<div id="root">'))
           throw new Error('prerender-first-screen: no #root in the page');
         return html
           .replace('</head>', `${sheets}${markup.head}</head>`)
-          .replace('<div id="root">', `${screen}<div id="root">`);
+          .replace('<div id="root">', `${screens}<div id="root">`);
       },
     },
   };
@@ -57,7 +71,7 @@ async function render(
   config: ResolvedConfig,
   module: string,
   plugins: PluginOption[],
-): Promise<{ html: string; stylesheets: string[] }> {
+): Promise<{ screens: FirstScreenRender[]; stylesheets: string[] }> {
   const server = await createServer({
     configFile: false,
     plugins,
@@ -73,15 +87,22 @@ async function render(
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const loaded = (await server.ssrLoadModule(module)) as { renderFirstScreen: () => string };
-    const html = loaded.renderFirstScreen();
+    const loaded = (await server.ssrLoadModule(module)) as {
+      renderFirstScreens: () => FirstScreenRender[];
+    };
+    const screens = loaded.renderFirstScreens();
     const stylesheets = [...server.moduleGraph.idToModuleMap.keys()]
       .filter((id) => id.endsWith('.css') && !id.includes('/node_modules/'))
       .sort()
       .map((id) => readFileSync(id, 'utf8'))
       .filter((css) => !/<\/style|url\(/i.test(css));
-    return { html, stylesheets };
+    return { screens, stylesheets };
   } finally {
     await server.close();
   }
+}
+
+/** The windows a rendering is for, as a media query (widths are whole logical pixels). */
+function mediaOf({ minWidth, maxWidth }: FirstScreenRender): string {
+  return minWidth <= 1 ? `(width < ${maxWidth + 1}px)` : `(${minWidth}px <= width < ${maxWidth + 1}px)`;
 }

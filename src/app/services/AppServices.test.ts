@@ -12,6 +12,7 @@ describe('the services record', () => {
         lifecycle: {
           onAppLifecycleChange: () => () => undefined,
           onBackButton: () => () => undefined,
+          claimBack: () => () => undefined,
           exitApp: () => undefined,
         },
       },

@@ -69,7 +69,7 @@ export function createAppServices(
   platform: PlatformServices = createPlatformServices(options),
   workers: AppWorkers = createWorkers(),
 ): AppServices {
-  const log = (message: unknown) => platform.logger.debug(message);
+  const log = platform.logger.debug;
   const preferences = new StoredPreferences(platform.preferences);
   const schedule = new InterstitialSchedule();
   const usage = new UsageService(config.usageReporting, schedule, {

@@ -1,5 +1,6 @@
 import { findActivityByRoute } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
+import type { AppLifecycle } from '../../platform/lifecycle';
 import { textScaleFactor } from '../../platform/textScale';
 import { viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
@@ -14,18 +15,23 @@ import type { ShownScreen } from './shownScreen';
  */
 const PICTURES_WAIT_MS = { reveal: 1000, presented: 300, handOver: 300 } as const;
 
-/** The template the build writes the first screen's markup into, and the id of the shown copy. */
+/**
+ * The id of the shown markup; the build writes the markup for each column count of the screen's
+ * grid into a template of this id and the count (`first-screen-2`).
+ */
 export const FIRST_SCREEN_ID = 'first-screen';
 
 /**
  * The first screen as the build drew it, shown once the services are prepared and replaced by the
  * live screen once that has been rendered (out of the document) and its pictures decoded. Taps and
  * key presses meanwhile are held and replayed on the live screen, and scrolled views keep their
- * place.
+ * place. Back is answered at once: it takes back a held tap, or else leaves the app, as back on the
+ * live home screen with nothing opened on it does.
  */
 export class FirstScreen implements ShownScreen {
   private shown: HTMLElement | null = null;
   private held: HeldInput | null = null;
+  private releaseBack: () => void = () => undefined;
 
   private constructor(
     private readonly template: HTMLTemplateElement,
@@ -34,30 +40,35 @@ export class FirstScreen implements ShownScreen {
 
   /**
    * The build's markup of the home screen, if there is one and it is what this device would draw:
-   * the home dashboard in its configured column count, at the normal text size (the markup's text
-   * sizes are the normal ones; the web view scales them by itself).
+   * the home dashboard in the column count of this window's width, at the normal text size (the
+   * markup's text sizes are the normal ones; the web view scales them by itself). The other
+   * templates go.
    */
   static find(config: AppConfig, doc: Document): FirstScreen | null {
-    const template = doc.getElementById(FIRST_SCREEN_ID);
-    if (!(template instanceof HTMLTemplateElement)) return null;
-    template.remove();
+    const templates = [...doc.querySelectorAll(`template[id^="${FIRST_SCREEN_ID}-"]`)];
+    for (const template of templates) template.remove();
     const home = findActivityByRoute(config, config.homeRoute)?.settings;
-    const fits =
-      home?.kind === 'dashboard' &&
-      columnsForWidth(home.columnCount, viewportSize().width) === Math.max(1, Math.trunc(home.columnCount)) &&
-      textScaleFactor() === 1;
-    return fits ? new FirstScreen(template, doc) : null;
+    if (home?.kind !== 'dashboard' || textScaleFactor() !== 1) return null;
+    const id = `${FIRST_SCREEN_ID}-${columnsForWidth(home.columnCount, viewportSize().width)}`;
+    const template = templates.find((candidate) => candidate.id === id);
+    return template instanceof HTMLTemplateElement ? new FirstScreen(template, doc) : null;
   }
 
   /**
    * Shows the markup in place of the launch screen; resolves once its pictures are on screen, so the
    * UI's code, fetched after, does not take their bandwidth on a slow network.
    */
-  async reveal(): Promise<void> {
+  async reveal(lifecycle: Pick<AppLifecycle, 'claimBack' | 'exitApp'>): Promise<void> {
     const shown = this.doc.createElement('div');
     shown.id = FIRST_SCREEN_ID;
     shown.append(this.template.content.cloneNode(true));
-    this.held = new HeldInput(shown);
+    const held = new HeldInput(shown);
+    this.held = held;
+    // Until the live screen is in place, back is the markup's alone: the live root, rendered out of
+    // the document meanwhile, has not seen the taps held here.
+    this.releaseBack = lifecycle.claimBack(() => {
+      if (!held.back()) lifecycle.exitApp();
+    });
     this.shown = shown;
     this.doc.body.prepend(shown);
     hideLaunchScreen();
@@ -67,6 +78,7 @@ export class FirstScreen implements ShownScreen {
 
   /** Takes the markup away without a live screen in its place; what was tapped on it is dropped. */
   withdraw(): void {
+    this.releaseBack();
     this.held?.discard();
     this.held = null;
     this.shown?.remove();
@@ -88,6 +100,7 @@ export class FirstScreen implements ShownScreen {
     const swap = () => {
       container.replaceWith(live);
       shown?.remove();
+      this.releaseBack();
     };
     if (this.held) this.held.handOver(live, swap);
     else swap();

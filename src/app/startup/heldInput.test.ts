@@ -48,4 +48,26 @@ describe('HeldInput', () => {
     expect(document.activeElement).toBe(live.querySelectorAll('button')[1]);
     live.remove();
   });
+
+  it('takes back the latest held tap on back or Escape, and leaves back alone with none held', () => {
+    const { held, live, clicked, buttons } = screens();
+    const input = new HeldInput(held);
+    expect(input.back()).toBe(false);
+    const unheldEscape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    document.dispatchEvent(unheldEscape);
+    expect(unheldEscape.defaultPrevented).toBe(false);
+
+    buttons[0]!.click();
+    buttons[1]!.click();
+    expect(input.back()).toBe(true);
+    buttons[1]!.click();
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    document.dispatchEvent(escape);
+    expect(escape.defaultPrevented).toBe(true);
+    // A tap taken back can be tapped again.
+    buttons[1]!.click();
+
+    input.handOver(live, () => held.remove());
+    expect(clicked).toEqual(['One', 'Two']);
+  });
 });

@@ -2,6 +2,7 @@
  * Taps and key presses on a screen drawn before its script runs: held back while that screen is
  * shown, then handed to the element that took its place. Elements are matched by their position
  * among their parent's elements, from the screen's top: the live screen is built from the same tree.
+ * Back, meanwhile, takes back the latest held tap: what that tap would open, back would close.
  */
 export class HeldInput {
   private readonly activations: number[][] = [];
@@ -19,8 +20,23 @@ export class HeldInput {
       // A second tap on the same element before anything has answered the first is the same tap.
       if (!last || last.join() !== path.join()) this.activations.push(path);
     };
+    // Escape is the keyboard's back; with no tap held it does nothing, as on the live first screen.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+      if (this.back()) event.preventDefault();
+    };
+    const doc = screen.ownerDocument;
     screen.addEventListener('click', onClick, true);
-    this.stop = () => screen.removeEventListener('click', onClick, true);
+    doc.addEventListener('keydown', onKey);
+    this.stop = () => {
+      screen.removeEventListener('click', onClick, true);
+      doc.removeEventListener('keydown', onKey);
+    };
+  }
+
+  /** Takes back the latest held tap; false when none is held (back is then the screen's own). */
+  back(): boolean {
+    return this.activations.pop() !== undefined;
   }
 
   /** Stops holding and forgets what was held. */

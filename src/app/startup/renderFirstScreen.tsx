@@ -1,21 +1,46 @@
 import { renderToString } from 'react-dom/server';
+import { findActivityByRoute } from '../../config/lookups';
 import { buildAppConfig } from '../../config/selectedAppConfig';
+import { renderAheadAt } from '../../toolkit/dom';
+import { columnWidthRanges, type ColumnWidths } from '../../toolkit/layout/columns';
 import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
 import { createAppServices } from '../services/AppServices';
 
 /**
- * The first screen as the root renders it before anything has happened on a device, as markup: run
- * by the build, never by the app. Nothing is started: the services are only built for the tree to
- * read, with the banner units registered as the preparation registers them where ads run. The component styles come out as `<style data-emotion>` elements within the markup.
+ * The widest window the first screen is drawn ahead for: a large tablet held sideways. Wider windows
+ * (a desktop browser) start from the launch screen.
  */
-export function renderFirstScreen(): string {
+const WIDEST_WINDOW = 1366;
+
+/** The first screen's markup for the windows that draw its grid in `columns` columns. */
+export interface FirstScreenRender extends ColumnWidths {
+  readonly html: string;
+}
+
+/**
+ * The first screen as the root renders it before anything has happened on a device, as markup, once
+ * for each column count the home dashboard's grid takes at some window width: run by the build,
+ * never by the app. Nothing is started: the services are only built for the tree to read, with the
+ * banner units registered as the preparation registers them where ads run. The component styles
+ * come out as `<style data-emotion>` elements within the markup.
+ */
+export function renderFirstScreens(): FirstScreenRender[] {
   provideStorage();
-  const services = createAppServices(buildAppConfig(), { release: true });
+  const config = buildAppConfig();
+  const services = createAppServices(config, { release: true });
   // As the preparation leaves them on a device that runs ads: the screens keep their banner's room.
   services.banners.start();
   const { navigator } = createRootNavigator(services);
-  return renderToString(<AppRoot services={services} navigator={navigator} />);
+  const home = findActivityByRoute(config, config.homeRoute)?.settings;
+  if (home?.kind !== 'dashboard') return [];
+  return columnWidthRanges(home.columnCount, WIDEST_WINDOW).map((widths) => ({
+    ...widths,
+    // The markup does not depend on the width within the range, only on the column count.
+    html: renderAheadAt({ width: widths.minWidth, height: 0 }, () =>
+      renderToString(<AppRoot services={services} navigator={navigator} />),
+    ),
+  }));
 }
 
 /**

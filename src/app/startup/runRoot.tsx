@@ -30,7 +30,7 @@ export function runRoot(
   services.rating.start(RateDialog);
   void runLicenseCheck(key, services.config.firstLaunch, {
     preferences: services.preferences,
-    log: services.logger.debug.bind(services.logger),
+    log: services.logger.debug,
   });
   // Android restarts the app when the home-screen wallpaper changes: a flow it cut short goes on,
   // and its result shows before any rate prompt.
@@ -58,7 +58,7 @@ export function runRoot(
 }
 
 function warmUpLaterScreens(logger: AppServices['logger']): void {
-  preloadIconFont((message) => logger.debug(message));
+  preloadIconFont(logger.debug);
   // A screen whose chunk failed to load here loads it again when it is opened.
   preloadLaterScreens().catch((error: unknown) =>
     logger.debug(`Preloading screens failed: ${String(error)}`),

@@ -21,7 +21,7 @@ import { afterRootStarted, prepareServices } from './servicePreparation';
 export function startApp(container: HTMLElement): void {
   const config = buildAppConfig();
   const services = createAppServices(config, { release: import.meta.env.PROD });
-  const log = (message: unknown) => services.logger.debug(message);
+  const log = services.logger.debug;
   // Before the launch screen goes: the first screen is laid out inside the system's bars.
   applySystemBarInsets(globalDocument().documentElement, log);
   // The development server replaces this module in place: the services it built go with it.
@@ -40,7 +40,7 @@ export function startApp(container: HTMLElement): void {
       // The markup keeps a banner's room: it is what this device shows only where ads run.
       const shown =
         firstScreen && services.banners.units.length === config.bannerUnits.length ? firstScreen : null;
-      if (shown) await shown.reveal();
+      if (shown) await shown.reveal(services.platform.lifecycle);
       const { ui, screen } = await loadTheUi(
         {
           load: uiCode.load,

@@ -90,7 +90,7 @@ export function createAutoChange(
   favourites: FavouritesCubit | null,
   catalogue: ReadonlyMap<string, PictureItem>,
 ): AutoChangeCubit | null {
-  const log = (message: unknown) => platform.logger.debug(message);
+  const log = platform.logger.debug;
   const schedule = platform.wallpaperSchedule;
   const galleries = galleriesOf(config);
   const firstGallery = galleries.keys().next().value;

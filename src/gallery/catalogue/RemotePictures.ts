@@ -38,7 +38,7 @@ export class RemotePictures {
       store: this.platform.offlineStore,
       clock: this.clock,
       timers: this.timers,
-      log: (message) => this.platform.logger.debug(message),
+      log: this.platform.logger.debug,
       onCatalogueStored: () => {
         for (const listener of [...this.storedListeners]) listener();
       },

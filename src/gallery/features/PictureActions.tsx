@@ -60,7 +60,7 @@ export function PictureActions({
             if (!remote || picture.imageSource.kind !== 'remote') return;
             const url = picture.imageSource.url;
             void (on ? remote.favourites.remember(picture) : remote.favourites.forget(url)).catch(
-              (error: unknown) => platform.logger.debug(error),
+              platform.logger.debug,
             );
           }}
         />
@@ -96,7 +96,7 @@ export function PictureActions({
                 theme,
                 platformName: platform.name,
                 remote,
-                log: (message) => platform.logger.debug(message),
+                log: platform.logger.debug,
               }).finally(() => setSaving(false));
             }}
           >

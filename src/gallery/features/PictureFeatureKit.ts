@@ -42,7 +42,7 @@ export function createPictureFeatureKit(
         preferences: platform.preferences,
         isKnown: (path) => catalogue.has(path) || isRemoteFavourite(path),
         report: (error) => void platform.crash.captureException(error),
-        log: (message) => platform.logger.debug(message),
+        log: platform.logger.debug,
       })
     : null;
   return {

@@ -27,9 +27,7 @@ export function GalleryScreen({ settings }: { readonly settings: PhotoGallerySet
     const catalogue = settings.catalogue;
     const source =
       catalogue && remote ? remote.sourceFor({ ...settings, catalogue }) : sourceFor(settings.pictures);
-    return new GalleryCubit(source, platform.connectivity, config.reachabilityHost, (message) =>
-      platform.logger.debug(message),
-    );
+    return new GalleryCubit(source, platform.connectivity, config.reachabilityHost, platform.logger.debug);
   });
   useLoadOnFirstBuild(cubit);
   usePreloadedViewer();

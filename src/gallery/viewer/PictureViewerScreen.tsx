@@ -104,7 +104,7 @@ export function PictureViewerScreen({
         navigator,
         theme,
         snackBars,
-        (message) => platform.logger.debug(message),
+        platform.logger.debug,
         () => pictures[pager.current?.nearestPage() ?? index] ?? pictures[index]!,
         remote,
       ),

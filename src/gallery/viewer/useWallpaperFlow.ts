@@ -47,7 +47,7 @@ export function useWallpaperFlow({ theme, resume }: Options) {
       offeredLocations: () => offeredLocations(platform.deviceInfo),
       cropWorker,
       timers: systemTimers,
-      log: (message) => platform.logger.debug(message),
+      log: platform.logger.debug,
       saveProgress: (progress) => restartRecords.save(progress),
       dropProgress: () => restartRecords.clear(),
     });

@@ -10,6 +10,11 @@ export interface AppLifecycle {
   onAppLifecycleChange(listener: LifecycleListener): () => void;
   /** The hardware back button (Android), or the simulated device's `back()`. */
   onBackButton(listener: () => void): () => void;
+  /**
+   * Back goes to `onBack` alone until the returned release is called (the latest claim first): a
+   * screen shown in the app's place before the app's own screens run answers back itself.
+   */
+  claimBack(onBack: () => void): () => void;
   /** Leaves the app (back on the first screen). The browser has nothing to leave to. */
   exitApp(): void;
 }
@@ -18,12 +23,15 @@ export interface AppLifecycle {
 export function createAppLifecycle(): AppLifecycle {
   const lifecycleListeners = new Set<LifecycleListener>();
   const backListeners = new Set<() => void>();
+  const backClaims: (() => void)[] = [];
   let wired = false;
   const emitLifecycle = (state: AppLifecycleState) => {
     for (const listener of [...lifecycleListeners]) listener(state);
   };
   const emitBack = () => {
-    for (const listener of [...backListeners]) listener();
+    const claim = backClaims.at(-1);
+    if (claim) claim();
+    else for (const listener of [...backListeners]) listener();
   };
   const wire = () => {
     if (wired) return;
@@ -40,6 +48,14 @@ export function createAppLifecycle(): AppLifecycle {
       wire();
       backListeners.add(listener);
       return () => backListeners.delete(listener);
+    },
+    claimBack(onBack) {
+      wire();
+      backClaims.push(onBack);
+      return () => {
+        const at = backClaims.lastIndexOf(onBack);
+        if (at >= 0) backClaims.splice(at, 1);
+      };
     },
     exitApp() {
       if (isNative()) void App.exitApp();

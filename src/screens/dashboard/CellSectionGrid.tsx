@@ -32,7 +32,11 @@ export function CellSectionGrid({
   useLayoutEffect(() => {
     const grid = container.current;
     if (!grid) return undefined;
-    return onSizeChange(grid, () => setWidth(grid.clientWidth));
+    // A grid not laid out (rendered out of the document to take over from the first screen's
+    // markup, or hidden) keeps its columns: a width of 0 would lay it out in the configured count.
+    return onSizeChange(grid, () => {
+      if (grid.clientWidth > 0) setWidth(grid.clientWidth);
+    });
   }, []);
 
   useLayoutEffect(() => onLayout?.());

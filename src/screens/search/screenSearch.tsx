@@ -17,7 +17,7 @@ function SearchResultsHolder({ children }: { readonly children: ReactNode }) {
     () =>
       new SearchResultsCubit({
         report: (error) => void crash.captureException(error),
-        log: (message) => logger.debug(message),
+        log: logger.debug,
       }),
   );
   return <SearchResultsScope.Provider value={results}>{children}</SearchResultsScope.Provider>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CELL_WIDTH_RANGE, columnsForWidth } from './columns';
+import { CELL_WIDTH_RANGE, columnsForWidth, columnWidthRanges } from './columns';
 
 describe('columnsForWidth', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('columnsForWidth', () => {
   it('falls back to the configured count for an unmeasured width', () => {
     expect(columnsForWidth(2, 0)).toBe(2);
     expect(columnsForWidth(2, Number.NaN)).toBe(2);
+  });
+});
+
+describe('columnWidthRanges', () => {
+  it('lists each column count once with the widths that get it, end to end', () => {
+    expect(columnWidthRanges(2, 1366)).toEqual([
+      { columns: 2, minWidth: 1, maxWidth: 520 },
+      { columns: 3, minWidth: 521, maxWidth: 699 },
+      { columns: 4, minWidth: 700, maxWidth: 899 },
+      { columns: 5, minWidth: 900, maxWidth: 1099 },
+      { columns: 6, minWidth: 1100, maxWidth: 1299 },
+      { columns: 7, minWidth: 1300, maxWidth: 1366 },
+    ]);
   });
 });

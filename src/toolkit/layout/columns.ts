@@ -28,3 +28,22 @@ export function columnsForWidth(configured: number, width: number): number {
 export function cellWidthOf(width: number, columns: number, gap = 0): number {
   return Math.max(0, (width - gap * (columns - 1)) / columns);
 }
+
+/** The window widths (whole logical pixels, both ends included) that get one column count. */
+export interface ColumnWidths {
+  readonly columns: number;
+  readonly minWidth: number;
+  readonly maxWidth: number;
+}
+
+/** Every column count `columnsForWidth` gives for widths from 1 to `widest`, with its widths. */
+export function columnWidthRanges(configured: number, widest: number): ColumnWidths[] {
+  const ranges: ColumnWidths[] = [];
+  for (let width = 1; width <= widest; width++) {
+    const columns = columnsForWidth(configured, width);
+    const last = ranges.at(-1);
+    if (last?.columns === columns) ranges[ranges.length - 1] = { ...last, maxWidth: width };
+    else ranges.push({ columns, minWidth: width, maxWidth: width });
+  }
+  return ranges;
+}

@@ -23,6 +23,14 @@ describe('Logger', () => {
     expect(t.breadcrumbs).toEqual([{ category: 'debug', level: 'debug', message: 'Picture a.jpg: gone' }]);
   });
 
+  it('writes the same when its debug is handed on by itself', () => {
+    const t = logger(false);
+    const { debug } = t.log;
+    ['first', 'second'].forEach(debug);
+    expect(t.console).toEqual(['first', 'second']);
+    expect(t.breadcrumbs.map((b) => b.message)).toEqual(['first', 'second']);
+  });
+
   it('keeps a caught failure as an error breadcrumb with its stack', () => {
     const t = logger(true);
     const failure = new RangeError('bad crop');

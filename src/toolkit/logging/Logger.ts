@@ -36,7 +36,8 @@ export class Logger {
     this.console = options.console ?? ((line) => console.debug(line));
   }
 
-  debug(message: unknown): void {
+  /** Bound to this logger, so that it can be handed on by itself wherever a `DebugLog` is asked for. */
+  readonly debug: DebugLog = (message) => {
     const line = typeof message === 'string' ? message : String(message);
     if (!this.release) this.console(line);
     this.sink.addBreadcrumb(
@@ -44,5 +45,5 @@ export class Logger {
         ? { category: 'caught', level: 'error', message: line, data: { stack: message.stack ?? '' } }
         : { category: 'debug', level: 'debug', message: line },
     );
-  }
+  };
 }
