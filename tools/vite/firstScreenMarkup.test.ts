@@ -2,17 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { splitFirstScreenMarkup } from './firstScreenMarkup';
 
 describe('splitFirstScreenMarkup', () => {
-  it('moves styles and picture preloads to the head, each style once, and leaves the elements', () => {
+  it('moves styles and picture preloads to the head, each style once, and marks the pictures for paint timing', () => {
     const html =
       '<link rel="preload" as="image" imageSrcSet="a.webp 240w"/>' +
       '<style data-emotion="css-global g1">body{margin:0}</style><div class="nav-root">' +
       '<style data-emotion="css a1">.css-a1{color:red}</style><p class="css-a1">One</p>' +
       '<style data-emotion="css-global g1">body{margin:0}</style>' +
       '<style data-emotion="css a1">.css-a1{color:red}</style><p class="css-a1">Two</p>' +
-      '<style data-emotion="css b2 c3">.css-b2{top:0}.css-c3{left:0}</style><p class="css-b2 css-c3">Three</p></div>';
+      '<style data-emotion="css b2 c3">.css-b2{top:0}.css-c3{left:0}</style><p class="css-b2 css-c3">Three</p>' +
+      '<img alt="" src="a.webp"/></div>';
     const { head, bodies } = splitFirstScreenMarkup([{ html, widths: { min: 1, max: 520 } }]);
     expect(bodies).toEqual([
-      '<div class="nav-root"><p class="css-a1">One</p><p class="css-a1">Two</p><p class="css-b2 css-c3">Three</p></div>',
+      '<div class="nav-root"><p class="css-a1">One</p><p class="css-a1">Two</p><p class="css-b2 css-c3">Three</p>' +
+        '<img elementtiming="first-screen" alt="" src="a.webp"/></div>',
     ]);
     expect(head).toBe(
       '<link rel="preload" as="image" imageSrcSet="a.webp 240w"/>' +

@@ -1,3 +1,4 @@
+import { PRESENTED_PICTURE_TIMING } from '../../src/toolkit/time/picturesPresented.ts';
 const STYLE = /<style data-emotion="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
 const HOISTED_LINK = /<link rel="preload"[^>]*\/?>/g;
 
@@ -37,7 +38,9 @@ export function splitFirstScreenMarkup(renderings: readonly RenderedScreen[]): F
         const askers = linksOf.get(link) ?? [];
         if (!askers.includes(rendering)) linksOf.set(link, [...askers, rendering]);
         return '';
-      }),
+      })
+      // Start-up waits for these pictures to be presented before it fetches the UI's code.
+      .replace(/<img /g, `<img elementtiming="${PRESENTED_PICTURE_TIMING}" `),
   );
   const links = preloads(linksOf, renderings);
   const globalStyles = [...globals].map(

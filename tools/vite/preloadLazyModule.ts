@@ -1,10 +1,13 @@
 import type { Plugin } from 'vite';
 import type { Rolldown } from 'vite';
+import { UI_CODE_META } from '../../src/app/startup/preloadUiCode.ts';
 
 /**
- * Adds `<link rel="modulepreload">` to the built page for the chunk of `module` (a lazily imported
- * module) and the chunks it imports, so they download and compile beside the entry instead of only
- * when the entry asks for them. Nothing of them runs until then.
+ * Lists in the built page (`<meta name="ui-code" content="./a.js ./b.js">`) the chunk of `module` (a
+ * lazily imported module) and the chunks it imports, outside the entry's own. Start-up preloads them
+ * beside its own work when it has no first screen of the build's markup to show; with that markup
+ * up, it fetches them only once its pictures are on screen, so on a slow network the code does not
+ * take the pictures' bandwidth.
  */
 export function preloadLazyModule(module: string): Plugin {
   return {
@@ -29,11 +32,13 @@ export function preloadLazyModule(module: string): Plugin {
             visit(imported);
         };
         visit(root.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: UI_CODE_META, content: [...files].map((file) => `./${file}`).join(' ') },
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

@@ -4,7 +4,7 @@ import type { AppLifecycle } from '../../platform/lifecycle';
 import { textScaleFactor } from '../../platform/textScale';
 import { viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
-import { afterNextPaint, delay, picturesArrived } from '../../toolkit/time';
+import { delay, picturesArrived, picturesPresented } from '../../toolkit/time';
 import { HeldInput } from './heldInput';
 import { applyLayoutChanges, layoutChangesFor, type ElementChange } from './markupLayouts';
 import { hideLaunchScreen } from './launchScreen';
@@ -14,7 +14,7 @@ import type { ShownScreen } from './shownScreen';
  * How long the markup's pictures are waited for before the live screen is rendered, and the live
  * screen's before it takes over: on a slow network a picture still loading looks the same in both.
  */
-const PICTURES_WAIT_MS = { reveal: 1000, handOver: 300 } as const;
+const PICTURES_WAIT_MS = { reveal: 1000, presented: 300, handOver: 300 } as const;
 
 /** The template the build writes the first screen's markup into, and the id of the shown copy. */
 export const FIRST_SCREEN_ID = 'first-screen';
@@ -52,7 +52,10 @@ export class FirstScreen implements ShownScreen {
     return layout ? new FirstScreen(template, layout, doc) : null;
   }
 
-  /** Shows the markup in place of the launch screen; resolves once its pictures are drawn. */
+  /**
+   * Shows the markup in place of the launch screen; resolves once its pictures are on screen, so the
+   * UI's code, fetched after, does not take their bandwidth on a slow network.
+   */
   async reveal(lifecycle: Pick<AppLifecycle, 'claimBack' | 'exitApp'>): Promise<void> {
     const shown = this.doc.createElement('div');
     shown.id = FIRST_SCREEN_ID;
@@ -70,7 +73,7 @@ export class FirstScreen implements ShownScreen {
     this.doc.body.prepend(shown);
     hideLaunchScreen();
     await Promise.race([picturesArrived(shown), delay(PICTURES_WAIT_MS.reveal)]);
-    await afterNextPaint();
+    await picturesPresented(shown, PICTURES_WAIT_MS.presented);
   }
 
   /** Takes the markup away without a live screen in its place; what was tapped on it is dropped. */

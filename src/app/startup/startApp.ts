@@ -8,6 +8,7 @@ import { installErrorCapture } from './errorCapture';
 import { loadTheUi } from './loadTheUi';
 import { FirstScreen } from './firstScreen';
 import { preloadFirstScreenPictures } from './preloadFirstScreen';
+import { preloadUiCode } from './preloadUiCode';
 import { afterRootStarted, prepareServices } from './servicePreparation';
 
 /**
@@ -27,8 +28,12 @@ export function startApp(container: HTMLElement): void {
   import.meta.hot?.dispose(() => services.dispose());
   installErrorCapture(services.platform.crash, globalWindow());
   const firstScreen = FirstScreen.find(config, globalDocument());
-  // The markup's pictures are preloaded by the page itself.
-  if (!firstScreen) preloadFirstScreenPictures(config, log);
+  // The markup's pictures are preloaded by the page itself, and the UI's code is fetched once they
+  // are on screen; without the markup the first screen waits for that code, so it comes at once.
+  if (!firstScreen) {
+    preloadFirstScreenPictures(config, log);
+    preloadUiCode(globalDocument());
+  }
   const uiCode = loadOnce(() => import('./runRoot'));
   const appRunner = () => {
     void prepareServices(services).then(async () => {

@@ -11,3 +11,4 @@ export {
 export { after, afterNextPaint, delay, nextFrame } from './frames';
 export { addPostFrameCallback, picturesArrived, whenIdle, whenPageSettled } from './scheduler';
 export { TimeoutError, withTimeout } from './withTimeout';
+export { picturesPresented, PRESENTED_PICTURE_TIMING } from './picturesPresented';
