@@ -43,7 +43,10 @@ describe('splitFirstScreenMarkup', () => {
     expect(bodies).toEqual(['<p>2</p>', '<p>4</p>', '<p>4</p>', '<p>5</p>']);
     expect(head).toBe(
       link('card', '100vw') +
-        link('tile', '(max-width: 520px) 50vw, (max-width: 899px) 25vw, 20vw') +
+        link('tile', '(max-width: 520px) 50vw, (max-width: 899px) 25vw, 20vw').replace(
+          '/>',
+          ' media="(max-width: 1366px)"/>',
+        ) +
         link('only-here', '50vw').replace('/>', ' media="(min-width: 700px) and (max-width: 899px)"/>') +
         '<style data-emotion="css a1 b2 b4 b5">.a{}.b2{}.b4{}.b5{}</style>',
     );

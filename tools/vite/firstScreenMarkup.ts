@@ -59,8 +59,7 @@ const SIZES = / imageSizes="([^"]*)"/;
 
 /**
  * One preload per picture: where every rendering draws it, in the sizes each draws it at, chosen by
- * the window's width (the widest rendering's for any wider window); a picture only some renderings
- * draw, for their widths alone.
+ * the window's width; a picture only some renderings draw, for their widths alone.
  */
 function preloads(linksOf: ReadonlyMap<string, RenderedScreen[]>, renderings: readonly RenderedScreen[]) {
   interface Picture {
@@ -88,10 +87,13 @@ function preloads(linksOf: ReadonlyMap<string, RenderedScreen[]>, renderings: re
         ? sizes.get(rendering)
         : `(max-width: ${rendering.widths.max}px) ${sizes.get(rendering)}`,
     );
-    return [first.replace(SIZES, ` imageSizes="${entries.join(', ')}"`)];
+    // A window wider than the renderings' gets no markup: the screen it draws asks for its own.
+    const widths = { min: renderings[0]!.widths.min, max: runs.at(-1)!.widths.max };
+    return [withMedia(first.replace(SIZES, ` imageSizes="${entries.join(', ')}"`), widths)];
   });
 }
 
 function withMedia(link: string, { min, max }: RenderedScreen['widths']): string {
-  return link.replace(/\s*\/?>$/, ` media="(min-width: ${min}px) and (max-width: ${max}px)"/>`);
+  const media = min > 1 ? `(min-width: ${min}px) and (max-width: ${max}px)` : `(max-width: ${max}px)`;
+  return link.replace(/\s*\/?>$/, ` media="${media}"/>`);
 }
