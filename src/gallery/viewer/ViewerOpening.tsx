@@ -64,7 +64,15 @@ function flightStart(picture: PictureItem | undefined, heroSrc: string | undefin
   return source?.kind === 'asset' ? thumbnailUrl(source.path) : null;
 }
 
-function FlightStart({ settings, from, src }: { settings: PhotoGallerySettings; from: DOMRect; src: string }) {
+function FlightStart({
+  settings,
+  from,
+  src,
+}: {
+  settings: PhotoGallerySettings;
+  from: DOMRect;
+  src: string;
+}) {
   const config = useAppConfig();
   const background = buildTheme(themeOf(config, settings)).app.css.background;
   return (
