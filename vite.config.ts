@@ -34,9 +34,11 @@ export const appBuildConfig =
       plugins: [
         react(),
         appSource(app),
-        preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath, app.checks).source?.document)),
         // The home screen's markup, shown once the services are prepared, before the UI's code runs.
         prerenderFirstScreen('/src/app/startup/renderFirstScreen.tsx', 'first-screen', [appSource(app)]),
+        // After the markup's picture preloads in the page: on a slow network the largest picture is
+        // what the first screen waits for, and the page's first connections go to it before the fonts.
+        preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath, app.checks).source?.document)),
         inlineEntryStyles(),
         // The entry prepares the services and shows that markup; the UI's libraries load beside it.
         entryBoundary(['react-dom', '@mui', '@emotion']),

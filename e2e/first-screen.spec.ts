@@ -185,18 +185,24 @@ test.describe('the first screen before the UI has loaded', () => {
     expect(await live.getByTestId('dashboard-scroll').evaluate((view) => view.scrollTop)).toBe(120);
   });
 
-  test('a device it does not fit (text at twice the size) goes from the launch screen to the live screen', async ({
-    page,
-  }) => {
-    const release = await holdTheUi(page);
-    await page.goto('./?adFill=0&textScale=2', { waitUntil: 'domcontentloaded' });
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __device?: unknown }).__device !== undefined))
-      .toBe(true);
-    await expect(page.locator('#launch-screen')).toHaveCount(1);
-    await expect(markup(page)).toHaveCount(0);
-    release();
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    await expect(page.locator('#launch-screen')).toHaveCount(0);
-  });
+  for (const { device, knobs, width, height } of [
+    { device: 'text at twice the size', knobs: '&textScale=2', width: 360, height: 740 },
+    { device: 'a window wider than a tablet held sideways', knobs: '', width: 1600, height: 900 },
+  ]) {
+    test(`a device it does not fit (${device}) goes from the launch screen to the live screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const release = await holdTheUi(page);
+      await page.goto(`./?adFill=0${knobs}`, { waitUntil: 'domcontentloaded' });
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __device?: unknown }).__device !== undefined))
+        .toBe(true);
+      await expect(page.locator('#launch-screen')).toHaveCount(1);
+      await expect(markup(page)).toHaveCount(0);
+      release();
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await expect(page.locator('#launch-screen')).toHaveCount(0);
+    });
+  }
 });

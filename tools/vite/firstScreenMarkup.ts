@@ -2,10 +2,10 @@ import { PRESENTED_PICTURE_TIMING } from '../../src/toolkit/time/picturesPresent
 const STYLE = /<style data-emotion="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
 const HOISTED_LINK = /<link rel="preload"[^>]*\/?>/g;
 
-/** One rendering of the first screen, and the media query of the windows it is drawn for. */
+/** One rendering of the first screen, and the window widths it is drawn for (logical pixels). */
 export interface RenderedScreen {
   readonly html: string;
-  readonly media?: string;
+  readonly widths: { readonly min: number; readonly max: number };
 }
 
 export interface FirstScreenMarkup {
@@ -20,7 +20,7 @@ export interface FirstScreenMarkup {
  * (once, however often and in however many renderings they occur) as one
  * `<style data-emotion="css name name …">`, the way the styling library finds and takes over styles
  * rendered ahead; global styles each in their own element, as it looks them up by name; and the
- * preloads of the first pictures, each for the windows of the renderings that ask for it.
+ * preloads of the first pictures, for the windows of the renderings that draw them.
  */
 export function splitFirstScreenMarkup(renderings: readonly RenderedScreen[]): FirstScreenMarkup {
   const components = new Map<string, string>();
@@ -42,10 +42,7 @@ export function splitFirstScreenMarkup(renderings: readonly RenderedScreen[]): F
       // Start-up waits for these pictures to be presented before it fetches the UI's code.
       .replace(/<img /g, `<img elementtiming="${PRESENTED_PICTURE_TIMING}" `),
   );
-  // A picture every rendering asks for is preloaded whatever the window.
-  const links = [...linksOf].flatMap(([link, askers]) =>
-    askers.length === renderings.length ? [link] : askers.map((asker) => withMedia(link, asker.media)),
-  );
+  const links = preloads(linksOf, renderings);
   const globalStyles = [...globals].map(
     ([attribute, css]) => `<style data-emotion="${attribute}">${css}</style>`,
   );
@@ -58,6 +55,45 @@ export function splitFirstScreenMarkup(renderings: readonly RenderedScreen[]): F
   return { head: [...links, ...globalStyles, componentStyle].join(''), bodies };
 }
 
-function withMedia(link: string, media: string | undefined): string {
-  return media === undefined ? link : link.replace(/\s*\/?>$/, ` media="${media}"/>`);
+const SIZES = / imageSizes="([^"]*)"/;
+
+/**
+ * One preload per picture: where every rendering draws it, in the sizes each draws it at, chosen by
+ * the window's width; a picture only some renderings draw, for their widths alone.
+ */
+function preloads(linksOf: ReadonlyMap<string, RenderedScreen[]>, renderings: readonly RenderedScreen[]) {
+  interface Picture {
+    readonly first: string;
+    readonly sizes: Map<RenderedScreen, string>;
+    readonly links: [string, RenderedScreen[]][];
+  }
+  const pictures = new Map<string, Picture>();
+  for (const [link, askers] of linksOf) {
+    const picture = link.replace(SIZES, '');
+    const entry: Picture = pictures.get(picture) ?? { first: link, sizes: new Map(), links: [] };
+    for (const asker of askers) entry.sizes.set(asker, SIZES.exec(link)?.[1] ?? '');
+    entry.links.push([link, askers]);
+    pictures.set(picture, entry);
+  }
+  return [...pictures.values()].flatMap(({ first, sizes, links }) => {
+    if (sizes.size < renderings.length) {
+      return links.flatMap(([link, askers]) => askers.map((asker) => withMedia(link, asker.widths)));
+    }
+    // The widest rendering of each run of renderings that draw the picture alike.
+    const runs = renderings.filter((rendering, i) => sizes.get(rendering) !== sizes.get(renderings[i + 1]!));
+    if (runs.length === 1) return [first];
+    const entries = runs.map((rendering, i) =>
+      i === runs.length - 1
+        ? sizes.get(rendering)
+        : `(max-width: ${rendering.widths.max}px) ${sizes.get(rendering)}`,
+    );
+    // A window wider than the renderings' gets no markup: the screen it draws asks for its own.
+    const widths = { min: renderings[0]!.widths.min, max: runs.at(-1)!.widths.max };
+    return [withMedia(first.replace(SIZES, ` imageSizes="${entries.join(', ')}"`), widths)];
+  });
+}
+
+function withMedia(link: string, { min, max }: RenderedScreen['widths']): string {
+  const media = min > 1 ? `(min-width: ${min}px) and (max-width: ${max}px)` : `(max-width: ${max}px)`;
+  return link.replace(/\s*\/?>$/, ` media="${media}"/>`);
 }

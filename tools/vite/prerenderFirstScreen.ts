@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
+import { layoutChanges } from './firstScreenLayouts.ts';
 import { splitFirstScreenMarkup } from './firstScreenMarkup.ts';
 
 /** What `renderFirstScreens()` answers: the markup for each column count of the first screen's grid. */
@@ -13,9 +14,10 @@ interface FirstScreenRender {
 /**
  * Writes the first screen's markup and styles into the built page, rendered from the configuration
  * the build has by `module`'s `renderFirstScreens()` with React's server renderer (in a server of
- * its own, with the build's settings). The page keeps one template per column count of the screen's
- * grid (`<template id="{elementId}-{columns}">`); start-up shows the one for its window once the
- * services are prepared, long before the UI's code has run.
+ * its own, with the build's settings). The page keeps it in a template
+ * (`<template id="{elementId}">`) in the configured column count, with what each other count changes
+ * of its elements (`data-columns`, `data-layouts`: see `firstScreenLayouts.ts`); start-up shows it
+ * laid out for its window once the services are prepared, long before the UI's code has run.
  */
 export function prerenderFirstScreen(
   module: string,
@@ -43,21 +45,31 @@ export function prerenderFirstScreen(
           );
           return html;
         }
-        if (rendered.screens.length === 0) return html;
-        const markup = splitFirstScreenMarkup(
-          rendered.screens.map((screen) => ({ html: screen.html, media: mediaOf(screen) })),
-        );
+        let screens = rendered.screens;
+        if (screens.length === 0) return html;
+        let markup = splitFirstScreenMarkup(screens.map(renderedScreen));
+        const [base = '', ...others] = markup.bodies;
+        let changes = layoutChanges(base, others);
+        if (!changes) {
+          this.warn(
+            'prerender-first-screen: the first screen differs between column counts beyond its layout; only the configured count has markup',
+          );
+          screens = screens.slice(0, 1);
+          markup = splitFirstScreenMarkup(screens.map(renderedScreen));
+          changes = [];
+        }
+        const layouts = Object.fromEntries(changes.map((changed, i) => [screens[i + 1]!.columns, changed]));
         const sheets = rendered.stylesheets.map((css) => `<style>${css}</style>`).join('');
-        // Templates: nothing of them is in the document, or fetched, until start-up shows one; the
-        // pictures of the one for this window are preloaded from the head.
-        const screens = rendered.screens
-          .map((screen, i) => `<template id="${elementId}-${screen.columns}">${markup.bodies[i]}</template>`)
-          .join('');
+        // A template: nothing of it is in the document, or fetched, until start-up shows it, laid out
+        // for the window's column count; the pictures of that layout are preloaded from the head.
+        const screen =
+          `<template id="${elementId}" data-columns="${screens[0]!.columns}" data-layouts='${attributeText(JSON.stringify(layouts))}'>` +
+          `${markup.bodies[0]}</template>`;
         if (!html.includes('<div id="root">'))
           throw new Error('prerender-first-screen: no #root in the page');
         return html
           .replace('</head>', `${sheets}${markup.head}</head>`)
-          .replace('<div id="root">', `${screens}<div id="root">`);
+          .replace('<div id="root">', `${screen}<div id="root">`);
       },
     },
   };
@@ -102,7 +114,11 @@ async function render(
   }
 }
 
-/** The windows a rendering is for, as a media query (widths are whole logical pixels). */
-function mediaOf({ minWidth, maxWidth }: FirstScreenRender): string {
-  return minWidth <= 1 ? `(width < ${maxWidth + 1}px)` : `(${minWidth}px <= width < ${maxWidth + 1}px)`;
+function renderedScreen({ html, minWidth, maxWidth }: FirstScreenRender) {
+  return { html, widths: { min: minWidth, max: maxWidth } };
+}
+
+/** `text` for an attribute value in single quotes. */
+function attributeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/'/g, '&#39;');
 }

@@ -6,6 +6,7 @@ import { viewportSize } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { delay, picturesArrived, picturesPresented } from '../../toolkit/time';
 import { HeldInput } from './heldInput';
+import { applyLayoutChanges, layoutChangesFor, type ElementChange } from './markupLayouts';
 import { hideLaunchScreen } from './launchScreen';
 import type { ShownScreen } from './shownScreen';
 
@@ -15,10 +16,7 @@ import type { ShownScreen } from './shownScreen';
  */
 const PICTURES_WAIT_MS = { reveal: 1000, presented: 300, handOver: 300 } as const;
 
-/**
- * The id of the shown markup; the build writes the markup for each column count of the screen's
- * grid into a template of this id and the count (`first-screen-2`).
- */
+/** The template the build writes the first screen's markup into, and the id of the shown copy. */
 export const FIRST_SCREEN_ID = 'first-screen';
 
 /**
@@ -35,23 +33,23 @@ export class FirstScreen implements ShownScreen {
 
   private constructor(
     private readonly template: HTMLTemplateElement,
+    private readonly layout: readonly ElementChange[],
     private readonly doc: Document,
   ) {}
 
   /**
    * The build's markup of the home screen, if there is one and it is what this device would draw:
    * the home dashboard in the column count of this window's width, at the normal text size (the
-   * markup's text sizes are the normal ones; the web view scales them by itself). The other
-   * templates go.
+   * markup's text sizes are the normal ones; the web view scales them by itself).
    */
   static find(config: AppConfig, doc: Document): FirstScreen | null {
-    const templates = [...doc.querySelectorAll(`template[id^="${FIRST_SCREEN_ID}-"]`)];
-    for (const template of templates) template.remove();
+    const template = doc.getElementById(FIRST_SCREEN_ID);
+    if (!(template instanceof HTMLTemplateElement)) return null;
+    template.remove();
     const home = findActivityByRoute(config, config.homeRoute)?.settings;
     if (home?.kind !== 'dashboard' || textScaleFactor() !== 1) return null;
-    const id = `${FIRST_SCREEN_ID}-${columnsForWidth(home.columnCount, viewportSize().width)}`;
-    const template = templates.find((candidate) => candidate.id === id);
-    return template instanceof HTMLTemplateElement ? new FirstScreen(template, doc) : null;
+    const layout = layoutChangesFor(template, columnsForWidth(home.columnCount, viewportSize().width));
+    return layout ? new FirstScreen(template, layout, doc) : null;
   }
 
   /**
@@ -61,7 +59,9 @@ export class FirstScreen implements ShownScreen {
   async reveal(lifecycle: Pick<AppLifecycle, 'claimBack' | 'exitApp'>): Promise<void> {
     const shown = this.doc.createElement('div');
     shown.id = FIRST_SCREEN_ID;
-    shown.append(this.template.content.cloneNode(true));
+    const content = this.template.content.cloneNode(true) as DocumentFragment;
+    applyLayoutChanges(content, this.layout);
+    shown.append(content);
     const held = new HeldInput(shown);
     this.held = held;
     // Until the live screen is in place, back is the markup's alone: the live root, rendered out of
