@@ -1,6 +1,7 @@
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
 import { deferredComponent } from '../../toolkit/deferredComponent';
 import type { PageRoute } from '../../toolkit/navigator';
+import { ViewerOpening } from '../viewer/ViewerOpening';
 import type { WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 
 // The viewer, with its crop and share code, is a chunk of its own: the grid does not carry it. The
@@ -43,6 +44,14 @@ export function pictureViewerRoute(args: PictureViewerArgs): PageRoute {
     name: null,
     // The viewer animates its own opening: the picture flies out of its tile.
     transition: 'none',
-    build: () => <viewer.Component {...args} />,
+    build: () => (
+      <ViewerOpening
+        {...args}
+        Viewer={viewer.Component}
+        viewerProps={args}
+        loadViewer={viewer.preload}
+        picture={args.pictures[args.initialIndex]}
+      />
+    ),
   };
 }

@@ -59,8 +59,11 @@ export function HeroFlight({ from, fromSrc, root, picture, to, page, onDone }: P
 
   useEffect(() => {
     const el = element.current;
+    // Until the picture's proportions are known there is nothing to animate, and reading the layout
+    // then would lay out the freshly committed viewer ahead of its first frame.
+    if (!to || !el) return undefined;
     const origin = root.current?.getBoundingClientRect();
-    if (!to || !el || !origin) return undefined;
+    if (!origin) return undefined;
     const duration = motionDuration(FLIGHT_MS);
     if (duration === 0) {
       done.current();

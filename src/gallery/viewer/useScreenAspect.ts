@@ -25,7 +25,9 @@ function onResize() {
 function subscribe(listener: () => void) {
   if (listeners.size === 0) {
     stopListening = onWindowEvent('resize', onResize);
-    aspect = read();
+    // Mostly read already by the render that subscribes. Read again here, as that render commits,
+    // it would lay out the screen just committed ahead of its first frame.
+    aspect ??= read();
   }
   listeners.add(listener);
   return () => {
