@@ -1,4 +1,4 @@
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { themeOf } from '../config/lookups';
 import type { ActivitySettings } from '../config/types';
@@ -65,18 +65,20 @@ function ScreenSurface({ settings, colors, children }: Props & { readonly colors
       }
     : {};
 
+  // Plain elements with inline styles: the surface is drawn in every screen's first frame, where a
+  // styled component's style rules cost more than they give.
   return (
-    <Box
+    <div
       data-testid="screen"
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: colors.background,
         // The side cut-outs of a turned phone: the background runs under them, the screen not.
-        pl: 'var(--inset-left)',
-        pr: 'var(--inset-right)',
+        paddingLeft: 'var(--inset-left)',
+        paddingRight: 'var(--inset-right)',
         ...picture,
         color: colors.onBackground,
       }}
@@ -84,7 +86,7 @@ function ScreenSurface({ settings, colors, children }: Props & { readonly colors
       {children}
       {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
       {/* The bottom bar, or nothing, sits above the gesture bar; the background runs under it. */}
-      <Box sx={{ flex: '0 0 auto', pb: 'var(--inset-bottom)' }}>{bottomBar}</Box>
-    </Box>
+      <div style={{ flex: '0 0 auto', paddingBottom: 'var(--inset-bottom)' }}>{bottomBar}</div>
+    </div>
   );
 }

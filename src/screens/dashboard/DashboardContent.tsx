@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { onScrollFrames } from '../../toolkit/layout/scrollReader';
 import type { DashboardItem } from '../../config/types';
@@ -66,10 +65,10 @@ export function DashboardContent({ items, columnCount }: Props) {
   }, [storage, restoreTo]);
 
   return (
-    <Box
+    <div
       ref={bind}
       data-testid="dashboard-scroll"
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
@@ -87,7 +86,7 @@ export function DashboardContent({ items, columnCount }: Props) {
         onLayout={restore}
         buildTile={buildTile}
       />
-    </Box>
+    </div>
   );
 }
 
