@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
-import { Box, IconButton, type IconButtonProps } from '@mui/material';
+import { IconButton, type IconButtonProps } from '@mui/material';
 import { usePlatform } from '../platform/PlatformServices';
 import { useCanPop, useNavigator } from '../toolkit/navigator';
 
@@ -38,8 +38,8 @@ export function LeadingButton({ onOpenDrawer, iconSize = 24 }: Props) {
 /** An icon button centred in the toolbar's leading area (a 48 target, as Material's minimum). */
 export function LeadingIconButton({ sx, ...props }: IconButtonProps) {
   return (
-    <Box sx={{ flex: `0 0 ${LEADING_WIDTH}px`, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ flex: `0 0 ${LEADING_WIDTH}px`, display: 'flex', justifyContent: 'center' }}>
       <IconButton {...props} sx={[{ p: '12px', color: 'inherit' }, ...(Array.isArray(sx) ? sx : [sx])]} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { themeOf } from '../config/lookups';
 import type { ActivitySettings } from '../config/types';
@@ -6,9 +6,9 @@ import { useAppConfig } from '../config/AppConfigScope';
 import { SnackBarHost } from '../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator } from '../toolkit/navigator';
 import { addPostFrameCallback } from '../toolkit/time/scheduler';
-import { buildTheme } from '../toolkit/theme';
-import { useScreenKit } from './ScreenKit';
+import { buildTheme, type AppThemeExtras } from '../toolkit/theme';
 import { useScreenPicture } from './useScreenPicture';
+import { useScreenKit } from './ScreenKit';
 
 interface Props {
   readonly settings: ActivitySettings;
@@ -23,9 +23,25 @@ interface Props {
  */
 export function ScreenScaffold({ settings, children }: Props) {
   const config = useAppConfig();
+  const theme = buildTheme(themeOf(config, settings));
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <ScreenSurface settings={settings} colors={theme.app.css}>
+        {children}
+      </ScreenSurface>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * The screen's surface under its theme. What changes while the screen stays (its background picture
+ * arriving, the screen being covered or uncovered) redraws this alone, not the theme and the
+ * baseline styles above it.
+ */
+function ScreenSurface({ settings, colors, children }: Props & { readonly colors: AppThemeExtras['css'] }) {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
-  const theme = buildTheme(themeOf(config, settings));
   const kit = useScreenKit();
   const bottomBar = useMemo(() => kit.bannerSlot(settings), [kit, settings]);
   const backgroundUrl = useScreenPicture(settings.backgroundImage);
@@ -49,29 +65,28 @@ export function ScreenScaffold({ settings, children }: Props) {
       }
     : {};
 
+  // Plain elements with inline styles: the surface is drawn in every screen's first frame, where a
+  // styled component's style rules cost more than they give.
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <Box
-        data-testid="screen"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: theme.app.css.background,
-          // The side cut-outs of a turned phone: the background runs under them, the screen not.
-          pl: 'var(--inset-left)',
-          pr: 'var(--inset-right)',
-          ...picture,
-          color: theme.app.css.onBackground,
-        }}
-      >
-        {children}
-        {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
-        {/* The bottom bar, or nothing, sits above the gesture bar; the background runs under it. */}
-        <Box sx={{ flex: '0 0 auto', pb: 'var(--inset-bottom)' }}>{bottomBar}</Box>
-      </Box>
-    </ThemeProvider>
+    <div
+      data-testid="screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.background,
+        // The side cut-outs of a turned phone: the background runs under them, the screen not.
+        paddingLeft: 'var(--inset-left)',
+        paddingRight: 'var(--inset-right)',
+        ...picture,
+        color: colors.onBackground,
+      }}
+    >
+      {children}
+      {isCurrent ? <SnackBarHost bottomOffset={bottomBar ? 51 : 0} /> : null}
+      {/* The bottom bar, or nothing, sits above the gesture bar; the background runs under it. */}
+      <div style={{ flex: '0 0 auto', paddingBottom: 'var(--inset-bottom)' }}>{bottomBar}</div>
+    </div>
   );
 }

@@ -4,7 +4,7 @@ export { ACTION_ICON_SIZE, AppBarActions } from './AppBarActions';
 export { AppBarTitle } from './AppBarTitle';
 export { ErrorPanel } from './ErrorPanel';
 export { LEADING_WIDTH, LeadingButton, LeadingIconButton } from './LeadingButton';
-export { NestedHeaderController, NestedHeaderScope, useOverlapInjector } from './nestedHeader';
+export { NestedHeaderController, NestedHeaderScope, useOverlapInjector, useOverlapTop } from './nestedHeader';
 export { ScreenScaffold } from './ScreenScaffold';
 export { showErrorSnackBar } from './errorSnackBar';
 export { DialogErrorBoundary, PageErrorBoundary, RootErrorBoundary } from './errors/ScreenErrorBoundaries';

@@ -51,17 +51,20 @@ export class NestedHeaderController {
 
 export const NestedHeaderScope = createProvider<NestedHeaderController>('NestedHeaderController');
 
-/**
- * For a scroll view under the header: the room to leave at its top, and a ref for the scroll element.
- * While `active` (the view is the one showing) its offset drives the header.
- */
-export function useOverlapInjector(active: boolean): {
-  readonly top: number;
-  readonly ref: (element: HTMLElement | null) => void;
-} {
+/** The room a scroll view under the header leaves at its top: the header's measured extent. */
+export function useOverlapTop(): number {
   const header = NestedHeaderScope.use();
   const extent = () => header.extent;
-  const top = useSyncExternalStore((onChange) => header.onExtent(onChange), extent, extent);
+  return useSyncExternalStore((onChange) => header.onExtent(onChange), extent, extent);
+}
+
+/**
+ * For a scroll view under the header: a ref for the scroll element. While `active` (the view is the
+ * one showing) its offset drives the header. The room at its top is `useOverlapTop`'s, read where
+ * that room is drawn, so the header's measure redraws the room and not the view's content.
+ */
+export function useOverlapInjector(active: boolean): (element: HTMLElement | null) => void {
+  const header = NestedHeaderScope.use();
   const element = useRef<HTMLElement | null>(null);
   const stopFollowing = useRef<(() => void) | null>(null);
   const activeRef = useRef(active);
@@ -84,5 +87,5 @@ export function useOverlapInjector(active: boolean): {
     if (active && element.current) header.report(element.current.scrollTop);
   }, [active, header]);
 
-  return { top, ref };
+  return ref;
 }

@@ -1,6 +1,8 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PreferencesApi } from '../../platform/preferences';
-import { NavigatorController, createNavigatorKey } from '../../toolkit/navigator';
+import { NavigatorController, NavigatorView, createNavigatorKey } from '../../toolkit/navigator';
 
 import { PREFERENCES, StoredPreferences } from '../../services/preferences/StoredPreferences';
 import { runLaunchNoticeCheck, runLicenseCheck } from './firstLaunchNotices';
@@ -111,5 +113,26 @@ describe('first-launch notices', () => {
     t.runFrames();
     await settle();
     expect(t.dialogs()).toHaveLength(1);
+  });
+
+  it('draws the licence agreement with its buttons once its code has arrived; only accepting stores it', async () => {
+    const t = setUp();
+    render(<NavigatorView navigator={t.key.current!} platform="android" />);
+    const agreement = { ...notice, title: 'Licence', declineLabel: 'Decline', acceptLabel: 'Accept' };
+    await runLicenseCheck(t.key, { licenseAgreement: agreement }, t.deps);
+    act(() => t.runFrames());
+
+    // The dialog's code is a chunk of its own: the first import of it takes a moment in a test.
+    const dialog = await screen.findByRole('dialog', { name: 'Licence' }, { timeout: 10_000 });
+    expect(dialog.textContent).toContain('Hello');
+    await userEvent.click(screen.getByRole('button', { name: 'Decline' }));
+    await settle();
+    expect(t.prefs.values.get(LICENSE_ACCEPTED_KEY)).toBeUndefined();
+
+    await runLicenseCheck(t.key, { licenseAgreement: agreement }, t.deps);
+    act(() => t.runFrames());
+    await userEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    await settle();
+    expect(t.prefs.values.get(LICENSE_ACCEPTED_KEY)).toBe(true);
   });
 });

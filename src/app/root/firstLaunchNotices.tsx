@@ -1,6 +1,5 @@
-import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { DebugLog } from '../../toolkit/logging';
-import { ModalDialog } from '../../toolkit/feedback';
+import { deferredComponent } from '../../toolkit/deferredComponent';
 import type { NavigatorKey } from '../../toolkit/navigator';
 import { addPostFrameCallback } from '../../toolkit/time/scheduler';
 import type { FirstLaunchDialogConfig, FirstLaunchSettings } from '../../config/types';
@@ -53,6 +52,7 @@ export async function runLicenseCheck(
   }
   const store = deps.preferences;
   if (await readFlag(store, PREFERENCES.licenseAgreementAccepted, deps.log)) return;
+  fetchFirstLaunchDialog();
   afterFrame(() => {
     void showFirstLaunchDialog(key, agreement).then((accepted) => {
       if (accepted) writeFlag(store, PREFERENCES.licenseAgreementAccepted, deps.log);
@@ -70,6 +70,7 @@ export async function runLaunchNoticeCheck(
   if (!notice) return;
   const store = deps.preferences;
   if (await readFlag(store, PREFERENCES.launchNoticeShown, deps.log)) return;
+  fetchFirstLaunchDialog();
   (deps.afterFrame ?? addPostFrameCallback)(() => {
     // The flag is written as soon as the notice is up, so leaving the app while it is open still
     // counts as shown.
@@ -78,25 +79,27 @@ export async function runLaunchNoticeCheck(
   });
 }
 
+// The dialog's code (MUI's dialog and what it brings) is fetched only on a launch that shows one.
+const firstLaunchDialog = deferredComponent(
+  () => import('./FirstLaunchDialog').then((module) => module.FirstLaunchDialog),
+  null,
+);
+
+/**
+ * Fetches the dialog's code while the first frame is drawn, so the dialog opens with it. A fetch that
+ * fails here is made again when the dialog is shown, which reports it if it fails again.
+ */
+function fetchFirstLaunchDialog(): void {
+  firstLaunchDialog.preload().catch(() => undefined);
+}
+
 /** Shows a dialog that a tap outside does not dismiss; resolves true when accepted. */
 function showFirstLaunchDialog(key: NavigatorKey, dialog: FirstLaunchDialogConfig): Promise<boolean> {
   const navigator = key.current;
   if (!navigator) return Promise.resolve(false);
   return navigator
-    .showDialog<boolean>(
-      (close) => (
-        <ModalDialog aria-labelledby="first-launch-title">
-          <DialogTitle id="first-launch-title">{dialog.title}</DialogTitle>
-          <DialogContent>
-            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{dialog.message}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            {dialog.declineLabel ? <Button onClick={() => close(false)}>{dialog.declineLabel}</Button> : null}
-            <Button onClick={() => close(true)}>{dialog.acceptLabel}</Button>
-          </DialogActions>
-        </ModalDialog>
-      ),
-      { dismissible: false },
-    )
+    .showDialog<boolean>((close) => <firstLaunchDialog.Component dialog={dialog} close={close} />, {
+      dismissible: false,
+    })
     .then((result) => result === true);
 }

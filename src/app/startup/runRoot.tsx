@@ -4,7 +4,7 @@ import { addPostFrameCallback, whenPageSettled } from '../../toolkit/time/schedu
 import { preloadIconFont } from '../../toolkit/theme/fonts';
 import { setTextScale } from '../../toolkit/theme';
 import { preloadLaterScreens } from '../root/ActivityScreen';
-import { RateDialog } from '../../services/rating/RateDialog';
+import { rateDialogOnDemand } from '../../services/rating/rateDialogOnDemand';
 import { RootErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppRoot } from '../root/AppRoot';
 import { createRootNavigator } from '../root/createRootNavigator';
@@ -27,7 +27,7 @@ export function runRoot(
   // Before any theme is built: the text sizes follow the person's text-size setting.
   setTextScale(textScaleFactor());
   const { navigator, key } = createRootNavigator(services);
-  services.rating.start(RateDialog);
+  services.rating.start(rateDialogOnDemand.Component);
   void runLicenseCheck(key, services.config.firstLaunch, {
     preferences: services.preferences,
     log: services.logger.debug,

@@ -24,6 +24,7 @@ export function CellSectionGrid({
   const container = useRef<HTMLDivElement | null>(null);
   // The window until the grid's observer reports its own width, after the first layout.
   const [width, setWidth] = useState(() => viewportSize().width);
+  const builtFor = useRef(width);
   const columns = columnsForWidth(configured, width);
   const sections = useMemo(() => sectionsFor(columns), [sectionsFor, columns]);
   const placements = useCallback(() => placedTiles(container.current), []);
@@ -34,8 +35,13 @@ export function CellSectionGrid({
     if (!grid) return undefined;
     // A grid not laid out (rendered out of the document to take over from the first screen's
     // markup, or hidden) keeps its columns: a width of 0 would lay it out in the configured count.
+    // The first report, once the grid is laid out, is mostly the window's width it was built for:
+    // that one leaves the grid as it is instead of building it again.
     return onSizeChange(grid, () => {
-      if (grid.clientWidth > 0) setWidth(grid.clientWidth);
+      const next = grid.clientWidth;
+      if (next === 0 || next === builtFor.current) return;
+      builtFor.current = next;
+      setWidth(next);
     });
   }, []);
 

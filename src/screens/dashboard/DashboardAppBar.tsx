@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
+import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { appBarActionsOf } from '../../config/lookups';
 import type { DashboardSettings } from '../../config/types';
@@ -14,6 +14,7 @@ import {
   type ScreenSearch,
 } from '../../ui';
 import { onSizeChange } from '../../toolkit/layout/sizeObserver';
+import './DashboardAppBar.css';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
@@ -36,7 +37,7 @@ interface Props {
 export function DashboardAppBar({ settings, search, searchOpen }: Props) {
   const theme = useTheme();
   const header = NestedHeaderScope.use();
-  const root = useRef<HTMLDivElement | null>(null);
+  const root = useRef<HTMLElement | null>(null);
   const toolbar = useRef<HTMLDivElement | null>(null);
   const appBarTheme = theme.app.spec.appBarTheme;
   const background = theme.app.appBarBackground;
@@ -92,21 +93,11 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
   }, [header]);
 
   return (
-    <Box
+    <header
       ref={root}
-      component="header"
+      className="dashboard-header"
       data-testid="dashboard-header"
       data-scrolled-under={scrolledUnder ? 'true' : 'false'}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        pointerEvents: 'none',
-        willChange: 'transform',
-        '& button, & input, & [data-search-open="true"]': { pointerEvents: 'auto' },
-      }}
     >
       <AppBar
         position="static"
@@ -129,9 +120,9 @@ export function DashboardAppBar({ settings, search, searchOpen }: Props) {
           <AppBarActions actions={appBarActionsOf(settings)} iconColor={iconColor} />
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: DASHBOARD_TOOLBAR_HEIGHT }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: DASHBOARD_TOOLBAR_HEIGHT }}>
         <search.Overlay height={DASHBOARD_TOOLBAR_HEIGHT} />
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }

@@ -1,12 +1,11 @@
-import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { onScrollFrames } from '../../toolkit/layout/scrollReader';
 import type { DashboardItem } from '../../config/types';
 import { DASHBOARD_HEADER_EXTENT } from './DashboardAppBar';
 import { DashboardItemView } from './DashboardItemView';
-import { useOverlapInjector, useSwitcherLayerShowing } from '../../ui';
+import { useOverlapInjector, useOverlapTop, useSwitcherLayerShowing } from '../../ui';
 import { usePageStorage } from './pageStorage';
-import { StaggeredGrid } from './StaggeredGrid';
+import { StaggeredGrid, type TilePlace } from './StaggeredGrid';
 
 const STORAGE_KEY = 'dashboard';
 
@@ -20,7 +19,7 @@ interface Props {
  * storage under "dashboard", so it survives the screen being built again.
  */
 export function DashboardContent({ items, columnCount }: Props) {
-  const overlap = useOverlapInjector(useSwitcherLayerShowing());
+  const follow = useOverlapInjector(useSwitcherLayerShowing());
   const storage = usePageStorage();
   const element = useRef<HTMLDivElement | null>(null);
   // The grid's own copy, taken once: later changes of the list are not followed.
@@ -30,15 +29,21 @@ export function DashboardContent({ items, columnCount }: Props) {
     return typeof saved === 'number' && saved > 0 ? saved : undefined;
   });
 
-  const attachOverlap = overlap.ref;
   const bind = useCallback(
     (next: HTMLDivElement | null) => {
       element.current = next;
-      attachOverlap(next);
+      follow(next);
     },
-    [attachOverlap],
+    [follow],
   );
   const scroller = useCallback(() => element.current, []);
+  const buildTile = useCallback(
+    (index: number, place: TilePlace) => {
+      const item = grid.items[index];
+      return item ? <DashboardItemView item={item} cell={place} /> : null;
+    },
+    [grid],
+  );
 
   // Once the grid is long enough (or complete), jump to the stored offset.
   const restore = useCallback(() => {
@@ -60,10 +65,10 @@ export function DashboardContent({ items, columnCount }: Props) {
   }, [storage, restoreTo]);
 
   return (
-    <Box
+    <div
       ref={bind}
       data-testid="dashboard-scroll"
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
@@ -72,20 +77,29 @@ export function DashboardContent({ items, columnCount }: Props) {
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <div aria-hidden="true" style={{ height: overlap.top > 0 ? overlap.top : DASHBOARD_HEADER_EXTENT }} />
-      <StaggeredGrid
+      <HeaderRoom />
+      <Grid
         spans={grid.spans}
         columnCount={columnCount}
         scroller={scroller}
         revealTo={restoreTo}
         onLayout={restore}
-        buildTile={(index, place) => {
-          const item = grid.items[index];
-          return item ? <DashboardItemView item={item} cell={place} /> : null;
-        }}
+        buildTile={buildTile}
       />
-    </Box>
+    </div>
   );
+}
+
+/** Redrawn only when what it is given changes: the scroll view redraws for the header's room. */
+const Grid = memo(StaggeredGrid);
+
+/**
+ * The room left for the header: its measured extent once it is known, until then the toolbar under
+ * the status bar, as the stylesheet draws it.
+ */
+function HeaderRoom() {
+  const top = useOverlapTop();
+  return <div aria-hidden="true" style={{ height: top > 0 ? top : DASHBOARD_HEADER_EXTENT }} />;
 }
 
 function tileSpanOf(item: DashboardItem) {

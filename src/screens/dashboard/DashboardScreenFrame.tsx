@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { DashboardSettings } from '../../config/types';
 import { NestedHeaderController, NestedHeaderScope, ScreenScaffold, type ScreenSearch } from '../../ui';
@@ -30,12 +29,12 @@ function DashboardFrameContent({ settings, body, search }: Props) {
     <search.BarScope>
       {(searchOpen) => (
         <NestedHeaderScope.Provider value={header}>
-          <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
+          <div style={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
             <DashboardAppBar settings={settings} search={search} searchOpen={searchOpen} />
-            <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+            <main style={{ position: 'absolute', inset: 0 }}>
               <search.ResultsSwitcher body={body} layout="underScrollingHeader" />
-            </Box>
-          </Box>
+            </main>
+          </div>
         </NestedHeaderScope.Provider>
       )}
     </search.BarScope>

@@ -1,4 +1,4 @@
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformServices';
 import { deferredComponent } from '../../toolkit/deferredComponent';
@@ -73,12 +73,12 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
 
   const duration = motionDuration(400);
   return (
-    <Box
+    <div
       role="search"
       aria-label="Search activities"
       // The app bar lets taps through its search layer except where this says the bar is open.
       data-search-open={open ? 'true' : 'false'}
-      sx={{
+      style={{
         position: 'absolute',
         top: 0,
         right: 0,
@@ -108,6 +108,6 @@ export function SearchBarOverlay({ onSearch, height }: Props) {
           <searchField.Component onSearch={onSearch} />
         </ErrorBoundary>
       ) : null}
-    </Box>
+    </div>
   );
 }

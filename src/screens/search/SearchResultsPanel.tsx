@@ -4,7 +4,12 @@ import type { ActivitySettings } from '../../config/types';
 import { useNavigationService } from '../../navigation';
 import { focusedElement } from '../../toolkit/dom';
 import { useNavigator } from '../../toolkit/navigator';
-import { useOverlapInjector, useSwitcherLayerShowing, type SearchResultsLayout } from '../../ui';
+import {
+  useOverlapInjector,
+  useOverlapTop,
+  useSwitcherLayerShowing,
+  type SearchResultsLayout,
+} from '../../ui';
 import { SEARCH_UNAVAILABLE } from './SearchResultsCubit';
 import { SearchResultsScope } from './searchScope';
 
@@ -39,14 +44,15 @@ export function SearchResultsPanel({ results, unavailable, layout }: Props) {
 
 /** Under the dashboard's scrolling header: the list leaves the header's room at its top. */
 function DashboardResults({ results }: { readonly results: readonly ActivitySettings[] }) {
-  const overlap = useOverlapInjector(useSwitcherLayerShowing());
+  const follow = useOverlapInjector(useSwitcherLayerShowing());
+  const top = useOverlapTop();
   return (
     <Box
-      ref={overlap.ref}
+      ref={follow}
       onClick={dropFocus}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <Box sx={{ height: overlap.top }} onClick={dropFocus} />
+      <Box sx={{ height: top }} onClick={dropFocus} />
       <ResultList results={results} rowHeight={48} />
     </Box>
   );

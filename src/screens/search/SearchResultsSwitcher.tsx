@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { motionDuration } from '../../toolkit/motion';
 import { useCubitState } from '../../toolkit/state';
@@ -26,7 +25,7 @@ export function SearchResultsSwitcher({ body, layout }: Props) {
   if (showResults && shown !== state) setShown(state);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <FadeLayer showing={!showResults}>{body}</FadeLayer>
       <FadeLayer showing={showResults}>
         {shown.kind !== 'SearchInactive' ? (
@@ -37,7 +36,7 @@ export function SearchResultsSwitcher({ body, layout }: Props) {
           />
         ) : null}
       </FadeLayer>
-    </Box>
+    </div>
   );
 }
 
@@ -45,10 +44,10 @@ function FadeLayer({ showing, children }: { readonly showing: boolean; readonly 
   const duration = motionDuration(200);
   return (
     <SwitcherLayerContext.Provider value={showing}>
-      <Box
+      <div
         aria-hidden={showing ? undefined : true}
         inert={!showing || undefined}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
@@ -63,7 +62,7 @@ function FadeLayer({ showing, children }: { readonly showing: boolean; readonly 
         }}
       >
         {children}
-      </Box>
+      </div>
     </SwitcherLayerContext.Provider>
   );
 }

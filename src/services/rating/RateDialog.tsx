@@ -3,14 +3,13 @@ import { ModalDialog } from '../../toolkit/feedback';
 
 export type RateChoice = 'rate' | 'later' | 'no';
 
-/** The rate invitation: "RATE", "MAYBE LATER" and "NO THANKS", in that order. */
-export function RateDialog({
-  message,
-  close,
-}: {
+export interface RateDialogProps {
   readonly message: string;
   readonly close: (choice: RateChoice) => void;
-}) {
+}
+
+/** The rate invitation: "RATE", "MAYBE LATER" and "NO THANKS", in that order. */
+export function RateDialog({ message, close }: RateDialogProps) {
   return (
     <ModalDialog aria-labelledby="rate-app-title" aria-describedby="rate-app-message">
       <DialogTitle id="rate-app-title">Rate app</DialogTitle>

@@ -6,7 +6,8 @@ import type { NavigatorController } from '../../toolkit/navigator';
 import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
-import type { RateChoice, RateDialog } from './RateDialog';
+import type { ComponentType } from 'react';
+import type { RateChoice, RateDialogProps } from './RateDialog';
 import { STORE_FAILURE_TEXT } from '../../screens/links/linkTexts';
 
 export interface RatePromptDeps {
@@ -34,7 +35,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
 /** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
   private readonly settings: RatePromptSettings;
-  private dialog: typeof RateDialog | null = null;
+  private dialog: ComponentType<RateDialogProps> | null = null;
   private conditions: RateAppConditions | null = null;
   private ready = false;
   // The conditions do not change while the dialog is open, so without this every frame drawn under
@@ -71,7 +72,7 @@ export class RatePrompt {
    * read. `dialog` is the view the prompt shows, handed over by the UI: the services are built
    * before the UI's code has loaded.
    */
-  start(dialog: typeof RateDialog): void {
+  start(dialog: ComponentType<RateDialogProps>): void {
     this.dialog = dialog;
     const { settings } = this;
     if (!settings.enabled) return;

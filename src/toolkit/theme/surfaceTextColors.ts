@@ -22,12 +22,24 @@ function emphasize(argb: number): number {
   return ((0xff << 24) | (move(16) << 16) | (move(8) << 8) | move(0)) >>> 0;
 }
 
+/** Worked out once per scheme: the themes of one app mostly share theirs. */
+const known = new WeakMap<ColorScheme, SurfaceTextColors>();
+
 /**
  * The colours of text drawn on dialogs and snack bars. The configured accents keep their hue, in a
  * tone legible on the surface they are drawn on; the snack bar is the background emphasised, as
  * Material draws it.
  */
 export function surfaceTextColors(scheme: ColorScheme): SurfaceTextColors {
+  let colors = known.get(scheme);
+  if (!colors) {
+    colors = workOutSurfaceTextColors(scheme);
+    known.set(scheme, colors);
+  }
+  return colors;
+}
+
+function workOutSurfaceTextColors(scheme: ColorScheme): SurfaceTextColors {
   const snackBarBackground = emphasize(scheme.background);
   const snackBarText = toneWithContrast(
     luminance(snackBarBackground) < 0.18 ? 0xdeffffff : 0xde000000,
