@@ -1,12 +1,10 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { DeviceLayer } from '../../platform/device';
 import { onWindowEvent, setDocumentIdentity } from '../../toolkit/dom';
 import { NavigatorView, type NavigatorController } from '../../toolkit/navigator';
-import { buildTheme } from '../../toolkit/theme';
-import { DialogErrorBoundary, PageErrorBoundary } from '../../ui/errors/ScreenErrorBoundaries';
 import { AppServicesProvider } from '../services/AppServicesScope';
 import type { AppServices } from '../services/AppServices';
+import { AppDialogBoundary, AppPageBoundary, AppThemed } from './appTheme';
 
 interface Props {
   readonly services: AppServices;
@@ -51,16 +49,13 @@ export function AppRoot({ services, navigator, onReady }: Props) {
 
   return (
     <AppServicesProvider services={services}>
-      <ThemeProvider theme={buildTheme(config.theme)}>
-        <CssBaseline enableColorScheme />
-        <NavigatorView
-          navigator={navigator}
-          platform={services.platform.name}
-          pageBoundary={PageErrorBoundary}
-          dialogBoundary={DialogErrorBoundary}
-        />
-        <DeviceLayer />
-      </ThemeProvider>
+      <NavigatorView
+        navigator={navigator}
+        platform={services.platform.name}
+        pageBoundary={AppPageBoundary}
+        dialogBoundary={AppDialogBoundary}
+      />
+      <DeviceLayer surround={AppThemed} />
     </AppServicesProvider>
   );
 }

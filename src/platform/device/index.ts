@@ -1,7 +1,7 @@
 import { DeviceLayer as SimulatedDeviceLayer } from './DeviceLayer';
 
 /** The simulated device's visible surfaces; a release build has no simulated device and draws nothing. */
-export const DeviceLayer: () => ReturnType<typeof SimulatedDeviceLayer> = __SIMULATED_DEVICE__
+export const DeviceLayer: typeof SimulatedDeviceLayer = __SIMULATED_DEVICE__
   ? SimulatedDeviceLayer
   : () => null;
 export { hideDeviceView, showDeviceView } from './deviceViews';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { CrashReporter } from '../../platform/crash';
 import { usePlatform } from '../../platform/PlatformServices';
 import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
@@ -41,13 +41,24 @@ function PageFailure({ error, retry }: { readonly error: unknown; readonly retry
 /**
  * Around each page: a page whose code cannot be loaded or that fails to render shows the error panel;
  * "Try again" builds it afresh (its code fetched again). The pages below and above stay as they are.
+ * `surround` wraps the panel (in the app's theme, where the page's own theme went with the page).
  */
-export function PageErrorBoundary({ children }: { readonly children: ReactNode }) {
+export function PageErrorBoundary({
+  children,
+  surround: Surround = Fragment,
+}: {
+  readonly children: ReactNode;
+  readonly surround?: ComponentType<{ readonly children: ReactNode }>;
+}) {
   const { crash } = usePlatform();
   return (
     <ErrorBoundary
       onError={reporterOf(crash)}
-      fallback={(error, retry) => <PageFailure error={error} retry={retry} />}
+      fallback={(error, retry) => (
+        <Surround>
+          <PageFailure error={error} retry={retry} />
+        </Surround>
+      )}
     >
       {children}
     </ErrorBoundary>
