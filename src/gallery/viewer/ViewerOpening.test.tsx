@@ -42,8 +42,8 @@ function open(props: { heroRect?: DOMRect; heroSrc?: string; loadViewer?: () => 
 }
 
 const flight = () => document.querySelector<HTMLElement>('[data-hero-flight]');
-/** Past the next frame (or the fallback for frames that do not come) and the chunk's load. */
-const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** Past the viewer's code loading and the transition that renders it. */
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('ViewerOpening', () => {
   it("draws the flight from the tile's picture first, then hands over to the viewer", async () => {
@@ -53,7 +53,7 @@ describe('ViewerOpening', () => {
     expect(first?.style).toMatchObject({ left: '20px', top: '140px', width: '110px' });
     expect(screen.queryByTestId('viewer')).toBeNull();
 
-    await afterPaint();
+    await settled();
     expect(screen.getByTestId('viewer').textContent).toBe('the viewer');
     expect(flight()).toBeNull();
   });
@@ -72,7 +72,7 @@ describe('ViewerOpening', () => {
   it("waits for the viewer's code, and still hands over when it fails to load", async () => {
     let fail!: (error: Error) => void;
     open({ heroRect: tile, loadViewer: () => new Promise((_, reject) => (fail = reject)) });
-    await afterPaint();
+    await settled();
     expect(flight()).not.toBeNull();
     await act(async () => fail(new Error('offline')));
     expect(screen.getByTestId('viewer')).toBeTruthy();

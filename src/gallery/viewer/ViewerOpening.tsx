@@ -5,7 +5,6 @@ import type { PhotoGallerySettings, PictureItem } from '../../config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
 import { loadPicture } from '../../toolkit/images';
 import { buildTheme } from '../../toolkit/theme';
-import { afterNextPaint } from '../../toolkit/time';
 
 interface Props<P> {
   readonly settings: PhotoGallerySettings;
@@ -21,8 +20,9 @@ interface Props<P> {
 /**
  * A viewer opening with a flight draws the flight's first frame on its own: the tile's picture where
  * the tile was, on the viewer's background. The viewer itself (pager, app bar, controls, wallpaper
- * flow) is rendered once that frame is on screen, in a transition, and takes over the flight from
- * the same place; rendering all of it before the first frame kept a slow phone's tap waiting.
+ * flow) is rendered right after in a transition, which React renders in slices, so that frame is
+ * drawn meanwhile; the viewer then takes the flight over from the same place. Rendering all of it
+ * before the first frame kept a slow phone's tap waiting.
  */
 export function ViewerOpening<P extends object>({
   Viewer,
@@ -39,13 +39,12 @@ export function ViewerOpening<P extends object>({
     if (viewerShown) return undefined;
     let live = true;
     const show = () => live && startTransition(() => setViewerShown(true));
-    // The viewer's own flight lands on the full picture: its fetch starts now.
+    // The flight lands on the full picture, which the viewer's page shows once decoded: the fetch and
+    // the decode (off the main thread) start now, while the viewer is still to be rendered.
     const source = picture?.imageSource;
-    if (source?.kind === 'asset') loadPicture(assetUrl(source.path)).catch(() => undefined);
+    if (source?.kind === 'asset') loadPicture(assetUrl(source.path), { decode: true }).catch(() => undefined);
     // A chunk that fails to load is the viewer's to report: it is rendered anyway and throws.
-    void afterNextPaint()
-      .then(() => loadViewer())
-      .then(show, show);
+    void loadViewer().then(show, show);
     return () => {
       live = false;
     };
