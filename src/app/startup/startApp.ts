@@ -1,4 +1,5 @@
 import { buildAppConfig } from '../../config/selectedAppConfig';
+import { isNative } from '../../platform/platformName';
 import { applySystemBarInsets } from '../../platform/systemBars';
 import { startCrashReporting } from '../../services/crash/crashReporting';
 import { globalDocument, globalWindow } from '../../toolkit/dom';
@@ -28,12 +29,11 @@ export function startApp(container: HTMLElement): void {
   import.meta.hot?.dispose(() => services.dispose());
   installErrorCapture(services.platform.crash, globalWindow());
   const firstScreen = FirstScreen.find(config, globalDocument());
-  // The markup's pictures are preloaded by the page itself, and the UI's code is fetched once they
-  // are on screen; without the markup the first screen waits for that code, so it comes at once.
-  if (!firstScreen) {
-    preloadFirstScreenPictures(config, log);
-    preloadUiCode(globalDocument());
-  }
+  // The markup's pictures are preloaded by the page itself. Over a network the UI's code is fetched
+  // once they are on screen, so it does not take their bandwidth; a shell serves it from the device,
+  // and without the markup the first screen waits for that code, so there it comes at once.
+  if (!firstScreen) preloadFirstScreenPictures(config, log);
+  if (!firstScreen || isNative()) preloadUiCode(globalDocument());
   const uiCode = loadOnce(() => import('./runRoot'));
   const appRunner = () => {
     void prepareServices(services).then(async () => {
