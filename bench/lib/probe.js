@@ -135,6 +135,17 @@
     return pages[pages.length - 1] ?? document.body;
   }
 
+  // An address's decoded path, parsed once: the viewer's predicates look at every picture each frame.
+  const paths = new Map();
+  function pathOf(src) {
+    let path = paths.get(src);
+    if (path === undefined) {
+      path = decodeURIComponent(new URL(src, location.href).pathname);
+      paths.set(src, path);
+    }
+    return path;
+  }
+
   /** The latest of `times`, or undefined if any is unknown. */
   function latest(times) {
     return times.length > 0 && times.every((t) => t !== undefined) ? Math.max(...times) : undefined;
@@ -207,7 +218,7 @@
     pictureShown({ path }, since = 0) {
       drainPresented();
       const img = [...document.images].find((i) => {
-        const src = decodeURIComponent(new URL(i.currentSrc || i.src, location.href).pathname);
+        const src = pathOf(i.currentSrc || i.src);
         return src.endsWith('/' + path) && !src.includes('/thumbs/');
       });
       if (!img || !(presentedSince(img, since) !== undefined || imageReady(img))) return false;
