@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { dataBytes } from '../../bench/figures/memory.mjs';
 import { requireChromium } from '../../e2e/chromium.mjs';
 import { buildForTests } from '../build/testBuild.mjs';
+import { startCatalogueServer } from '../catalogue-server/server.mjs';
 import { judgePlateau } from './plateau.mjs';
 
 const NAVIGATIONS = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
@@ -21,6 +22,8 @@ const OUT_DIR = process.env.SOAK_OUT_DIR ?? join(tmpdir(), 'vorlan-soak-dist');
 const SAMPLES = 10;
 
 const GALLERIES = ['Vorlan Mobile1', 'Vorlan Mobile2', 'Vorlan Mobile3', 'Vorlan Tab'];
+/** The development catalogue's host in the test build; a loopback catalogue server plays it. */
+const CATALOGUE_ORIGIN = 'https://catalogue.e2e.invalid';
 
 /** A loopback port nothing listens on just now. */
 function freePort() {
@@ -77,6 +80,7 @@ async function main() {
   // output folder and port, so it may run beside a developer's own preview.
   buildForTests({ outDir: OUT_DIR, bypassLock: true });
   const server = await serve();
+  const catalogue = await startCatalogueServer({ count: 100, origin: CATALOGUE_ORIGIN });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const started = Date.now();
   try {
@@ -106,6 +110,12 @@ async function main() {
       const body = route.request().postData() ?? '';
       if (body.includes('"type":"event"')) errors.push(`crash report: ${body.slice(0, 300)}`);
       await route.fulfill({ headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    // The gallery fed from a remote catalogue gets it from the loopback server.
+    await page.route(`${CATALOGUE_ORIGIN}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${catalogue.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -269,6 +279,7 @@ async function main() {
     if (failed) process.exitCode = 1;
   } finally {
     await browser.close();
+    await catalogue.close();
     server.stop();
   }
 }
