@@ -55,22 +55,37 @@ const exits = async (page: Page) =>
   (await deviceCalls(page, 'lifecycle')).filter((call) => call.method === 'exitApp').length;
 
 const WINDOWS = [
-  { device: 'a phone', width: 360, height: 740 },
-  { device: 'a tablet', width: 800, height: 1280 },
-  { device: 'a phone turned sideways', width: 740, height: 360 },
+  { device: 'a phone', width: 360, height: 740, bars: '' },
+  { device: 'a tablet', width: 800, height: 1280, bars: '' },
+  { device: 'a phone turned sideways', width: 740, height: 360, bars: '' },
+  // The screen is narrower than the window by the cut-outs: its column count is the screen's. The
+  // simulated device draws its bars with the live screen only, so the two are compared inside them.
+  {
+    device: 'a phone turned sideways with side cut-outs',
+    width: 932,
+    height: 430,
+    bars: '&insets=0,59,21,59',
+    inside: { x: 59, y: 0, width: 932 - 2 * 59, height: 430 - 21 },
+  },
 ];
 
 /**
  * The markup is shown once the services are prepared, and the live screen that takes its place
  * looks the same to the eye and to the screen reader.
  */
-async function showsTheSameScreenBeforeAndAfter(page: Page) {
+async function showsTheSameScreenBeforeAndAfter(
+  page: Page,
+  {
+    bars,
+    inside,
+  }: { readonly bars: string; readonly inside?: { x: number; y: number; width: number; height: number } },
+) {
   const release = await holdTheUi(page);
   // No ad fills, so no banner appears in the live screen alone; the screen's background, drawn
   // whenever it arrives, is held back too: its screen-sized copy (a phone's) and the picture itself.
   await page.route('**/screen/**', () => undefined);
   if (SAMPLE.homeBackground) await page.route(`**/${SAMPLE.homeBackground}`, () => undefined);
-  await page.goto('./?adFill=0', { waitUntil: 'domcontentloaded' });
+  await page.goto(`./?adFill=0${bars}`, { waitUntil: 'domcontentloaded' });
   await expect(markup(page).getByRole('heading', { name: 'Category' })).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   // The services were prepared before it showed.
@@ -83,26 +98,26 @@ async function showsTheSameScreenBeforeAndAfter(page: Page) {
   ).toContain('initialize');
   await picturesDrawn(page, '#first-screen');
   // Kept with the test's results, to look at when the two differ.
-  const before = await page.screenshot({ path: test.info().outputPath('markup.png') });
+  const before = await page.screenshot({ path: test.info().outputPath('markup.png'), clip: inside });
   const namesBefore = await markup(page).locator('.nav-page').ariaSnapshot();
 
   release();
   await expect(markup(page)).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   await picturesDrawn(page, '#root');
-  const after = await page.screenshot({ path: test.info().outputPath('live-screen.png') });
+  const after = await page.screenshot({ path: test.info().outputPath('live-screen.png'), clip: inside });
   expect(await differingPixels(before, after)).toBe(0);
   // The screen reader finds the same names and roles in both.
   expect(await topPage(page).ariaSnapshot()).toBe(namesBefore);
 }
 
 test.describe('the first screen before the UI has loaded', () => {
-  for (const { device, width, height } of WINDOWS) {
+  for (const { device, width, height, ...window } of WINDOWS) {
     test(`on ${device}, shows the dashboard once the services are prepared, and looks the same when the live screen takes over`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height });
-      await showsTheSameScreenBeforeAndAfter(page);
+      await showsTheSameScreenBeforeAndAfter(page, window);
     });
   }
 

@@ -24,6 +24,29 @@ export function viewportSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+let contentWidthFor: { readonly window: string; readonly width: number } | null = null;
+
+/**
+ * The width screens lay their content out in: the window's, less the side cut-outs of a turned phone
+ * (the insets the page gives as `--inset-left` and `--inset-right`). Measured once per window size;
+ * where nothing can be measured (a test's document, a render ahead of time), the window's width.
+ */
+export function contentWidth(): number {
+  const { width, height } = viewportSize();
+  if (typeof document === 'undefined' || !document.body) return width;
+  const window = `${width}x${height}`;
+  if (contentWidthFor?.window === window) return contentWidthFor.width;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;top:0;height:0;left:var(--inset-left,0px);right:var(--inset-right,0px)';
+  document.body.append(probe);
+  const measured = probe.getBoundingClientRect().width;
+  probe.remove();
+  if (!(measured > 0)) return width;
+  contentWidthFor = { window, width: measured };
+  return measured;
+}
+
 /**
  * Runs `render`, a render ahead of time where there is no window (the build's), as if the window
  * were `size` large: the screens take their layout for that size.

@@ -2,7 +2,7 @@ import { findActivityByRoute } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { textScaleFactor } from '../../platform/textScale';
-import { viewportSize } from '../../toolkit/dom';
+import { contentWidth } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { delay, picturesArrived, picturesPresented } from '../../toolkit/time';
 import { HeldInput } from './heldInput';
@@ -48,7 +48,7 @@ export class FirstScreen implements ShownScreen {
     template.remove();
     const home = findActivityByRoute(config, config.homeRoute)?.settings;
     if (home?.kind !== 'dashboard' || textScaleFactor() !== 1) return null;
-    const layout = layoutChangesFor(template, columnsForWidth(home.columnCount, viewportSize().width));
+    const layout = layoutChangesFor(template, columnsForWidth(home.columnCount, contentWidth()));
     return layout ? new FirstScreen(template, layout, doc) : null;
   }
 

@@ -3,7 +3,7 @@ import { findActivityByRoute, resolvedItems } from '../../config/lookups';
 import type { AppConfig } from '../../config/types';
 import { drawnWidthOf } from '../../screens/dashboard/drawnWidth';
 import type { DebugLog } from '../../toolkit/logging';
-import { globalDocument, viewportSize } from '../../toolkit/dom';
+import { contentWidth, globalDocument } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { srcSetOf } from '../../toolkit/responsiveImage';
 
@@ -20,7 +20,7 @@ export function preloadFirstScreenPictures(
   config: AppConfig,
   log: DebugLog,
   doc: Document = globalDocument(),
-  windowWidth = viewportSize().width,
+  windowWidth = contentWidth(),
 ): void {
   const hints = new Map<string, { srcset: string; sizes: string }>();
   try {

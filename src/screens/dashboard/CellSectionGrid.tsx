@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { viewportSize } from '../../toolkit/dom';
+import { contentWidth } from '../../toolkit/dom';
 import { columnsForWidth } from '../../toolkit/layout/columns';
 import { onSizeChange } from '../../toolkit/layout/sizeObserver';
 import type { GridSection, Placement } from './staggeredLayout';
@@ -22,8 +22,8 @@ export function CellSectionGrid({
   readonly sectionsFor: (columns: number) => readonly GridSection[];
 }) {
   const container = useRef<HTMLDivElement | null>(null);
-  // The window until the grid's observer reports its own width, after the first layout.
-  const [width, setWidth] = useState(() => viewportSize().width);
+  // The screen's width until the grid's observer reports its own, after the first layout.
+  const [width, setWidth] = useState(() => contentWidth());
   const builtFor = useRef(width);
   const columns = columnsForWidth(configured, width);
   const sections = useMemo(() => sectionsFor(columns), [sectionsFor, columns]);
