@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeAdIfShown } from './support/ads';
 import { Finger } from './support/galleryTouch';
 import { topPage } from './support/services';
 import { SAMPLE } from './support/sampleApp';
 import {
   CATALOGUE_ORIGIN,
   REMOTE_GALLERY,
-  serveCatalogue as serveCatalogueFrom,
   catalogueServerPerTest,
+  openRemoteGallery,
 } from './support/catalogue';
 
 const HOUR = 60 * 60 * 1000;
@@ -25,9 +24,7 @@ type SchedulerWindow = Window & {
   };
 };
 
-const server = catalogueServerPerTest();
-const serveCatalogue = (page: Page, options?: { offline?: boolean }) =>
-  serveCatalogueFrom(page, server(), options);
+const { server, serve: serveCatalogue } = catalogueServerPerTest();
 
 const advance = (page: Page, ms: number) =>
   page.evaluate((by) => (window as unknown as SchedulerWindow).__device.scheduler.advance(by), ms);
@@ -36,10 +33,9 @@ const changes = (page: Page) =>
 const scheduledPictures = (page: Page) =>
   page.evaluate(() => (window as unknown as SchedulerWindow).__device.scheduler.status().plan?.pictures);
 
-async function openRemoteGallery(page: Page) {
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).tap();
-  const grid = topPage(page).getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
+/** The remote gallery, opened with its last picture loaded. */
+async function openLoadedRemoteGallery(page: Page) {
+  const grid = await openRemoteGallery(page);
   await expect(grid.getByRole('button', { name: 'Remote 6', exact: true })).toHaveAttribute(
     'data-status',
     'loaded',
@@ -71,7 +67,7 @@ test('a schedule from a remote gallery changes to its pictures kept on the devic
 }) => {
   await serveCatalogue(page);
   await page.goto('./?adFill=0');
-  const grid = await openRemoteGallery(page);
+  const grid = await openLoadedRemoteGallery(page);
   // Opening the first picture keeps its full picture on the device; the last one is never opened.
   await grid.getByRole('button', { name: 'Remote 1', exact: true }).tap();
   const viewer = page.getByTestId('picture-viewer');
@@ -122,7 +118,7 @@ test('a schedule from a remote gallery follows its catalogue: a new version’s 
 }) => {
   await serveCatalogue(page);
   await page.goto('./?adFill=0');
-  const grid = await openRemoteGallery(page);
+  const grid = await openLoadedRemoteGallery(page);
   await grid.getByRole('button', { name: 'Remote 1', exact: true }).tap();
   const screen = await openAutoChangeFromViewer(page);
   await screen.getByRole('switch', { name: 'Change automatically' }).tap();

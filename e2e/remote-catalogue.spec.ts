@@ -1,15 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeAdIfShown } from './support/ads';
 import { setHomeWallpaper } from './support/faults';
 import { Finger } from './support/galleryTouch';
 import { topPage } from './support/services';
-import { SAMPLE } from './support/sampleApp';
-import {
-  CATALOGUE_ORIGIN,
-  REMOTE_GALLERY,
-  serveCatalogue as serveCatalogueFrom,
-  catalogueServerPerTest,
-} from './support/catalogue';
+import { CATALOGUE_ORIGIN, catalogueServerPerTest, openRemoteGallery } from './support/catalogue';
 import { compareHomeWallpaperWithMiddle } from './support/wallpaperPixels';
 
 type DeviceWindow = Window & {
@@ -19,19 +12,7 @@ type DeviceWindow = Window & {
   };
 };
 
-const server = catalogueServerPerTest();
-const serveCatalogue = (page: Page, options?: { offline?: boolean }) =>
-  serveCatalogueFrom(page, server(), options);
-
-const gallery = (page: Page) => page.locator(`#root .nav-page[data-route="${REMOTE_GALLERY}"]`);
-
-async function openRemoteGallery(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: SAMPLE.gallery3 }).tap();
-  const grid = gallery(page).getByTestId('gallery-grid');
-  await closeAdIfShown(page, grid);
-  await expect(grid).toBeVisible();
-  return grid;
-}
+const { server, serve: serveCatalogue } = catalogueServerPerTest();
 
 const tile = (grid: Locator, name: string) => grid.getByRole('button', { name, exact: true });
 
