@@ -24,7 +24,7 @@ export function viewportSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-let contentWidthFor: { readonly window: string; readonly width: number } | null = null;
+let contentWidthFor: { readonly windowSize: string; readonly width: number } | null = null;
 
 /**
  * The width screens lay their content out in: the window's, less the side cut-outs of a turned phone
@@ -34,8 +34,8 @@ let contentWidthFor: { readonly window: string; readonly width: number } | null 
 export function contentWidth(): number {
   const { width, height } = viewportSize();
   if (typeof document === 'undefined' || !document.body) return width;
-  const window = `${width}x${height}`;
-  if (contentWidthFor?.window === window) return contentWidthFor.width;
+  const windowSize = `${width}x${height}`;
+  if (contentWidthFor?.windowSize === windowSize) return contentWidthFor.width;
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;top:0;height:0;left:var(--inset-left,0px);right:var(--inset-right,0px)';
@@ -43,7 +43,7 @@ export function contentWidth(): number {
   const measured = probe.getBoundingClientRect().width;
   probe.remove();
   if (!(measured > 0)) return width;
-  contentWidthFor = { window, width: measured };
+  contentWidthFor = { windowSize, width: measured };
   return measured;
 }
 
