@@ -124,7 +124,9 @@ test('a schedule from a remote gallery follows its catalogue: a new version’s 
   await screen.getByRole('switch', { name: 'Change automatically' }).tap();
   await expect.poll(() => scheduledPictures(page)).toEqual([1, 2, 3, 4, 5, 6].map(fullPicture));
 
+  // One step at a time: a second back before the first has been answered can leave the app.
   await page.goBack();
+  await expect(topPage(page).getByTestId('picture-viewer')).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', REMOTE_GALLERY);
   server().setVersion(2);
