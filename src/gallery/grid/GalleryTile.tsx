@@ -1,4 +1,4 @@
-import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
+import { CircularProgress, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type Ref } from 'react';
 import type { PictureItem } from '../../config/types';
 import { cellPictureCopies, thumbnailUrl } from '../../platform/assets';
@@ -72,7 +72,10 @@ export const GalleryTile = memo(function GalleryTile({
   }, []);
 
   return (
-    <ButtonBase
+    // A plain button: its press and focus states are drawn by the stylesheet, so a tap renders
+    // nothing between the finger coming down and the viewer opening.
+    <button
+      type="button"
       className="gallery-tile"
       data-status={status}
       data-instant={instant ? '' : undefined}
@@ -82,7 +85,6 @@ export const GalleryTile = memo(function GalleryTile({
         preloadViewer();
         if (source.kind === 'asset') preloadViewerThumbnail(source.path);
       }}
-      focusVisibleClassName="tile-focus"
     >
       <div ref={heroRef} className="gallery-tile__hero" data-hero-tag={String(index)}>
         {source.kind === 'asset' && status !== 'error' ? (
@@ -138,7 +140,7 @@ export const GalleryTile = memo(function GalleryTile({
           ) : null}
         </div>
       </div>
-    </ButtonBase>
+    </button>
   );
 });
 
