@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from './NavigatorController';
@@ -30,7 +30,7 @@ describe('NavigatorView', () => {
     expect(home.hasAttribute('inert')).toBe(false);
   });
 
-  it('moves focus into a page that comes on top and back to the control that had it', () => {
+  it('moves focus into a page that comes on top and back to the control that had it', async () => {
     const navigator = new NavigatorController({
       routeTable: new Map([['/home', () => <Counter />]]),
       initialRoute: '/home',
@@ -39,7 +39,7 @@ describe('NavigatorView', () => {
     const opener = screen.getByRole('button', { name: 'count 0' });
     opener.focus();
     act(() => void navigator.push({ name: '/next', build: () => <p>next page</p>, transition: 'none' }));
-    expect(document.activeElement).toBe(document.querySelector('[data-route="/next"]'));
+    await waitFor(() => expect(document.activeElement).toBe(document.querySelector('[data-route="/next"]')));
     act(() => void navigator.pop());
     expect(document.activeElement).toBe(opener);
   });
