@@ -7,6 +7,7 @@ import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
 import { RemoteTilePicture } from './RemoteTilePicture';
+import { markPressed, releasePress } from './tilePress';
 import { loadPicture } from '../../toolkit/images';
 
 interface Props {
@@ -73,7 +74,7 @@ export const GalleryTile = memo(function GalleryTile({
 
   return (
     // A plain button: its press and focus states are drawn by the stylesheet, so a tap renders
-    // nothing between the finger coming down and the viewer opening.
+    // nothing between the finger coming down and the viewer opening (tilePress.ts).
     <button
       type="button"
       className="gallery-tile"
@@ -81,10 +82,14 @@ export const GalleryTile = memo(function GalleryTile({
       data-instant={instant ? '' : undefined}
       aria-label={isNew ? `${picture.title}, new` : picture.title}
       onClick={(event) => onOpen(index, event.currentTarget)}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
+        markPressed(event);
         preloadViewer();
         if (source.kind === 'asset') preloadViewerThumbnail(source.path);
       }}
+      onPointerUp={releasePress}
+      onPointerCancel={releasePress}
+      onPointerLeave={releasePress}
     >
       <div ref={heroRef} className="gallery-tile__hero" data-hero-tag={String(index)}>
         {source.kind === 'asset' && status !== 'error' ? (
