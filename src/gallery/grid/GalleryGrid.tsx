@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { startTransition, useState, type CSSProperties, type FocusEvent, type RefObject } from 'react';
+import { useReducer, useRef, type CSSProperties, type FocusEvent, type RefObject } from 'react';
 import type { PictureList } from '../../config/types';
 import { cellWidthOf, columnsForWidth } from '../../toolkit/layout/columns';
 import { useElementWidth } from '../../toolkit/layout/useElementWidth';
@@ -48,13 +48,19 @@ export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached, returnT
   const { rows, refresh } = useRowWindow(scrollRef, pitch, rowCount);
   useEndOfListTrigger(scrollRef, onEndReached);
   const observeCell = useFarCells(scrollRef);
-  const [focused, setFocused] = useState<number | null>(null);
+  // The cell that had focus last, kept drawn by every render that moves the rows (cellsToDraw). A
+  // ref, not state: the cell that takes focus is drawn already, so a tap's focus renders nothing on
+  // its way to the click. Only a cell at the edge of the drawn rows draws again, for its neighbours.
+  const focused = useRef<number | null>(null);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[data-index]');
-    // The focused cell is drawn already; keeping it drawn matters only once the list scrolls, so
-    // this waits for a free moment instead of rendering the grid on a tap's way to its click.
-    if (cell) startTransition(() => setFocused(Number(cell.dataset.index)));
+    if (!cell) return;
+    const index = Number(cell.dataset.index);
+    focused.current = index;
+    const drawn = (i: number) => i < 0 || i >= count || (i >= rows.first * columns && i < rows.end * columns);
+    if (!drawn(index - columns) || !drawn(index + columns)) drawAgain();
   };
 
   return (
@@ -72,7 +78,7 @@ export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached, returnT
           style={{ height: Math.max(0, rowCount * pitch - GAP) }}
           onFocus={onFocus}
         >
-          {cellsToDraw(rows, columns, count, focused).map((index) => {
+          {cellsToDraw(rows, columns, count, focused.current).map((index) => {
             const picture = pictures[index]!;
             return (
               <div
