@@ -41,7 +41,7 @@ export const appBuildConfig =
         preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath, app.checks).source?.document)),
         inlineEntryStyles(),
         // The entry prepares the services and shows that markup; the UI's libraries load beside it.
-        entryBoundary(['react-dom', '@mui', '@emotion']),
+        entryBoundary(['react', 'react-dom', '@mui', '@emotion']),
         preloadLazyModule('/src/app/startup/runRoot.tsx'),
         contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
         ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),

@@ -21,7 +21,6 @@ import { createUrlLauncher, type UrlLauncherApi } from './urlLauncher';
 import { createWallpaperService, type WallpaperApi } from './wallpaper';
 import { createWallpaperSchedule, type WallpaperScheduleApi } from './wallpaperSchedule';
 import { createWebView, type WebViewApi } from './webView';
-import { createProvider } from '../toolkit/provider';
 
 /**
  * Every platform service, picked once at start-up: the native binding in the shells, the simulated
@@ -92,7 +91,3 @@ export function createPlatformServices(options: { readonly release: boolean }): 
     webView: createWebView(log) satisfies WebViewApi,
   };
 }
-
-/** The platform services, provided by the root to every screen. */
-export const PlatformScope = createProvider<PlatformServices>('PlatformServices');
-export const usePlatform = PlatformScope.use;

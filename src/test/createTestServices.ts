@@ -11,9 +11,8 @@ export type TestServiceOverrides = Partial<Omit<AppServices, 'config' | 'platfor
 
 /**
  * A services record for a test: this app's configuration on the simulated device, with the given
- * parts replaced. Nothing is started (no ping, no ads). The screen kit is built from the record's own
- * banner slots and rate prompt; a test that replaces those and needs the kit to follow passes
- * `screenKit` too.
+ * parts replaced. Nothing is started (no ping, no ads). The root builds the screen kit from the
+ * record's banner slots and rate prompt, so replacing those changes the kit too.
  */
 export function createTestServices(overrides: TestServiceOverrides = {}): AppServices {
   const { config, platform, ...services } = overrides;

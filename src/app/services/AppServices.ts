@@ -12,7 +12,6 @@ import { UsageService } from '../../services/usage/UsageService';
 import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
-import type { ScreenKit } from '../../ui';
 import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
 import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
 import { createWorkers, type AppWorkers } from './workers';
@@ -48,8 +47,6 @@ export interface AppServices {
   readonly workers: AppWorkers;
   /** What the viewers' wallpaper flows share: the crop worker, the record a restart reads back. */
   readonly wallpaper: WallpaperServices;
-  /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
-  readonly screenKit: ScreenKit;
   /** Takes everything down: the workers end, the timers stop, the holders close, listeners go. */
   readonly dispose: () => void;
 }
@@ -130,10 +127,6 @@ export function createAppServices(
     },
     pictureFeatures,
     remotePictures,
-    screenKit: {
-      bannerSlot: (settings) => bannerSlots.slot(settings),
-      screenDrawn: (navigator) => rating.tryShow(navigator),
-    },
     dispose: () => {
       navigation.removeListeners();
       usage.dispose();

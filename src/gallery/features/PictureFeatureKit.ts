@@ -1,6 +1,5 @@
 import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { createProvider } from '../../toolkit/provider';
 import type { AutoChangeCubit } from '../autoChange/AutoChangeCubit';
 import { createAutoChange } from '../autoChange/createAutoChange';
 import type { ColourCountClient } from '../details/ColourCountClient';
@@ -18,13 +17,6 @@ export interface PictureFeatureKit {
   readonly colours: DominantColourCache;
   /** Null when automatic changes are off in the configuration or the device cannot set wallpapers. */
   readonly autoChange: AutoChangeCubit | null;
-}
-
-export const PictureFeaturesScope = createProvider<PictureFeatureKit>('PictureFeatures');
-
-/** The features' settings, or none when nothing provides them (an app configured without them). */
-export function usePictureFeatures(): PictureFeatureKit | undefined {
-  return PictureFeaturesScope.useOptional();
 }
 
 export function createPictureFeatureKit(
