@@ -51,7 +51,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncherApi;
   readonly wallpaper: WallpaperApi;
   /** Null where the wallpaper cannot be set by an app (iOS). */
-  readonly wallpaperSchedule: WallpaperScheduleApi | null;
+  readonly wallpaperSchedule: (() => Promise<WallpaperScheduleApi>) | null;
   readonly webView: WebViewApi;
 }
 
@@ -87,7 +87,7 @@ export function createPlatformServices(options: { readonly release: boolean }): 
       files,
       wallpaper,
       offlineStore,
-    ) satisfies WallpaperScheduleApi | null,
+    ) satisfies PlatformServices['wallpaperSchedule'],
     webView: createWebView(log) satisfies WebViewApi,
   };
 }

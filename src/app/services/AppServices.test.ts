@@ -49,8 +49,9 @@ describe('the services record', () => {
     ]);
   });
 
-  it('takes everything down on dispose: workers, timers, holders and listeners', () => {
+  it('takes everything down on dispose: workers, timers, holders and listeners', async () => {
     const services = createTestServices();
+    const { pictureFeatures } = await services.gallery.load();
     services.navigation.addListener(services.analytics);
     const ended = [
       vi.spyOn(services.workers.crop, 'terminate'),
@@ -61,6 +62,7 @@ describe('the services record', () => {
     for (const spy of ended) expect(spy).toHaveBeenCalledTimes(1);
     expect(services.navigation.listeners).toEqual([]);
     expect(services.currentRoute.isClosed).toBe(true);
-    expect(services.pictureFeatures.favourites?.isClosed ?? true).toBe(true);
+    expect(pictureFeatures.favourites?.isClosed).toBe(true);
+    expect(pictureFeatures.autoChange?.isClosed).toBe(true);
   });
 });

@@ -29,6 +29,15 @@ export function AppServicesProvider({
   readonly children: ReactNode;
 }) {
   const screenKit = useMemo(() => screenKitOf(services), [services]);
+  // Loaded with the UI's code, before the root runs; a test without galleries may leave it out.
+  const gallery = services.gallery.loaded();
+  const galleryParts = gallery ? (
+    <PictureFeaturesScope.Provider value={gallery.pictureFeatures}>
+      <RemotePicturesScope.Provider value={gallery.remotePictures}>{children}</RemotePicturesScope.Provider>
+    </PictureFeaturesScope.Provider>
+  ) : (
+    children
+  );
   return (
     <Scope.Provider value={services}>
       <AppConfigScope.Provider value={services.config}>
@@ -37,13 +46,9 @@ export function AppServicesProvider({
             <CurrentRouteScope.Provider value={services.currentRoute}>
               <SnackBarScope.Provider value={services.snackBars}>
                 <ScreenKitScope.Provider value={screenKit}>
-                  <PictureFeaturesScope.Provider value={services.pictureFeatures}>
-                    <WallpaperServicesScope.Provider value={services.wallpaper}>
-                      <RemotePicturesScope.Provider value={services.remotePictures}>
-                        {children}
-                      </RemotePicturesScope.Provider>
-                    </WallpaperServicesScope.Provider>
-                  </PictureFeaturesScope.Provider>
+                  <WallpaperServicesScope.Provider value={services.wallpaper}>
+                    {galleryParts}
+                  </WallpaperServicesScope.Provider>
                 </ScreenKitScope.Provider>
               </SnackBarScope.Provider>
             </CurrentRouteScope.Provider>

@@ -1,5 +1,6 @@
 import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types';
 import type { PlatformServices } from '../../platform/PlatformServices';
+import type { WallpaperScheduleApi } from '../../platform/wallpaperSchedule';
 import type { AutoChangeCubit } from '../autoChange/AutoChangeCubit';
 import { createAutoChange } from '../autoChange/createAutoChange';
 import type { ColourCountClient } from '../details/ColourCountClient';
@@ -21,10 +22,9 @@ export interface PictureFeatureKit {
 
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<
-    PlatformServices,
-    'preferences' | 'crash' | 'assets' | 'wallpaperSchedule' | 'offlineStore' | 'logger'
-  >,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'assets' | 'offlineStore' | 'logger'>,
+  /** The device's scheduler of wallpaper changes; null where there is none. */
+  schedule: WallpaperScheduleApi | null,
   colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
@@ -45,6 +45,6 @@ export function createPictureFeatureKit(
       loadThumbnail: platform.assets.loadThumbnailBytes,
       count: (bytes, count) => colourCount.count(bytes, count),
     }),
-    autoChange: createAutoChange(config, platform, favourites, catalogue),
+    autoChange: createAutoChange(config, platform, schedule, favourites, catalogue),
   };
 }
