@@ -52,7 +52,8 @@ export const appBuildConfig =
             'src/platform/wallpaperSchedule/web.ts',
           ],
         }),
-        preloadLazyModule('/src/app/startup/runRoot.tsx'),
+        // The UI's code, and the galleries' services the root waits for beside it.
+        preloadLazyModule(['/src/app/startup/runRoot.tsx', '/src/app/services/GalleryServices.ts']),
         contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
         ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
       ],

@@ -138,9 +138,12 @@ function loadGalleryServices(
   platform: PlatformServices,
   workers: AppWorkers,
 ): OnceLoader<GalleryServices> {
-  return loadOnce(() =>
-    import('./GalleryServices').then(({ createGalleryServices }) =>
-      createGalleryServices(config, platform, workers.colourCount),
-    ),
-  );
+  return loadOnce(async () => {
+    // The scheduler's code is fetched beside the services' own, not after it.
+    const [{ createGalleryServices }] = await Promise.all([
+      import('./GalleryServices'),
+      platform.wallpaperSchedule?.(),
+    ]);
+    return createGalleryServices(config, platform, workers.colourCount);
+  });
 }
