@@ -33,6 +33,17 @@ describe('DeviceLayer', () => {
     expect(screen.getByText('beside')).toBeTruthy();
   });
 
+  it('fetches a view asked for before the layer was there once the layer is drawn', async () => {
+    const load = vi.fn(async () => Notice);
+    showDeviceView('notice', deviceView(load, { text: 'early' }));
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    render(<DeviceLayer />);
+    await act(settle);
+    expect(screen.getByText('early')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing for a view hidden before its component arrived', async () => {
     let arrive: (component: typeof Notice) => void = () => undefined;
     const load = () => new Promise<typeof Notice>((resolve) => (arrive = resolve));

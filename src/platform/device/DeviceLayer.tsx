@@ -1,15 +1,6 @@
 import { createPortal } from 'react-dom';
-import {
-  Fragment,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { currentDeviceViews, onDeviceViews, type DeviceView, type DeviceViewLoader } from './deviceViews';
-
-const loaded = new Map<DeviceViewLoader, ComponentType<unknown>>();
+import { Fragment, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { currentDeviceViews, onDeviceViews } from './deviceViews';
 
 /**
  * The layer above the app that the simulated device's own surfaces render into. `surround` wraps
@@ -25,29 +16,11 @@ export function DeviceLayer({
   return createPortal(
     <Surround>
       <div className="device-layer">
-        {[...current.entries()].map(([id, view]) => (
-          <LoadedView key={id} view={view} />
+        {[...current.entries()].map(([id, { Component, props }]) => (
+          <Component key={id} {...(props as object)} />
         ))}
       </div>
     </Surround>,
     document.body,
   );
-}
-
-/** Draws a view once its component is here; a component that fails to load is an uncaught error. */
-function LoadedView({ view }: { readonly view: DeviceView }) {
-  const Component = loaded.get(view.load);
-  const [, setLoaded] = useState(0);
-  useEffect(() => {
-    if (Component) return;
-    let gone = false;
-    void view.load().then((component) => {
-      loaded.set(view.load, component as ComponentType<unknown>);
-      if (!gone) setLoaded((n) => n + 1);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [Component, view]);
-  return Component ? <Component {...(view.props as object)} /> : null;
 }
