@@ -59,6 +59,29 @@ test.describe('gallery grid', () => {
     await expect(tiles.first().locator('[data-hero-tag="0"]')).toHaveCount(1);
   });
 
+  test('a finger down on a tile lightens it until it lifts, and the tap opens its picture', async ({
+    page,
+  }) => {
+    const grid = await openGallery1(page, './?adFill=0');
+    const tile = grid.getByRole('button', { name: 'Image40', exact: true });
+    const element = (await tile.elementHandle())!;
+    const pressed = () => element.evaluate((el) => Number(getComputedStyle(el, '::after').opacity));
+    expect(await pressed()).toBe(0);
+    const box = (await tile.boundingBox())!;
+    const finger = await Finger.on(page);
+    await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(pressed).toBeGreaterThan(0.1);
+    await finger.up();
+    const viewer = page.getByTestId('picture-viewer');
+    await expect(viewer.getByRole('heading', { name: 'Image40', exact: true })).toBeVisible();
+    // The grid, covered now, keeps no pressed tile for the way back.
+    await expect.poll(() => element.evaluate((el) => el.hasAttribute('data-pressed'))).toBe(false);
+    // Focus went to the viewer's page once it was drawn, off the tile on the covered grid.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.nav-page')?.hasAttribute('inert')))
+      .toBe(false);
+  });
+
   test('pulling down the grid refreshes it; scrolling to the end triggers the next page', async ({
     page,
   }) => {

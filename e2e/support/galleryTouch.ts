@@ -29,6 +29,15 @@ export class Finger {
     await this.send('touchEnd', []);
   }
 
+  /** A finger coming down at `at` and staying there until `up`. */
+  async down(at: { x: number; y: number }) {
+    await this.send('touchStart', [at]);
+  }
+
+  async up() {
+    await this.send('touchEnd', []);
+  }
+
   async tap(at: { x: number; y: number }) {
     await this.send('touchStart', [at]);
     await this.send('touchEnd', []);

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { useState, type CSSProperties, type FocusEvent, type RefObject } from 'react';
+import { useReducer, useRef, type CSSProperties, type FocusEvent, type RefObject } from 'react';
 import type { PictureList } from '../../config/types';
 import { cellWidthOf, columnsForWidth } from '../../toolkit/layout/columns';
 import { useElementWidth } from '../../toolkit/layout/useElementWidth';
@@ -9,7 +9,7 @@ import { cellsToDraw } from './cellsToDraw';
 import { useEndOfListTrigger } from './useEndOfListTrigger';
 import { useFarCells } from './useFarCells';
 import { useKeptGridPlace } from './useKeptGridPlace';
-import { useRevealOnReturn } from './useRevealOnReturn';
+import { RevealOnReturn } from './RevealOnReturn';
 import './GalleryGrid.css';
 
 interface Props {
@@ -46,59 +46,80 @@ export function GalleryGrid({ pictures, scrollRef, onOpen, onEndReached, returnT
   // Keeping the place moves the scroller first; the row window then reads where it ended up.
   useKeptGridPlace(scrollRef, { columns, pitch }, width);
   const { rows, refresh } = useRowWindow(scrollRef, pitch, rowCount);
-  useRevealOnReturn(scrollRef, returnTo, { columns, pitch, cellSize, count }, refresh);
   useEndOfListTrigger(scrollRef, onEndReached);
   const observeCell = useFarCells(scrollRef);
-  const [focused, setFocused] = useState<number | null>(null);
+  // The cell that had focus last, kept drawn by every render that moves the rows (cellsToDraw). A
+  // ref, not state: the cell that takes focus is drawn already, so a tap's focus renders nothing on
+  // its way to the click. Only a cell at the edge of the drawn rows draws again, for its neighbours.
+  const focused = useRef<number | null>(null);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const cell = event.target.closest<HTMLElement>('[data-index]');
-    if (cell) setFocused(Number(cell.dataset.index));
+    if (!cell) return;
+    const index = Number(cell.dataset.index);
+    focused.current = index;
+    const drawn = (i: number) => i < 0 || i >= count || (i >= rows.first * columns && i < rows.end * columns);
+    if (!drawn(index - columns) || !drawn(index + columns)) drawAgain();
   };
 
   return (
-    <div
-      ref={scrollRef}
-      className="gallery-grid"
-      data-testid="gallery-grid"
-      data-columns={columns}
-      style={{ '--gallery-focus-color': theme.app.css.secondary } as CSSProperties}
-    >
+    <>
       <div
-        role="list"
-        className="gallery-grid__list"
-        style={{ height: Math.max(0, rowCount * pitch - GAP) }}
-        onFocus={onFocus}
+        ref={scrollRef}
+        className="gallery-grid"
+        data-testid="gallery-grid"
+        data-columns={columns}
+        style={{ '--gallery-focus-color': theme.app.css.secondary } as CSSProperties}
       >
-        {cellsToDraw(rows, columns, count, focused).map((index) => {
-          const picture = pictures[index]!;
-          return (
-            <div
-              role="listitem"
-              aria-setsize={count}
-              aria-posinset={index + 1}
-              className="gallery-grid__cell"
-              key={index}
-              data-index={index}
-              ref={observeCell}
-              style={{
-                top: Math.floor(index / columns) * pitch,
-                left: (index % columns) * pitch,
-                width: cellSize,
-                height: cellSize,
-              }}
-            >
-              <GalleryTile
-                picture={picture}
-                index={index}
-                cellSize={cellSize}
-                onOpen={onOpen}
-                isNew={picture.imageSource.kind === 'remote' && newIds?.has(picture.imageSource.id) === true}
-              />
-            </div>
-          );
-        })}
+        <div
+          role="list"
+          className="gallery-grid__list"
+          style={{ height: Math.max(0, rowCount * pitch - GAP) }}
+          onFocus={onFocus}
+        >
+          {cellsToDraw(rows, columns, count, focused.current).map((index) => {
+            const picture = pictures[index]!;
+            return (
+              <div
+                role="listitem"
+                aria-setsize={count}
+                aria-posinset={index + 1}
+                className="gallery-grid__cell"
+                key={index}
+                data-index={index}
+                ref={observeCell}
+                style={{
+                  top: Math.floor(index / columns) * pitch,
+                  left: (index % columns) * pitch,
+                  width: cellSize,
+                  height: cellSize,
+                }}
+              >
+                <GalleryTile
+                  picture={picture}
+                  index={index}
+                  cellSize={cellSize}
+                  onOpen={onOpen}
+                  isNew={
+                    picture.imageSource.kind === 'remote' && newIds?.has(picture.imageSource.id) === true
+                  }
+                />
+              </div>
+            );
+          })}
+        </div>
       </div>
-    </div>
+      {/* After the grid's element, so its effect finds the scroller attached. */}
+      <RevealOnReturn
+        scrollRef={scrollRef}
+        returnTo={returnTo}
+        columns={columns}
+        pitch={pitch}
+        cellSize={cellSize}
+        count={count}
+        afterScroll={refresh}
+      />
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
+import { CircularProgress, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type Ref } from 'react';
 import type { PictureItem } from '../../config/types';
 import { cellPictureCopies, thumbnailUrl } from '../../platform/assets';
@@ -7,6 +7,7 @@ import { Icon, materialGlyph } from '../../toolkit/icons';
 import { motionDuration } from '../../toolkit/motion';
 import { preloadPictureViewer } from './openPictureViewer';
 import { RemoteTilePicture } from './RemoteTilePicture';
+import { markPressed, releasePress } from './tilePress';
 import { loadPicture } from '../../toolkit/images';
 
 interface Props {
@@ -72,17 +73,23 @@ export const GalleryTile = memo(function GalleryTile({
   }, []);
 
   return (
-    <ButtonBase
+    // A plain button: its press and focus states are drawn by the stylesheet, so a tap renders
+    // nothing between the finger coming down and the viewer opening (tilePress.ts).
+    <button
+      type="button"
       className="gallery-tile"
       data-status={status}
       data-instant={instant ? '' : undefined}
       aria-label={isNew ? `${picture.title}, new` : picture.title}
       onClick={(event) => onOpen(index, event.currentTarget)}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
+        markPressed(event);
         preloadViewer();
         if (source.kind === 'asset') preloadViewerThumbnail(source.path);
       }}
-      focusVisibleClassName="tile-focus"
+      onPointerUp={releasePress}
+      onPointerCancel={releasePress}
+      onPointerLeave={releasePress}
     >
       <div ref={heroRef} className="gallery-tile__hero" data-hero-tag={String(index)}>
         {source.kind === 'asset' && status !== 'error' ? (
@@ -138,7 +145,7 @@ export const GalleryTile = memo(function GalleryTile({
           ) : null}
         </div>
       </div>
-    </ButtonBase>
+    </button>
   );
 });
 

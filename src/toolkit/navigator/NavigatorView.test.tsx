@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView } from './NavigatorView';
+import { useCanPop, useIsCurrentRoute } from './context';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -30,7 +31,7 @@ describe('NavigatorView', () => {
     expect(home.hasAttribute('inert')).toBe(false);
   });
 
-  it('moves focus into a page that comes on top and back to the control that had it', () => {
+  it('moves focus into a page that comes on top and back to the control that had it', async () => {
     const navigator = new NavigatorController({
       routeTable: new Map([['/home', () => <Counter />]]),
       initialRoute: '/home',
@@ -39,8 +40,30 @@ describe('NavigatorView', () => {
     const opener = screen.getByRole('button', { name: 'count 0' });
     opener.focus();
     act(() => void navigator.push({ name: '/next', build: () => <p>next page</p>, transition: 'none' }));
-    expect(document.activeElement).toBe(document.querySelector('[data-route="/next"]'));
+    await waitFor(() => expect(document.activeElement).toBe(document.querySelector('[data-route="/next"]')));
     act(() => void navigator.pop());
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('renders a covered page again only when what it follows changes, not on every push above it', () => {
+    const renders: string[] = [];
+    function Follower() {
+      const current = useIsCurrentRoute();
+      const canPop = useCanPop();
+      renders.push(`${current ? 'top' : 'covered'}${canPop ? ', back' : ''}`);
+      return null;
+    }
+    const navigator = new NavigatorController({
+      routeTable: new Map([['/home', () => <p>home</p>]]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} platform="android" />);
+    const page = (name: string) => ({ name, build: () => <p>{name}</p>, transition: 'none' as const });
+    act(() => void navigator.push({ ...page('/gallery'), build: () => <Follower /> }));
+    act(() => void navigator.push(page('/viewer')));
+    act(() => void navigator.push(page('/crop')));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(renders).toEqual(['top, back', 'covered, back', 'top, back']);
   });
 });

@@ -10,6 +10,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { prefersReducedMotion } from '../motion';
+import { afterFrame } from '../time/frames';
 import { trackPresses, useTapGuard } from '../taps';
 import { NavigatorContext, RouteEntryContext, useNavigatorStack } from './context';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
@@ -156,7 +157,7 @@ const FOCUS_HISTORY = 16;
 
 /**
  * Keyboard focus follows the pages: a page that comes on top takes focus (its own container, so
- * reading starts at its top), and a page that is uncovered again gives it back to the control that
+ * reading starts at its top) right after its first frame, and a page that is uncovered again gives it back to the control that
  * had it, or to the latest one still on screen when that control has gone (the crop button after
  * the location dialog: focus returns to "SET AS WALLPAPER"). A page that already holds focus, e.g.
  * from an autofocused field or a dialog restoring it, keeps it. The same happens when the focused
@@ -179,12 +180,21 @@ function usePageFocus(inert: boolean, initial: boolean) {
     const page = ref.current;
     if (inert) {
       everCovered.current = true;
-      return;
+      return undefined;
     }
-    if (!page || page.contains(document.activeElement)) return;
+    if (!page || page.contains(document.activeElement)) return undefined;
+    const fresh = !everCovered.current && history.current.length === 0;
     // The first page on start-up leaves focus where the browser put it.
-    if (initial && !everCovered.current && history.current.length === 0) return;
-    restore(page);
+    if (initial && fresh) return undefined;
+    if (!fresh) {
+      restore(page);
+      return undefined;
+    }
+    // A page that has just come on top takes focus once its first frame is drawn: moving focus
+    // restyles the document, which would hold that frame (a viewer's opening flight) back.
+    return afterFrame(() => {
+      if (!page.contains(document.activeElement)) restore(page);
+    });
   }, [inert, initial]);
 
   useEffect(() => {

@@ -27,21 +27,26 @@ export function useNavigatorStack(navigator: NavigatorController): readonly Rout
   return useSyncExternalStore((onChange) => navigator.subscribe(onChange), current, current);
 }
 
+/**
+ * A value derived from the navigator's stack, re-rendering the caller only when that value changes:
+ * a covered page whose answer stays the same is not rendered again by every push and pop above it.
+ */
+function useStackValue<T>(navigator: NavigatorController, derive: () => T): T {
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), derive, derive);
+}
+
 /** Whether the calling component's route is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  useNavigatorStack(navigator);
-  return entry !== null && navigator.top === entry;
+  return useStackValue(navigator, () => entry !== null && navigator.top === entry);
 }
 
 /** Whether a route can be popped below the calling component's page (drives the back button). */
 export function useCanPop(): boolean {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const stack = useNavigatorStack(navigator);
-  const index = entry ? stack.indexOf(entry) : -1;
-  return index > 0;
+  return useStackValue(navigator, () => (entry ? navigator.stack.indexOf(entry) : -1) > 0);
 }
 
 /**

@@ -33,3 +33,18 @@ export function afterNextPaint(): Promise<void> {
     );
   });
 }
+
+/**
+ * Runs `task` in a task of its own once the next frame has been drawn (after a timer where frames
+ * are not drawn); returns a canceller.
+ */
+export function afterFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}

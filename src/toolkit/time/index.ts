@@ -8,7 +8,7 @@ export {
   type TimerHandle,
   type Timers,
 } from './clock';
-export { after, afterNextPaint, delay, nextFrame } from './frames';
+export { after, afterFrame, afterNextPaint, delay, nextFrame } from './frames';
 export { addPostFrameCallback, picturesArrived, whenIdle, whenPageSettled } from './scheduler';
 export { TimeoutError, withTimeout } from './withTimeout';
 export { picturesPresented, PRESENTED_PICTURE_TIMING } from './picturesPresented';
