@@ -40,8 +40,11 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: Props) {
     let pulling = false;
     const armDistance = () => scroller.clientHeight * ARM_SHARE;
 
+    // The offset of the latest scroll frame: a finger coming down must not read the layout, which
+    // the press it starts has just changed (the tile's pressed look), ahead of the frame.
+    let offset = scroller.scrollTop;
     const onStart = (event: TouchEvent) => {
-      if (event.touches.length !== 1 || scroller.scrollTop > 0) {
+      if (event.touches.length !== 1 || offset > 0) {
         startY = null;
         return;
       }
@@ -84,8 +87,9 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: Props) {
     // it is there only while the list rests at its top, where a pull can begin; anywhere else the
     // same listener is passive and scrolling stays on the compositor.
     let blocking: boolean | null = null;
-    const updateBlocking = (offset: number) => {
-      const atTop = offset <= 0;
+    const updateBlocking = (now: number) => {
+      offset = now;
+      const atTop = now <= 0;
       if (atTop === blocking) return;
       if (blocking !== null) scroller.removeEventListener('touchmove', onMove);
       blocking = atTop;
