@@ -40,9 +40,20 @@ export const appBuildConfig =
         // what the first screen waits for, and the page's first connections go to it before the fonts.
         preloadFonts(firstScreenFontFiles(readAppSource(app.documentPath, app.checks).source?.document)),
         inlineEntryStyles(),
-        // The entry prepares the services and shows that markup; the UI's libraries load beside it.
-        entryBoundary(['react-dom', '@mui', '@emotion']),
-        preloadLazyModule('/src/app/startup/runRoot.tsx'),
+        // The entry prepares the services and shows that markup; the UI's libraries load beside it,
+        // and what only screens use loads with the UI's code.
+        entryBoundary({
+          packages: ['react', 'react-dom', '@mui', '@emotion'],
+          sources: [
+            'src/gallery/catalogue/',
+            'src/gallery/autoChange/',
+            'src/gallery/features/',
+            'src/gallery/favourites/',
+            'src/platform/wallpaperSchedule/web.ts',
+          ],
+        }),
+        // The UI's code, and the galleries' services the root waits for beside it.
+        preloadLazyModule(['/src/app/startup/runRoot.tsx', '/src/app/services/GalleryServices.ts']),
         contentSecurityPolicyMeta(env, pictureOriginsOf(readDocument(app.documentPath), env)),
         ...(release ? [releaseGuard(root, env, app), sourcemapsAside(SOURCEMAP_FOLDER)] : []),
       ],

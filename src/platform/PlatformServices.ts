@@ -21,7 +21,6 @@ import { createUrlLauncher, type UrlLauncherApi } from './urlLauncher';
 import { createWallpaperService, type WallpaperApi } from './wallpaper';
 import { createWallpaperSchedule, type WallpaperScheduleApi } from './wallpaperSchedule';
 import { createWebView, type WebViewApi } from './webView';
-import { createProvider } from '../toolkit/provider';
 
 /**
  * Every platform service, picked once at start-up: the native binding in the shells, the simulated
@@ -52,7 +51,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncherApi;
   readonly wallpaper: WallpaperApi;
   /** Null where the wallpaper cannot be set by an app (iOS). */
-  readonly wallpaperSchedule: WallpaperScheduleApi | null;
+  readonly wallpaperSchedule: (() => Promise<WallpaperScheduleApi>) | null;
   readonly webView: WebViewApi;
 }
 
@@ -88,11 +87,7 @@ export function createPlatformServices(options: { readonly release: boolean }): 
       files,
       wallpaper,
       offlineStore,
-    ) satisfies WallpaperScheduleApi | null,
+    ) satisfies PlatformServices['wallpaperSchedule'],
     webView: createWebView(log) satisfies WebViewApi,
   };
 }
-
-/** The platform services, provided by the root to every screen. */
-export const PlatformScope = createProvider<PlatformServices>('PlatformServices');
-export const usePlatform = PlatformScope.use;

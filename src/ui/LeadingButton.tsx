@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton, type IconButtonProps } from '@mui/material';
-import { usePlatform } from '../platform/PlatformServices';
+import { usePlatform } from '../platform/PlatformScope';
 import { useCanPop, useNavigator } from '../toolkit/navigator';
 
 /** Material's leading area: 56 wide, so a 24 glyph sits 16 from the edge and the title starts at 72. */

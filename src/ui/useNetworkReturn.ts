@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { PlatformScope } from '../platform/PlatformServices';
+import { PlatformScope } from '../platform/PlatformScope';
 
 /**
  * While `waiting`, calls `onReturn` the next time the device comes back online: what failed for lack

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHttp, jsonResponse, settle } from '../../test/fakes';
 import { createTestServices } from '../../test/createTestServices';
+import { screenKitOf } from './screenKitOf';
 
 describe('the services record', () => {
   it('lets the usage service set the interval the interstitial manager keeps', async () => {
@@ -28,11 +29,12 @@ describe('the services record', () => {
 
   it('hands the screen kit a new banner slot per call and none where the screen shows no banner', () => {
     const services = createTestServices();
+    const kit = screenKitOf(services);
     const settings = services.config.activities[0]!.settings;
-    const first = services.screenKit.bannerSlot(settings);
+    const first = kit.bannerSlot(settings);
     expect(first).not.toBeNull();
-    expect(services.screenKit.bannerSlot(settings)?.key).not.toBe(first?.key);
-    expect(services.screenKit.bannerSlot({ ...settings, showBanner: false })).toBeNull();
+    expect(kit.bannerSlot(settings)?.key).not.toBe(first?.key);
+    expect(kit.bannerSlot({ ...settings, showBanner: false })).toBeNull();
   });
 
   it('keeps one debug log: lines of platform parts and of services both become breadcrumbs', async () => {
@@ -47,8 +49,9 @@ describe('the services record', () => {
     ]);
   });
 
-  it('takes everything down on dispose: workers, timers, holders and listeners', () => {
+  it('takes everything down on dispose: workers, timers, holders and listeners', async () => {
     const services = createTestServices();
+    const { pictureFeatures } = await services.gallery.load();
     services.navigation.addListener(services.analytics);
     const ended = [
       vi.spyOn(services.workers.crop, 'terminate'),
@@ -59,6 +62,7 @@ describe('the services record', () => {
     for (const spy of ended) expect(spy).toHaveBeenCalledTimes(1);
     expect(services.navigation.listeners).toEqual([]);
     expect(services.currentRoute.isClosed).toBe(true);
-    expect(services.pictureFeatures.favourites?.isClosed ?? true).toBe(true);
+    expect(pictureFeatures.favourites?.isClosed).toBe(true);
+    expect(pictureFeatures.autoChange?.isClosed).toBe(true);
   });
 });

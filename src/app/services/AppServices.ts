@@ -12,13 +12,12 @@ import { UsageService } from '../../services/usage/UsageService';
 import { launchLink } from '../../screens/links/launchLink';
 import { SnackBarQueue } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
-import type { ScreenKit } from '../../ui';
-import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/features/PictureFeatureKit';
-import { RemotePictures } from '../../gallery/catalogue/RemotePictures';
 import { createWorkers, type AppWorkers } from './workers';
 import { RestartRecordStore } from '../../gallery/wallpaper/restartRecord';
 import type { WallpaperServices } from '../../gallery/wallpaper/WallpaperServicesScope';
 import { systemClock } from '../../toolkit/time';
+import { loadOnce, type OnceLoader } from '../../toolkit/loadOnce';
+import type { GalleryServices } from './GalleryServices';
 
 /**
  * Every service of the app, built once at start-up and provided by the root. Nothing finds a service
@@ -40,16 +39,15 @@ export interface AppServices {
   readonly consent: ConsentManager;
   readonly rating: RatePrompt;
   readonly analytics: AnalyticsNavigationListener;
-  /** Favourites, the colour counts of the details: what the configured picture features keep. */
-  readonly pictureFeatures: PictureFeatureKit;
-  /** The cache and sources of galleries fed from remote catalogues. */
-  readonly remotePictures: RemotePictures;
+  /**
+   * The picture features and the remote pictures: loaded with the UI's code (start-up waits for both
+   * before the root runs), so the first screen's code does not carry them.
+   */
+  readonly gallery: OnceLoader<GalleryServices>;
   /** The crop and colour-count workers, each started on its first question. */
   readonly workers: AppWorkers;
   /** What the viewers' wallpaper flows share: the crop worker, the record a restart reads back. */
   readonly wallpaper: WallpaperServices;
-  /** What the shared screen kit gets from the services: banner slots and the rate prompt's try. */
-  readonly screenKit: ScreenKit;
   /** Takes everything down: the workers end, the timers stop, the holders close, listeners go. */
   readonly dispose: () => void;
 }
@@ -68,6 +66,7 @@ export function createAppServices(
   options: AppServicesOptions,
   platform: PlatformServices = createPlatformServices(options),
   workers: AppWorkers = createWorkers(),
+  gallery: OnceLoader<GalleryServices> = loadGalleryServices(config, platform, workers),
 ): AppServices {
   const log = platform.logger.debug;
   const preferences = new StoredPreferences(platform.preferences);
@@ -95,12 +94,6 @@ export function createAppServices(
   });
   const navigation = new NavigationService();
   const currentRoute = new CurrentRouteCubit();
-  const pictureFeatures = createPictureFeatureKit(config, platform, workers.colourCount);
-  const remotePictures = new RemotePictures(config, platform);
-  // A schedule from a remote gallery follows its catalogue: new pictures reach the job, gone ones leave it.
-  const stopFollowingCatalogues = remotePictures.onCatalogueStored(
-    () => void pictureFeatures.autoChange?.followSourceChange(),
-  );
   return {
     config,
     platform,
@@ -128,21 +121,29 @@ export function createAppServices(
       cropWorker: workers.crop,
       restartRecords: new RestartRecordStore(platform.files, systemClock),
     },
-    pictureFeatures,
-    remotePictures,
-    screenKit: {
-      bannerSlot: (settings) => bannerSlots.slot(settings),
-      screenDrawn: (navigator) => rating.tryShow(navigator),
-    },
+    gallery,
     dispose: () => {
       navigation.removeListeners();
       usage.dispose();
       workers.crop.terminate();
       workers.colourCount.terminate();
       currentRoute.close();
-      pictureFeatures.favourites?.close();
-      pictureFeatures.autoChange?.close();
-      stopFollowingCatalogues();
+      gallery.loaded()?.dispose();
     },
   };
+}
+
+function loadGalleryServices(
+  config: AppConfig,
+  platform: PlatformServices,
+  workers: AppWorkers,
+): OnceLoader<GalleryServices> {
+  return loadOnce(async () => {
+    // The scheduler's code is fetched beside the services' own, not after it.
+    const [{ createGalleryServices }] = await Promise.all([
+      import('./GalleryServices'),
+      platform.wallpaperSchedule?.(),
+    ]);
+    return createGalleryServices(config, platform, workers.colourCount);
+  });
 }

@@ -1,14 +1,15 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AppConfigScope } from '../../config/AppConfigScope';
 import { CurrentRouteScope, NavigationServiceScope } from '../../navigation';
-import { PlatformScope } from '../../platform/PlatformServices';
+import { PlatformScope } from '../../platform/PlatformScope';
 import { SnackBarScope } from '../../toolkit/feedback';
 import { createProvider } from '../../toolkit/provider';
 import { ScreenKitScope } from '../../ui';
-import { PictureFeaturesScope } from '../../gallery/features/PictureFeatureKit';
-import { RemotePicturesScope } from '../../gallery/catalogue/RemotePictures';
+import { PictureFeaturesScope } from '../../gallery/features/PictureFeaturesScope';
+import { RemotePicturesScope } from '../../gallery/catalogue/RemotePicturesScope';
 import { WallpaperServicesScope } from '../../gallery/wallpaper/WallpaperServicesScope';
 import type { AppServices } from './AppServices';
+import { screenKitOf } from './screenKitOf';
 
 const Scope = createProvider<AppServices>('AppServices');
 
@@ -27,6 +28,16 @@ export function AppServicesProvider({
   readonly services: AppServices;
   readonly children: ReactNode;
 }) {
+  const screenKit = useMemo(() => screenKitOf(services), [services]);
+  // Loaded with the UI's code, before the root runs; a test without galleries may leave it out.
+  const gallery = services.gallery.loaded();
+  const galleryParts = gallery ? (
+    <PictureFeaturesScope.Provider value={gallery.pictureFeatures}>
+      <RemotePicturesScope.Provider value={gallery.remotePictures}>{children}</RemotePicturesScope.Provider>
+    </PictureFeaturesScope.Provider>
+  ) : (
+    children
+  );
   return (
     <Scope.Provider value={services}>
       <AppConfigScope.Provider value={services.config}>
@@ -34,14 +45,10 @@ export function AppServicesProvider({
           <NavigationServiceScope.Provider value={services.navigation}>
             <CurrentRouteScope.Provider value={services.currentRoute}>
               <SnackBarScope.Provider value={services.snackBars}>
-                <ScreenKitScope.Provider value={services.screenKit}>
-                  <PictureFeaturesScope.Provider value={services.pictureFeatures}>
-                    <WallpaperServicesScope.Provider value={services.wallpaper}>
-                      <RemotePicturesScope.Provider value={services.remotePictures}>
-                        {children}
-                      </RemotePicturesScope.Provider>
-                    </WallpaperServicesScope.Provider>
-                  </PictureFeaturesScope.Provider>
+                <ScreenKitScope.Provider value={screenKit}>
+                  <WallpaperServicesScope.Provider value={services.wallpaper}>
+                    {galleryParts}
+                  </WallpaperServicesScope.Provider>
                 </ScreenKitScope.Provider>
               </SnackBarScope.Provider>
             </CurrentRouteScope.Provider>

@@ -27,7 +27,8 @@ export function runRoot(
   // Before any theme is built: the text sizes follow the person's text-size setting.
   setTextScale(textScaleFactor());
   const { navigator, key } = createRootNavigator(services);
-  services.rating.start(rateDialogOnDemand.Component);
+  const { Component: RateDialog } = rateDialogOnDemand;
+  services.rating.start((props) => <RateDialog {...props} />);
   void runLicenseCheck(key, services.config.firstLaunch, {
     preferences: services.preferences,
     log: services.logger.debug,

@@ -34,7 +34,10 @@ export function startApp(container: HTMLElement): void {
   // and without the markup the first screen waits for that code, so there it comes at once.
   if (!firstScreen) preloadFirstScreenPictures(config, log);
   if (!firstScreen || isNative()) preloadUiCode(globalDocument());
-  const uiCode = loadOnce(() => import('./runRoot'));
+  // The galleries' services come with the UI's code: the root's screens are the first to use them.
+  const uiCode = loadOnce(() =>
+    Promise.all([import('./runRoot'), services.gallery.load()]).then(([ui]) => ui),
+  );
   const appRunner = () => {
     void prepareServices(services).then(async () => {
       // The markup keeps a banner's room: it is what this device shows only where ads run.

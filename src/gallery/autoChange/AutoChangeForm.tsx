@@ -16,9 +16,9 @@ import {
 } from '@mui/material';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigScope';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import type { ChangeInterval } from '../../platform/wallpaperSchedule';
-import { usePictureFeatures } from '../features/PictureFeatureKit';
+import { usePictureFeatures } from '../features/PictureFeaturesScope';
 import { WALLPAPER_LOCATIONS, type WallpaperLocation } from '../wallpaper/applyWallpaper';
 import { offeredLocations } from '../wallpaper/offeredLocations';
 import {

@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { AutoChangeSettings } from '../../config/types';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { useCubitState } from '../../toolkit/state';
 import { ActivityScreenFrame } from '../../ui';
-import { usePictureFeatures } from '../features/PictureFeatureKit';
+import { usePictureFeatures } from '../features/PictureFeaturesScope';
 import type { AutoChangeSource } from './AutoChangeChoices';
 import type { AutoChangeCubit } from './AutoChangeCubit';
 import { AutoChangeForm } from './AutoChangeForm';

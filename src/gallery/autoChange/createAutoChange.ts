@@ -1,6 +1,7 @@
 import type { AppConfig, GalleryCatalogue, PictureItem } from '../../config/types';
 import type { OfflineStoreApi } from '../../platform/offlineStore';
 import type { PlatformServices } from '../../platform/PlatformServices';
+import type { WallpaperScheduleApi } from '../../platform/wallpaperSchedule';
 import type { DebugLog } from '../../toolkit/logging';
 import { screenDensity, viewportSize } from '../../toolkit/dom';
 import { keptCataloguePictures } from '../catalogue/keptCatalogue';
@@ -86,12 +87,12 @@ export function sourcePicturesOf(
  */
 export function createAutoChange(
   config: AppConfig,
-  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'wallpaperSchedule' | 'offlineStore' | 'logger'>,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'offlineStore' | 'logger'>,
+  schedule: WallpaperScheduleApi | null,
   favourites: FavouritesCubit | null,
   catalogue: ReadonlyMap<string, PictureItem>,
 ): AutoChangeCubit | null {
   const log = platform.logger.debug;
-  const schedule = platform.wallpaperSchedule;
   const galleries = galleriesOf(config);
   const firstGallery = galleries.keys().next().value;
   if (!config.pictureFeatures?.autoChange || !schedule || (!favourites && !firstGallery)) return null;

@@ -1,7 +1,6 @@
 import type { AppConfig, PhotoGallerySettings, PictureItem, RemoteImageSource } from '../../config/types';
 import type { OfflineStoreApi } from '../../platform/offlineStore';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { createProvider } from '../../toolkit/provider';
 import { systemClock, systemTimers, type Clock, type Timers } from '../../toolkit/time';
 import { pictureInfo } from '../details/pictureInfo';
 import { PictureBytesError, PictureCache } from './PictureCache';
@@ -115,11 +114,4 @@ export class RemoteFavourites {
     }
     return found;
   }
-}
-
-export const RemotePicturesScope = createProvider<RemotePictures>('RemotePictures');
-
-/** The app's remote pictures; null where nothing provides them (a test of a bundled gallery). */
-export function useRemotePictures(): RemotePictures | null {
-  return RemotePicturesScope.useOptional() ?? null;
 }

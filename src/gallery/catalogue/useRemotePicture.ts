@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { nextFrame } from '../../toolkit/time';
-import { useRemotePictures, type RemotePictures } from './RemotePictures';
+import type { RemotePictures } from './RemotePictures';
+import { useRemotePictures } from './RemotePicturesScope';
 
 export interface RemotePictureState {
   /** An object URL of the bytes once they are here and checked; null until then. */

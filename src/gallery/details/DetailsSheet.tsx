@@ -1,14 +1,14 @@
 import { Box, CircularProgress, Drawer, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import type { PictureItem } from '../../config/types';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import type { DominantColourCache } from './DominantColourCache';
 import { formatByteSize, pictureInfo, type PictureInfo } from './pictureInfo';
 import { keepPagingKeys } from '../../ui/keepPagingKeys';
 import { usePopGuard } from '../../toolkit/navigator';
 import { ColourSwatches } from './ColourSwatches';
 import { loadPictureBytes } from '../catalogue/pictureBytes';
-import { useRemotePictures } from '../catalogue/RemotePictures';
+import { useRemotePictures } from '../catalogue/RemotePicturesScope';
 
 interface Props {
   readonly picture: PictureItem;

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FavouritesSettings, PictureItem } from '../../config/types';
 import { useCubitState } from '../../toolkit/state';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
-import { PictureFeaturesScope } from '../features/PictureFeatureKit';
+import { PictureFeaturesScope } from '../features/PictureFeaturesScope';
 import { GalleryGrid } from '../grid/GalleryGrid';
 import { useViewerOpener } from '../grid/useViewerOpener';
 import type { FavouritesCubit } from './FavouritesCubit';
 import { favouritesTexts } from './favouritesTexts';
 import { favouritePictures, isRemoteFavourite } from './resolveFavourites';
-import { useRemotePictures } from '../catalogue/RemotePictures';
+import { useRemotePictures } from '../catalogue/RemotePicturesScope';
 
 /** The favourites, newest first, as a gallery: the same tiles, and the viewer pages through them. */
 export function FavouritesScreen({ settings }: { readonly settings: FavouritesSettings }) {

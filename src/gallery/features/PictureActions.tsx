@@ -11,10 +11,10 @@ import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { saveToDevice } from '../save/saveToDevice';
 import { AppMenu } from '../../ui/AppMenu';
 import { keepPagingKeys } from '../../ui/keepPagingKeys';
-import { usePictureFeatures } from './PictureFeatureKit';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePictureFeatures } from './PictureFeaturesScope';
+import { usePlatform } from '../../platform/PlatformScope';
 import { useSnackBars } from '../../toolkit/feedback';
-import { useRemotePictures } from '../catalogue/RemotePictures';
+import { useRemotePictures } from '../catalogue/RemotePicturesScope';
 import { useNavigator } from '../../toolkit/navigator';
 import { autoChangePage } from '../autoChange/autoChangeRoute';
 

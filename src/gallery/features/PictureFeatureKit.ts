@@ -1,6 +1,6 @@
 import type { AppConfig, PictureFeatures, PictureItem } from '../../config/types';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { createProvider } from '../../toolkit/provider';
+import type { WallpaperScheduleApi } from '../../platform/wallpaperSchedule';
 import type { AutoChangeCubit } from '../autoChange/AutoChangeCubit';
 import { createAutoChange } from '../autoChange/createAutoChange';
 import type { ColourCountClient } from '../details/ColourCountClient';
@@ -20,19 +20,11 @@ export interface PictureFeatureKit {
   readonly autoChange: AutoChangeCubit | null;
 }
 
-export const PictureFeaturesScope = createProvider<PictureFeatureKit>('PictureFeatures');
-
-/** The features' settings, or none when nothing provides them (an app configured without them). */
-export function usePictureFeatures(): PictureFeatureKit | undefined {
-  return PictureFeaturesScope.useOptional();
-}
-
 export function createPictureFeatureKit(
   config: AppConfig,
-  platform: Pick<
-    PlatformServices,
-    'preferences' | 'crash' | 'assets' | 'wallpaperSchedule' | 'offlineStore' | 'logger'
-  >,
+  platform: Pick<PlatformServices, 'preferences' | 'crash' | 'assets' | 'offlineStore' | 'logger'>,
+  /** The device's scheduler of wallpaper changes; null where there is none. */
+  schedule: WallpaperScheduleApi | null,
   colourCount: Pick<ColourCountClient, 'count'>,
 ): PictureFeatureKit {
   const features = config.pictureFeatures ?? {};
@@ -53,6 +45,6 @@ export function createPictureFeatureKit(
       loadThumbnail: platform.assets.loadThumbnailBytes,
       count: (bytes, count) => colourCount.count(bytes, count),
     }),
-    autoChange: createAutoChange(config, platform, favourites, catalogue),
+    autoChange: createAutoChange(config, platform, schedule, favourites, catalogue),
   };
 }

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PhotoGallerySettings } from '../../config/types';
 import { useAppConfig } from '../../config/AppConfigScope';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { screenSearch } from '../../screens/search';
 import { ActivityScreenFrame, ErrorPanel } from '../../ui';
 import { useSnackBars } from '../../toolkit/feedback';
@@ -11,7 +11,7 @@ import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/st
 import { GalleryCubit } from '../model/GalleryCubit';
 import { picturesOf, type GalleryState } from '../model/GalleryState';
 import { usePictureSourceFactory, type PictureFetcher } from '../model/PictureSource';
-import { useRemotePictures } from '../catalogue/RemotePictures';
+import { useRemotePictures } from '../catalogue/RemotePicturesScope';
 import { GalleryGrid } from './GalleryGrid';
 import { preloadPictureViewer } from './openPictureViewer';
 import { PullToRefresh } from './PullToRefresh';

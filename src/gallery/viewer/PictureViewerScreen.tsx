@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { themeOf } from '../../config/lookups';
 import type { PhotoGallerySettings, PictureList } from '../../config/types';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { SnackBarHost, useSnackBars } from '../../toolkit/feedback';
 import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../toolkit/navigator';
 import { buildTheme } from '../../toolkit/theme';
@@ -22,7 +22,7 @@ import { useViewerKeys } from './useViewerKeys';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
-import { useRemotePictures } from '../catalogue/RemotePictures';
+import { useRemotePictures } from '../catalogue/RemotePicturesScope';
 
 export interface PictureViewerScreenProps {
   readonly pictures: PictureList;

@@ -2,7 +2,7 @@ import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { PictureItem } from '../../config/types';
 import { assetUrl, thumbnailUrl } from '../../platform/assets';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { Icon, materialGlyph } from '../../toolkit/icons';
 import { CenteredOverlay } from '../CenteredOverlay';
 import { containedSize, type Size } from './zoomMath';

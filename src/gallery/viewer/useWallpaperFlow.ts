@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { useSnackBars } from '../../toolkit/feedback';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../toolkit/state';
 import { trackPresses } from '../../toolkit/taps';
@@ -11,7 +11,7 @@ import { showWallpaperError, showWallpaperSuccess } from '../wallpaper/wallpaper
 import { WallpaperFlowBloc, type WallpaperProgress } from '../wallpaper/WallpaperFlowBloc';
 import type { ViewerPlace } from '../wallpaper/WallpaperFlowState';
 import { useLocationDialog } from '../wallpaper/WallpaperLocationDialog';
-import { useRemotePictures } from '../catalogue/RemotePictures';
+import { useRemotePictures } from '../catalogue/RemotePicturesScope';
 import type { RemoteImageSource } from '../../config/types';
 import { WallpaperServicesScope } from '../wallpaper/WallpaperServicesScope';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { screenDensity } from '../../toolkit/dom';
 import type { CropWork } from './CropController';
 import type { Size } from './displayCopy';

@@ -16,8 +16,8 @@ export function DeviceLayer({
   return createPortal(
     <Surround>
       <div className="device-layer">
-        {[...current.entries()].map(([id, view]) => (
-          <Fragment key={id}>{view}</Fragment>
+        {[...current.entries()].map(([id, { Component, props }]) => (
+          <Component key={id} {...(props as object)} />
         ))}
       </div>
     </Surround>,

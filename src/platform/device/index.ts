@@ -4,5 +4,5 @@ import { DeviceLayer as SimulatedDeviceLayer } from './DeviceLayer';
 export const DeviceLayer: typeof SimulatedDeviceLayer = __SIMULATED_DEVICE__
   ? SimulatedDeviceLayer
   : () => null;
-export { hideDeviceView, showDeviceView } from './deviceViews';
+export { deviceView, hideDeviceView, showDeviceView, type DeviceView } from './deviceViews';
 export { simulatedDevice, SimulatedDevice, type PlatformCall } from './SimulatedDevice';

@@ -1,10 +1,10 @@
+import { loadOnce } from '../../toolkit/loadOnce';
 import type { FilesApi } from '../files';
 import type { OfflineStoreApi } from '../offlineStore';
 import { isNative, platformName } from '../platformName';
 import type { WallpaperApi } from '../wallpaper';
 import type { WallpaperScheduleApi } from './api';
 import { nativeWallpaperSchedule } from './native';
-import { createWebWallpaperSchedule } from './web';
 
 export type {
   ChangeInterval,
@@ -19,16 +19,19 @@ export type {
 export { isQuiet } from './changeTimes';
 
 /**
- * The device's scheduler of wallpaper changes; null where no app can set the wallpaper (iOS), so
- * the feature is absent there.
+ * The device's scheduler of wallpaper changes, made once when first asked for; null where no app can
+ * set the wallpaper (iOS), so the feature is absent there. The simulated device's job (a chunk of its
+ * own) starts then: its timer runs while the page is open, so nothing is lost by starting it late.
  */
 export function createWallpaperSchedule(
   files: () => Promise<FilesApi>,
   wallpaper: WallpaperApi,
   offlineStore: () => Promise<OfflineStoreApi>,
-): WallpaperScheduleApi | null {
+): (() => Promise<WallpaperScheduleApi>) | null {
   if (platformName() === 'ios') return null;
-  return !__SIMULATED_DEVICE__ || isNative()
-    ? nativeWallpaperSchedule
-    : createWebWallpaperSchedule(files, wallpaper, offlineStore);
+  return loadOnce<WallpaperScheduleApi>(async () =>
+    !__SIMULATED_DEVICE__ || isNative()
+      ? nativeWallpaperSchedule
+      : (await import('./web')).createWebWallpaperSchedule(files, wallpaper, offlineStore),
+  ).load;
 }

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { PlatformScope } from '../../platform/PlatformServices';
+import { PlatformScope } from '../../platform/PlatformScope';
 import { SnackBarQueue, SnackBarScope } from '../../toolkit/feedback';
 import type { PageShowing, WebViewApi } from '../../platform/webView';
 import { createTestServices } from '../../test/createTestServices';

@@ -1,6 +1,6 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import type { PageShowing } from '../../platform/webView';
 import { after } from '../../toolkit/time';
 import { useOpenLink } from '../links/useOpenLink';

@@ -7,7 +7,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { cssColor, textStyleCss } from '../../toolkit/theme';
 import { SizedPicture } from '../../ui';
 import { linkCardAddress } from '../../config/lookups';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { useSnackBars } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { STORE_FAILURE_TEXT, useOpenLink } from '../links/useOpenLink';

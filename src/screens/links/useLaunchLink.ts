@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { launchLink } from './launchLink';
 
 /** `launchLink` on the platform's URL launcher. */

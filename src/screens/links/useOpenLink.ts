@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { useCallback } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { useSnackBars } from '../../toolkit/feedback';
 import { showErrorSnackBar } from '../../ui/errorSnackBar';
 import { useLaunchLink } from './useLaunchLink';

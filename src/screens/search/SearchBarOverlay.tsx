@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { deferredComponent } from '../../toolkit/deferredComponent';
 import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import { motionDuration } from '../../toolkit/motion';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state';
 import type { ScreenSearch } from '../../ui';
 import { SearchBarOverlay } from './SearchBarOverlay';

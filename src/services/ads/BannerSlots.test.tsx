@@ -6,6 +6,7 @@ import type { AdsSdk, BannerAd } from '../../platform/ads';
 import { settle } from '../../test/fakes';
 import { BannerRegistry } from './BannerRegistry';
 import { BannerSlots } from './BannerSlots';
+import { bannerSlotView } from './BannerSlotView';
 
 const config = fixtureConfig();
 const dashboard = config.activities[0]?.settings as ActivitySettings;
@@ -36,8 +37,8 @@ function fakeSdk(units: BannerUnitConfig[] = []) {
 describe('BannerSlots', () => {
   it('is absent when the activity shows no banner, and an empty box without units', async () => {
     const { banners, slots } = fakeSdk();
-    expect(slots.slot({ ...dashboard, showBanner: false })).toBeNull();
-    render(slots.slot(dashboard));
+    expect(bannerSlotView(slots, { ...dashboard, showBanner: false })).toBeNull();
+    render(bannerSlotView(slots, dashboard));
     await act(settle);
     expect(screen.getByTestId('banner-slot').style.height).toBe('0px');
     expect(banners).toEqual([]);
@@ -45,10 +46,10 @@ describe('BannerSlots', () => {
 
   it('loads a new banner for every build and releases the one a rebuild superseded', async () => {
     const { banners, slots } = fakeSdk([{ kind: 'banner', adUnitId: 'banner-unit' }]);
-    const view = render(slots.slot(dashboard));
+    const view = render(bannerSlotView(slots, dashboard));
     await act(settle);
     expect(banners).toEqual([{ adUnitId: 'banner-unit', loaded: true, released: false }]);
-    view.rerender(slots.slot(dashboard));
+    view.rerender(bannerSlotView(slots, dashboard));
     await act(settle);
     expect(banners.map((b) => b.released)).toEqual([true, false]);
     view.unmount();

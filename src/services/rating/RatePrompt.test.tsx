@@ -62,7 +62,7 @@ function world(
       tellFailure: (message) => void told.push(message),
       report: (error) => void reported.push(error),
     });
-    prompt.start(RateDialog);
+    prompt.start((props) => <RateDialog {...props} />);
     if (startOptions.tryShowAtOnce) prompt.tryShow(navigator);
     await settle();
     return prompt;
@@ -199,7 +199,7 @@ describe('RatePrompt', () => {
       tellFailure: () => undefined,
       report: () => undefined,
     });
-    prompt.start(RateDialog);
+    prompt.start((props) => <RateDialog {...props} />);
     await settle();
     await w.tryShow(prompt);
     expect(w.dialogs()).toBe(0);

@@ -1,7 +1,7 @@
 import { Button, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { textRoleVariants } from '../theme';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useSnackBars } from './snackBars';
+import { useSnackBars } from './snackBarScope';
 
 /**
  * Shows the queue's current snack bar. Render one host per screen above its bottom bar; only the

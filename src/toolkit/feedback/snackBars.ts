@@ -1,5 +1,3 @@
-import { createProvider } from '../provider';
-
 /**
  * Snack bars, one at a time: a later one waits until the current one has gone (Material behaviour).
  */
@@ -98,7 +96,3 @@ export class SnackBarQueue {
     for (const listener of [...this.listeners]) listener(this.current);
   }
 }
-
-/** The app's snack-bar queue, provided by the root. */
-export const SnackBarScope = createProvider<SnackBarQueue>('SnackBarQueue');
-export const useSnackBars = SnackBarScope.use;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useSnackBars } from './snackBars';
+import { useSnackBars } from './snackBarScope';
 
 /** Whether a snack bar is on screen; floating buttons move up out of its way, as on a phone. */
 export function useSnackBarShowing(): boolean {

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { CrashReporter } from '../../platform/crash';
-import { usePlatform } from '../../platform/PlatformServices';
+import { usePlatform } from '../../platform/PlatformScope';
 import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import { useNavigator, useRouteEntry } from '../../toolkit/navigator';
 import { ErrorPanel } from '../ErrorPanel';

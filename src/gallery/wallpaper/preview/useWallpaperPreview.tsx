@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { usePlatform } from '../../../platform/PlatformServices';
-import { usePictureFeatures } from '../../features/PictureFeatureKit';
+import { usePlatform } from '../../../platform/PlatformScope';
+import { usePictureFeatures } from '../../features/PictureFeaturesScope';
 import { LockScreenPreview } from './LockScreenPreview';
 import { PreviewToggle } from './PreviewToggle';
 

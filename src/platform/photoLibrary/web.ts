@@ -1,4 +1,4 @@
-import { hideDeviceView, showDeviceView, simulatedDevice } from '../device';
+import { deviceView, hideDeviceView, showDeviceView, simulatedDevice } from '../device';
 import { PhotoLibraryError, type PhotoLibraryApi } from './api';
 import { SavedPhotoNotice } from './SavedPhotoNotice';
 
@@ -9,6 +9,7 @@ export interface SavedPhoto {
 }
 
 const NOTICE_ID = 'saved-photo';
+const notice = async () => SavedPhotoNotice;
 /** The notice covers the top of the screen, so it goes by itself after a while. */
 const NOTICE_MS = 8000;
 
@@ -39,7 +40,7 @@ export function createWebPhotoLibrary(): PhotoLibraryApi {
       if (fails) throw new PhotoLibraryError('failed', 'The photo library is full.');
       const photo = { fileName, albumName, bytes: bytes.slice() };
       saved.push(photo);
-      showDeviceView(NOTICE_ID, <SavedPhotoNotice {...photo} onClose={() => hideDeviceView(NOTICE_ID)} />);
+      showDeviceView(NOTICE_ID, deviceView(notice, { ...photo, onClose: () => hideDeviceView(NOTICE_ID) }));
       clearTimeout(hideTimer);
       hideTimer = setTimeout(() => hideDeviceView(NOTICE_ID), NOTICE_MS);
     },

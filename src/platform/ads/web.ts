@@ -1,9 +1,10 @@
-import { hideDeviceView, showDeviceView, simulatedDevice, type SimulatedDevice } from '../device';
+import { deviceView, hideDeviceView, showDeviceView, simulatedDevice, type SimulatedDevice } from '../device';
 import type { AdsSdk, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd } from './api';
-import { TestInterstitialView } from './TestInterstitialView';
 
 const INTERSTITIAL_VIEW = 'ads.interstitial';
 const SIMULATED_ADAPTER = 'com.simulated.device.TestAdapter';
+const loadInterstitialView = () =>
+  import('./TestInterstitialView').then((module) => module.TestInterstitialView);
 
 /**
  * The simulated device's ads SDK: test interstitials and banners, every call recorded under "ads".
@@ -88,7 +89,7 @@ class SimulatedInterstitial implements InterstitialAd {
     this.releaseBack = this.ads.device.claimBack(() => this.close());
     showDeviceView(
       INTERSTITIAL_VIEW,
-      <TestInterstitialView adUnitId={this.adUnitId} onClose={() => this.close()} />,
+      deviceView(loadInterstitialView, { adUnitId: this.adUnitId, onClose: () => this.close() }),
     );
     queueMicrotask(() => {
       this.ads.device.record('ads', 'interstitialImpression', { adUnitId: this.adUnitId });

@@ -6,7 +6,7 @@ import type { NavigatorController } from '../../toolkit/navigator';
 import { systemClock, type Clock } from '../../toolkit/time/clock';
 import type { StoredPreferences } from '../preferences/StoredPreferences';
 import { RateAppConditions } from './RateAppConditions';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import type { RateChoice, RateDialogProps } from './RateDialog';
 import { STORE_FAILURE_TEXT } from '../../screens/links/linkTexts';
 
@@ -35,7 +35,7 @@ function storePageAddress(platform: PlatformName, conditions: RateAppConditions)
 /** The rate-the-app prompt: set up once at start-up, tried after every screen frame is drawn. */
 export class RatePrompt {
   private readonly settings: RatePromptSettings;
-  private dialog: ComponentType<RateDialogProps> | null = null;
+  private dialog: ((props: RateDialogProps) => ReactNode) | null = null;
   private conditions: RateAppConditions | null = null;
   private ready = false;
   // The conditions do not change while the dialog is open, so without this every frame drawn under
@@ -69,10 +69,10 @@ export class RatePrompt {
 
   /**
    * Reads the stored conditions (and counts this launch); screens drawn meanwhile ask once they are
-   * read. `dialog` is the view the prompt shows, handed over by the UI: the services are built
+   * read. `dialog` draws the view the prompt shows, handed over by the UI: the services are built
    * before the UI's code has loaded.
    */
-  start(dialog: ComponentType<RateDialogProps>): void {
+  start(dialog: (props: RateDialogProps) => ReactNode): void {
     this.dialog = dialog;
     const { settings } = this;
     if (!settings.enabled) return;
@@ -145,15 +145,12 @@ export class RatePrompt {
       await review.requestReview();
       return;
     }
-    const Dialog = this.dialog;
-    if (!Dialog) return;
-    const choice = await navigator.showDialog<RateChoice>(
-      (close) => <Dialog message={message} close={close} />,
-      {
-        dismissible: true,
-        label: 'Rate app',
-      },
-    );
+    const dialog = this.dialog;
+    if (!dialog) return;
+    const choice = await navigator.showDialog<RateChoice>((close) => dialog({ message, close }), {
+      dismissible: true,
+      label: 'Rate app',
+    });
     if (choice !== 'rate') {
       // Closing the dialog without a button counts as "maybe later".
       await conditions.record(choice ?? 'later');

@@ -1,7 +1,8 @@
 import type { DebugLog } from '../../toolkit/logging';
-import { showDeviceView, simulatedDevice } from '../device';
+import { deviceView, showDeviceView, simulatedDevice } from '../device';
 import { parseInsets, SIDES, type SystemBarInsets } from './api';
-import { SystemBarsView } from './SystemBarsView';
+
+const loadBarsView = () => import('./SystemBarsView').then((module) => module.SystemBarsView);
 
 /**
  * Plays a phone's system bars from `?insets=top,right,bottom,left`: the page gets the same
@@ -18,7 +19,7 @@ export function playSystemBars(root: HTMLElement, log: DebugLog): SystemBarInset
     return null;
   }
   for (const side of SIDES) root.style.setProperty(`--safe-area-inset-${side}`, `${insets[side]}px`);
-  showDeviceView('system-bars', <SystemBarsView insets={insets} />);
+  showDeviceView('system-bars', deviceView(loadBarsView, { insets }));
   device.expose('systemBars', { insets });
   return insets;
 }

@@ -1,8 +1,9 @@
-import { hideDeviceView, showDeviceView, simulatedDevice } from '../device';
+import { deviceView, hideDeviceView, showDeviceView, simulatedDevice } from '../device';
 import type { ShareApi } from './api';
 import { ShareSheet } from './ShareSheet';
 
 const SHEET_ID = 'share-sheet';
+const sheet = async () => ShareSheet;
 
 /**
  * The simulated device's share sheet: records the call (arguments in the platform's order) and
@@ -25,12 +26,12 @@ export function createWebShare(): ShareApi {
       const releaseBack = device.claimBack(close);
       showDeviceView(
         SHEET_ID,
-        <ShareSheet
-          title={args.sharePopupTitle}
-          fileName={args.fileName}
-          mimeType={args.mimeType}
-          onClose={close}
-        />,
+        deviceView(sheet, {
+          title: args.sharePopupTitle,
+          fileName: args.fileName,
+          mimeType: args.mimeType,
+          onClose: close,
+        }),
       );
     },
   };
