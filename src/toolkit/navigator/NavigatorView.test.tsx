@@ -66,4 +66,25 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     expect(renders).toEqual(['top, back', 'covered, back', 'top, back']);
   });
+
+  it.each([
+    ['the top page popped', (nav: NavigatorController) => void nav.pop()],
+    ['a page removed from below the top', (nav: NavigatorController) => nav.remove(nav.stack[1]!)],
+  ])('animates %s out, then takes it away', (_case, leave) => {
+    const navigator = new NavigatorController({
+      routeTable: new Map([['/home', () => <p>home</p>]]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} platform="android" />);
+    const page = (name: string) => ({ name, build: () => <p>{name}</p>, transition: 'platform' as const });
+    act(() => void navigator.push(page('/a')));
+    act(() => void navigator.push(page('/b')));
+    const pages = [...navigator.stack];
+    act(() => leave(navigator));
+    const gone = pages.find((entry) => entry.leaving)!;
+    const layer = document.querySelector<HTMLElement>(`[data-route="${gone.name}"]`)!;
+    expect(layer.getAttribute('data-phase')).toBe('exit');
+    fireEvent.animationEnd(layer);
+    expect(document.querySelector(`[data-route="${gone.name}"]`)).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import {
   Fragment,
+  memo,
   useEffect,
   useMemo,
   useRef,
@@ -60,6 +61,7 @@ export function NavigatorView({
               platform={platform}
               covered={entry !== topPage && !entry.leaving && !isBelowLeaving(stack, entry, topPage)}
               inert={entry !== topPage || topEntry !== entry}
+              leaving={entry.leaving}
               boundary={pageBoundary}
             />
           ) : (
@@ -84,10 +86,21 @@ interface LayerProps {
   readonly platform: PlatformStyle;
   readonly covered: boolean;
   readonly inert: boolean;
+  /** The entry's own flag, which the controller sets in place: passed so the layer sees it change. */
+  readonly leaving: boolean;
   readonly boundary: RouteBoundary;
 }
 
-function PageLayer({ entry, navigator, platform, covered, inert, boundary: Boundary }: LayerProps) {
+// Memoised: a push or pop renders the pages whose place changed, not every page below them.
+const PageLayer = memo(function PageLayer({
+  entry,
+  navigator,
+  platform,
+  covered,
+  inert,
+  leaving,
+  boundary: Boundary,
+}: LayerProps) {
   const animated = entry.transition === 'platform' && entry.id !== 1 && !prefersReducedMotion();
   const [entered, setEntered] = useState(!animated);
 
@@ -95,7 +108,7 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
   const content = useMemo(() => entry.build(), [entry]);
 
   useEffect(() => {
-    if (!entry.leaving) return undefined;
+    if (!leaving) return undefined;
     // Without an animation there is no animationend to wait for; with one, a hidden tab may never
     // deliver it, so a timer finishes the exit as well.
     if (!animated) {
@@ -104,7 +117,7 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
     }
     const timer = setTimeout(() => navigator.finishLeaving(entry), 600);
     return () => clearTimeout(timer);
-  }, [entry, entry.leaving, animated, navigator]);
+  }, [entry, leaving, animated, navigator]);
 
   useEffect(() => {
     if (entered) return undefined;
@@ -118,10 +131,10 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
   // count: a dialog the page renders into a portal is above it and guards itself.
   const guard = useTapGuard(entered && !inert);
 
-  const phase = entry.leaving ? 'exit' : entered ? undefined : 'enter';
+  const phase = leaving ? 'exit' : entered ? undefined : 'enter';
   const onAnimationEnd = (event: AnimationEvent) => {
     if (event.target !== event.currentTarget) return;
-    if (entry.leaving) navigator.finishLeaving(entry);
+    if (leaving) navigator.finishLeaving(entry);
     else setEntered(true);
   };
 
@@ -145,7 +158,7 @@ function PageLayer({ entry, navigator, platform, covered, inert, boundary: Bound
       </div>
     </RouteEntryContext.Provider>
   );
-}
+});
 
 /** Whether the event comes from inside the element it is handled on, not from a portal of it. */
 function fromInside(event: SyntheticEvent): boolean {
