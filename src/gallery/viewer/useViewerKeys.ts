@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { onWindowEvent } from '../../toolkit/dom';
 import type { PagerHandle } from './PicturePager';
 
@@ -13,10 +13,12 @@ interface Options {
 
 /**
  * The viewer's keyboard: arrow keys page; with the controls hidden, Enter or Space brings them
- * back as a tap does (without it a keyboard could only leave the picture).
+ * back as a tap does (without it a keyboard could only leave the picture). The keys are listened to
+ * from the commit that draws the viewer: effects run after the frame, and a key pressed as soon as
+ * the picture shows would be lost.
  */
 export function useViewerKeys({ paging, controlsHidden, pager, showControls }: Options): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!paging) return undefined;
     return onWindowEvent('keydown', (event) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
@@ -27,7 +29,7 @@ export function useViewerKeys({ paging, controlsHidden, pager, showControls }: O
     });
   }, [paging, pager]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!controlsHidden) return undefined;
     return onWindowEvent('keydown', (event) => {
       if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
