@@ -23,7 +23,10 @@ export function catalogueServerPerTest(): {
   test.beforeEach(async () => {
     current = await startCatalogueServer({ count: 6, origin: CATALOGUE_ORIGIN });
   });
-  test.afterEach(async () => {
+  test.afterEach(async ({ page }) => {
+    // A picture the page still fetches as the test ends would find the server gone: its route goes
+    // first, and what it was answering is dropped rather than failing the test.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await current?.close();
   });
   const server = () => {
