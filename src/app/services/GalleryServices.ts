@@ -10,7 +10,10 @@ import { createPictureFeatureKit, type PictureFeatureKit } from '../../gallery/f
  * is built when the UI's code loads (`AppServices.gallery`), and its code is fetched with that.
  */
 export interface GalleryServices {
-  /** Favourites, the colour counts of the details, the automatic changes: what the configured picture features keep. */
+  /**
+   * Favourites, the colour counts of the details, the automatic changes: what the configured picture
+   * features keep.
+   */
   readonly pictureFeatures: PictureFeatureKit;
   /** The cache and sources of galleries fed from remote catalogues. */
   readonly remotePictures: RemotePictures;

@@ -170,11 +170,11 @@ const FOCUS_HISTORY = 16;
 
 /**
  * Keyboard focus follows the pages: a page that comes on top takes focus (its own container, so
- * reading starts at its top) right after its first frame, and a page that is uncovered again gives it back to the control that
- * had it, or to the latest one still on screen when that control has gone (the crop button after
- * the location dialog: focus returns to "SET AS WALLPAPER"). A page that already holds focus, e.g.
- * from an autofocused field or a dialog restoring it, keeps it. The same happens when the focused
- * control itself goes away.
+ * reading starts at its top) right after its first frame, and a page that is uncovered again gives
+ * it back to the control that had it, or to the latest one still on screen when that control has
+ * gone (the crop button after the location dialog: focus returns to "SET AS WALLPAPER"). A page
+ * that already holds focus, e.g. from an autofocused field or a dialog restoring it, keeps it. The
+ * same happens when the focused control itself goes away.
  */
 function usePageFocus(inert: boolean, initial: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
