@@ -139,11 +139,12 @@ function loadGalleryServices(
   workers: AppWorkers,
 ): OnceLoader<GalleryServices> {
   return loadOnce(async () => {
-    // The scheduler's code is fetched beside the services' own, not after it.
-    const [{ createGalleryServices }] = await Promise.all([
+    // The scheduler's code is fetched beside the services' own, not after it; it is ready before any
+    // screen asks the services something, and the simulated device's job starts running here.
+    const [{ galleryServicesOf }, schedule] = await Promise.all([
       import('./GalleryServices'),
       platform.wallpaperSchedule?.(),
     ]);
-    return createGalleryServices(config, platform, workers.colourCount);
+    return galleryServicesOf(config, platform, schedule ?? null, workers.colourCount);
   });
 }

@@ -21,16 +21,6 @@ export interface GalleryServices {
   readonly dispose: () => void;
 }
 
-export async function createGalleryServices(
-  config: AppConfig,
-  platform: PlatformServices,
-  colourCount: Pick<ColourCountClient, 'count'>,
-): Promise<GalleryServices> {
-  // Ready before any screen asks it something; the simulated device's job starts running here.
-  const schedule = (await platform.wallpaperSchedule?.()) ?? null;
-  return galleryServicesOf(config, platform, schedule, colourCount);
-}
-
 /** The services around a scheduler that is already there. */
 export function galleryServicesOf(
   config: AppConfig,
