@@ -25,12 +25,10 @@ export function delay(delayMs: number, timers: Timers = systemTimers): Promise<v
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, 100);
-    nextFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+    afterFrame(() => {
+      clearTimeout(fallback);
+      resolve();
+    });
   });
 }
 
